@@ -1,0 +1,14 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.ts'],
+  roots: ['<rootDir>/src', '<rootDir>/devserver'],
+  // Navigation transitions and redux-persist's rehydrate timeout run on timers; real timers would
+  // fire after a test ends. Tests that talk to a real HTTP server switch to real timers themselves.
+  fakeTimers: { enableGlobally: true },
+  // jest-expo's list plus react-redux and immer, whose react-native builds are untranspiled ESM.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux|immer))',
+    '/node_modules/react-native-reanimated/plugin/',
+  ],
+};

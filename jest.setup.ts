@@ -1,0 +1,27 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// SafeAreaProvider renders nothing until native insets arrive; the package's mock supplies them.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// react-native-webview reaches for a TurboModule at import time and ships no mock.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+// jest-expo leaves Constants.expoConfig empty, which makes expo-linking's createURL throw.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { expo } = jest.requireActual('./app.json');
+  const constants = Object.create(actual.default);
+  Object.defineProperty(constants, 'expoConfig', { value: expo });
+  return { __esModule: true, ...actual, default: constants };
+});
+
+// Each device capability runs on its in-memory fake; a test sets what the "device" answers
+// through the fake's own controls (import the fake module to reach them).
+jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));

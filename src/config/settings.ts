@@ -1,0 +1,79 @@
+/**
+ * Build settings. Values come from EXPO_PUBLIC_* variables (from the environment or the .env
+ * files that Expo loads at build time), never from literals in the code. Without an origin the
+ * web build talks to the page's own origin and native builds to the stand-in backend on this
+ * machine.
+ */
+export interface Settings {
+  mainOrigin: string;
+  travelOrigin: string;
+  travelAccessToken: string;
+  sentryDsn: string;
+  iosStoreUrl: string;
+  iosAppStoreId: string;
+  supportPhone: string;
+  supportEmail: string;
+  supportWhatsapp: string;
+}
+
+export type RawSettings = { [K in keyof Settings]?: string };
+
+const NATIVE_DEFAULT_ORIGIN = 'http://localhost:8080';
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export class SettingsError extends Error {}
+
+/** Refuses an origin that would send the dealer's token in the clear. */
+export function checkOrigin(name: string, origin: string): string {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    throw new SettingsError(`${name} is not a valid URL: "${origin}"`);
+  }
+  const loopback = LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && loopback)) {
+    return `${url.protocol}//${url.host}`;
+  }
+  throw new SettingsError(
+    `${name} must be an https origin (http is allowed only for localhost): "${origin}"`,
+  );
+}
+
+export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined): Settings {
+  const fallbackOrigin = pageOrigin ?? NATIVE_DEFAULT_ORIGIN;
+  const mainOrigin = checkOrigin('EXPO_PUBLIC_MAIN_ORIGIN', raw.mainOrigin || fallbackOrigin);
+  const travelOrigin = checkOrigin('EXPO_PUBLIC_TRAVEL_ORIGIN', raw.travelOrigin || fallbackOrigin);
+  return {
+    mainOrigin,
+    travelOrigin,
+    travelAccessToken: raw.travelAccessToken ?? '',
+    sentryDsn: raw.sentryDsn ?? '',
+    iosStoreUrl: raw.iosStoreUrl ?? '',
+    iosAppStoreId: raw.iosAppStoreId ?? '',
+    supportPhone: raw.supportPhone ?? '',
+    supportEmail: raw.supportEmail ?? '',
+    supportWhatsapp: raw.supportWhatsapp ?? '',
+  };
+}
+
+// Each variable is spelled out: the bundler inlines process.env.EXPO_PUBLIC_* only when written
+// literally.
+const raw: RawSettings = {
+  mainOrigin: process.env.EXPO_PUBLIC_MAIN_ORIGIN,
+  travelOrigin: process.env.EXPO_PUBLIC_TRAVEL_ORIGIN,
+  travelAccessToken: process.env.EXPO_PUBLIC_TRAVEL_ACCESS_TOKEN,
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
+  iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
+  supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+};
+
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : undefined;
+}
+
+export const settings: Settings = resolveSettings(raw, pageOrigin());

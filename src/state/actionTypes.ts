@@ -1,0 +1,82 @@
+const names = [
+  'DEVICE_TOKEN',
+  'IS_ONBOARDING',
+  'APP_SETTING',
+  'LOGIN_USER',
+  'REGISTER_USER',
+  'ALL_NOTIFICATIONS',
+  'USER_DETAILS',
+  'USER_HOME',
+  'USER_BALANCE',
+  'USER_OPERATOR',
+  'HOME_OPERATOR',
+  'USER_SUB_OPERATOR',
+  'OPERATOR_AMOUNT',
+  'COMPANY_CODE',
+  'OFFICE_CODE',
+  'MONTHS',
+  'OPERATOR_PACKAGE',
+  'CHECK_PAYMENT',
+  'EXECUTE_PAYMENT',
+  'PAYMENT_MODE',
+  'BANK_NAME',
+  'PAYMENT_GATEWAY',
+  'ADD_MONEY_REQUESTS',
+  'OPERATOR_FIELDS',
+  'LEGAL_DOCUMENTS',
+  'LEGAL_DOCUMENTS_DETAILS',
+  'ALL_DEALERS',
+  'DEALER_DETAILS',
+  'RECEIVER_DETAILS',
+  'ALL_QUERIES',
+  'QUERY_TYPE',
+  'ALL_TRANSACTION_HISTORY',
+  'ALL_PENDING_TRANSACTION_HISTORY',
+  'RECHARGE_HISTORY',
+  'WALLET_HISTORY',
+  'REMITTANCE_HISTORY',
+  'COMMISSION_HISTORY',
+  'MAIN_SETTING',
+  'PAYMENT_SETTING',
+  'SERVICE_PROVIDER',
+  'CHANGE_LOGS',
+  'COMMISSION_LOGS',
+  'ALL_COUNTRIES',
+  'ALL_STATES',
+  'COUNTRY_LIST',
+  'STATE_LIST',
+  'RECENT_RECHARGE',
+  'REMITTANCE_CUSTOMER',
+  'GET_CALCULATION',
+  'SEND_MONEY',
+  'OTP',
+  'MANUAL_OPERATORS',
+  'TOUCH_ID',
+  'APP_SECURITY',
+  'BIOMETRIC_LOGIN',
+  'TRANSACTION_LOCK',
+  'APP_LOCK',
+  'FAVOURITE_LIST',
+  'DEVICE_LIST',
+  'FLIGHT_BOOKING_DETAILS',
+  'BUS_BOOKING_DETAILS',
+  'SECTOR_LIST',
+  'SEARCH_FLIGHT',
+  'BUS_ROUTES',
+  'SEARCH_BUS',
+  'LOGOUT_USER',
+] as const;
+
+export type ActionType = (typeof names)[number];
+
+/** Each action type's value is its own name. */
+export const actionTypes = Object.freeze(
+  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in ActionType]: K },
+);
+
+export const actionTypeNames: readonly ActionType[] = names;
+
+export interface AppAction<T extends ActionType = ActionType, P = unknown> {
+  type: T;
+  payload: P;
+}

@@ -1,0 +1,64 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  persistReducer,
+  persistStore,
+  type Storage,
+} from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import { authReducer } from './authReducer';
+import { deserialize, recordTransform } from './persistence';
+
+/** Writes are coalesced: a burst of dispatches serialises the record once per interval. */
+export const PERSIST_THROTTLE_MS = 300;
+
+export interface StoreOptions {
+  storage: Storage;
+  /** The toolkit's immutability and serializability checks (on in development). */
+  devChecks?: boolean;
+  throttle?: number;
+}
+
+const rootReducer = combineReducers({ authReducer });
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function createAppStore({ storage, devChecks = false, throttle = PERSIST_THROTTLE_MS }: StoreOptions) {
+  // redux-persist reads `deserialize` at run time but leaves it out of its config type.
+  const restoreOptions = { deserialize } as object;
+  const persisted = persistReducer<RootState>(
+    {
+      ...restoreOptions,
+      key: 'root',
+      storage,
+      whitelist: ['authReducer'],
+      // Each stored field replaces the initial one whole; absent fields keep their initial value.
+      stateReconciler: autoMergeLevel2,
+      transforms: [recordTransform],
+      throttle,
+      debug: false,
+    },
+    rootReducer,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    devTools: false,
+    middleware: (getDefault) =>
+      getDefault({
+        immutableCheck: devChecks ? { warnAfter: 200 } : false,
+        serializableCheck: devChecks
+          ? { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 200 }
+          : false,
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
