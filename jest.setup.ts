@@ -5,7 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // SafeAreaProvider renders nothing until native insets arrive; the package's mock supplies them.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // react-native-webview reaches for a TurboModule at import time and ships no mock.
 jest.mock('react-native-webview', () => {

@@ -23,12 +23,19 @@ export interface StoreOptions {
   /** The toolkit's immutability and serializability checks (on in development). */
   devChecks?: boolean;
   throttle?: number;
+  /** How long the restore may take before the app starts from the initial record (0: no limit). */
+  restoreTimeout?: number;
 }
 
 const rootReducer = combineReducers({ authReducer });
 export type RootState = ReturnType<typeof rootReducer>;
 
-export function createAppStore({ storage, devChecks = false, throttle = PERSIST_THROTTLE_MS }: StoreOptions) {
+export function createAppStore({
+  storage,
+  devChecks = false,
+  throttle = PERSIST_THROTTLE_MS,
+  restoreTimeout = 5000,
+}: StoreOptions) {
   // redux-persist reads `deserialize` at run time but leaves it out of its config type.
   const restoreOptions = { deserialize } as object;
   const persisted = persistReducer<RootState>(
@@ -41,6 +48,7 @@ export function createAppStore({ storage, devChecks = false, throttle = PERSIST_
       stateReconciler: autoMergeLevel2,
       transforms: [recordTransform],
       throttle,
+      timeout: restoreTimeout,
       debug: false,
     },
     rootReducer,

@@ -1,0 +1,89 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { logger } from '../app/logger';
+import { emitUnauthorized } from './events';
+
+export const UNAUTHENTICATED = 'Unauthenticated';
+export const NETWORK_ERROR = 'Network Error';
+
+export interface ClientOptions {
+  /** Origin plus base path, e.g. "https://api.example.com/v2"; read for each request. */
+  baseURL: () => string;
+  headers: Record<string, string>;
+  /** Read afresh for every request, so a sign-in or sign-out counts from the next request on. */
+  getToken: () => Promise<string | undefined>;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Sends a POST without the empty-object body the clients add otherwise. */
+    removeDeviceId?: boolean;
+  }
+}
+
+/** Base and path with exactly one "/" between them; a query in the path stays as it is. */
+export function joinPath(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function isFormData(data: unknown): boolean {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+function describe(config: InternalAxiosRequestConfig | undefined) {
+  return { method: config?.method?.toUpperCase(), path: config?.url?.split('?')[0] };
+}
+
+export function createApiClient({ baseURL, headers, getToken }: ClientOptions): AxiosInstance {
+  const client = axios.create({
+    headers,
+    // Every status is an answer; the response rules below sort them.
+    validateStatus: () => true,
+  });
+
+  client.interceptors.request.use(async (config) => {
+    const method = (config.method ?? 'get').toUpperCase();
+    if (method === 'POST' && !config.removeDeviceId && !config.data) config.data = {};
+    const token = await getToken();
+    const requestHeaders = AxiosHeaders.from(config.headers);
+    if (token) requestHeaders.set('Authorization', `Bearer ${token}`);
+    else requestHeaders.delete('Authorization');
+    // With the JSON default axios would serialise a form as JSON; naming multipart lets the
+    // platform add the boundary itself.
+    if (isFormData(config.data)) requestHeaders.setContentType('multipart/form-data');
+    config.headers = requestHeaders;
+    config.url = joinPath(baseURL(), config.url ?? '');
+    return config;
+  });
+
+  client.interceptors.response.use(
+    (response: AxiosResponse) => {
+      if (response.status === 401) {
+        emitUnauthorized();
+        return Promise.reject(UNAUTHENTICATED);
+      }
+      if (response.status >= 500 && response.status <= 599) {
+        logger.failure('request failed', {
+          ...describe(response.config),
+          status: response.status,
+          message: NETWORK_ERROR,
+        });
+        return Promise.reject(NETWORK_ERROR);
+      }
+      return response;
+    },
+    (error: unknown) => {
+      const config = (error as { config?: InternalAxiosRequestConfig }).config;
+      const message = (error as { message?: string }).message ?? 'no answer';
+      logger.failure('request failed', { ...describe(config), message });
+      return Promise.reject(error);
+    },
+  );
+
+  return client;
+}

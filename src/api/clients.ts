@@ -1,0 +1,27 @@
+import { settings } from '../config/settings';
+import { secureStore } from '../platform/secureStore';
+import { createApiClient, joinPath } from './client';
+
+async function sessionToken(): Promise<string | undefined> {
+  const session = await secureStore.getSession();
+  return session?.token || undefined;
+}
+
+export const mainApiClient = createApiClient({
+  baseURL: () => joinPath(settings.mainOrigin, 'v2'),
+  headers: { 'Content-Type': 'application/json' },
+  getToken: sessionToken,
+});
+
+export const travelApiClient = createApiClient({
+  baseURL: () => joinPath(settings.travelOrigin, 'api/v1'),
+  headers: {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    'x-auth-token': settings.travelAccessToken,
+  },
+  getToken: sessionToken,
+});
+
+export const apiClients = { main: mainApiClient, travel: travelApiClient };
+export type ClientName = keyof typeof apiClients;

@@ -1,0 +1,141 @@
+import type { AxiosRequestConfig } from 'axios';
+
+import { showErrorFlash } from '../components/notice';
+import type { ActionType, AppAction } from '../state/actionTypes';
+import type { RootState } from '../state/store';
+import { apiUrls, type ApiUrlKey } from './apiUrls';
+import { apiClients, type ClientName } from './clients';
+import type { ApiResponse } from './types';
+
+export type Dispatch = (action: AppAction) => AppAction;
+export type GetState = () => RootState;
+export type Thunk<R> = (dispatch: Dispatch, getState: GetState) => R;
+
+/** plain: fails when `error` is true. strict: succeeds only on `error` false (and, unless
+ * "strict-any-message", a `message` other than "Server Error"). none: the body whatever it says. */
+export type SuccessTest = 'plain' | 'strict' | 'strict-any-message' | 'none';
+
+export interface OperationContext<A extends unknown[]> {
+  body: ApiResponse;
+  args: A;
+  getState: GetState;
+}
+
+/** What one request looks like: path (from apiUrls plus what is appended), body, extra headers. */
+export interface RequestParts {
+  path: string;
+  body?: unknown;
+  params?: Record<string, string>;
+  headers?: Record<string, string>;
+}
+
+export interface ServerOperation<A extends unknown[], R> {
+  client: ClientName;
+  method: 'GET' | 'POST';
+  /** A key of apiUrls, or a function of the arguments (see `appendToPath`). POST bodies default to the first argument. */
+  request: ApiUrlKey | ((args: A, getState: GetState) => RequestParts | Promise<RequestParts>);
+  test: SuccessTest;
+  /** flash: the error flash on a failed answer; quiet: nothing. */
+  onFailedAnswer: 'flash' | 'quiet';
+  success?: (ctx: OperationContext<A>) => AppAction | undefined | void;
+  /** The fallback a failed answer stores ([] or ""), if any. */
+  failure?: (ctx: OperationContext<A>) => AppAction | undefined | void;
+  /**
+   * body: the body; action: the dispatched action when there was one, else the body; or a
+   * function for a named value (a list, true or false).
+   */
+  resolves: 'body' | 'action' | ((ctx: OperationContext<A> & { ok: boolean; action?: AppAction }) => R);
+}
+
+export class MissingPathValue extends Error {
+  constructor(what: string) {
+    super(`${what} is missing`);
+  }
+}
+
+/** One path segment: encoded, and refused when empty, so a path never reads "undefined". */
+export function segment(value: unknown, what = 'path value'): string {
+  if (value === undefined || value === null) throw new MissingPathValue(what);
+  const text = String(value);
+  if (text === '' || text === 'undefined' || text === 'null') throw new MissingPathValue(what);
+  return encodeURIComponent(text);
+}
+
+/** apiUrls[key] followed by `tail` (already-encoded segments and literal text). */
+export function appendToPath(key: ApiUrlKey, ...tail: string[]): string {
+  return apiUrls[key] + tail.join('');
+}
+
+export function action<T extends ActionType>(type: T, payload: unknown): AppAction<T> {
+  return { type, payload };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A body that is not a JSON object (HTML, "", null, plain text) is read as a failed answer. */
+function readBody(data: unknown): { body: ApiResponse; isObject: boolean } {
+  if (isObject(data)) return { body: data as ApiResponse, isObject: true };
+  return { body: { error: true, message: '' }, isObject: false };
+}
+
+export function passes(test: SuccessTest, body: ApiResponse, bodyIsObject: boolean): boolean {
+  if (!bodyIsObject) return false;
+  switch (test) {
+    case 'plain':
+      return body.error !== true;
+    case 'strict':
+      return body.error === false && body.message !== 'Server Error';
+    case 'strict-any-message':
+      return body.error === false;
+    case 'none':
+      return true;
+  }
+}
+
+/** Runs one server operation: one request, its success test, at most one dispatch, its result. */
+export function serverOperation<A extends unknown[], R = ApiResponse | AppAction>(
+  spec: ServerOperation<A, R>,
+): (...args: A) => Thunk<Promise<R>> {
+  return (...args: A) =>
+    async (dispatch, getState) => {
+      const parts: RequestParts =
+        typeof spec.request === 'function'
+          ? await spec.request(args, getState)
+          : { path: apiUrls[spec.request], body: args[0] };
+      const config: AxiosRequestConfig = {
+        method: spec.method,
+        url: parts.path,
+        headers: parts.headers,
+        params: parts.params,
+      };
+      if (spec.method === 'POST') config.data = parts.body;
+      const response = await apiClients[spec.client].request(config);
+
+      const { body, isObject: bodyIsObject } = readBody(response.data);
+      const ok = passes(spec.test, body, bodyIsObject);
+      const ctx: OperationContext<A> = { body, args, getState };
+      let dispatched: AppAction | undefined;
+      if (ok) {
+        const next = spec.success?.(ctx);
+        if (next) dispatched = dispatch(next);
+      } else {
+        if (spec.onFailedAnswer === 'flash') showErrorFlash(body.message);
+        const fallback = spec.failure?.(ctx);
+        if (fallback) dispatched = dispatch(fallback);
+      }
+      if (spec.resolves === 'body') return body as R;
+      if (spec.resolves === 'action') return (dispatched ?? body) as R;
+      return spec.resolves({ ...ctx, ok, action: dispatched });
+    };
+}
+
+/** A local operation: dispatches one action at once and gives it back. */
+export function localOperation<A extends unknown[]>(
+  make: (...args: A) => AppAction,
+): (...args: A) => Thunk<AppAction> {
+  return (...args: A) =>
+    (dispatch) =>
+      dispatch(make(...args));
+}

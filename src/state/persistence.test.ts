@@ -1,0 +1,124 @@
+import { logger } from '../app/logger';
+import { createMemoryStorage } from '../platform/storage/memory';
+import { initialState } from './initialState';
+import { createAppStore } from './store';
+
+jest.useRealTimers();
+
+const KEY = 'persist:root';
+
+/** A stored copy as redux-persist writes it: each slice as its own JSON text. */
+function storedCopy(record: unknown) {
+  return JSON.stringify({
+    authReducer: JSON.stringify(record),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+async function start(stored?: string) {
+  const storage = createMemoryStorage(stored === undefined ? {} : { [KEY]: stored });
+  const { store, persistor } = createAppStore({ storage, restoreTimeout: 0, throttle: 0 });
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return { store, persistor, storage };
+}
+
+function readStored(storage: ReturnType<typeof createMemoryStorage>) {
+  const outer = JSON.parse(storage.items.get(KEY) ?? '{}');
+  return JSON.parse(outer.authReducer);
+}
+
+describe('restore', () => {
+  it('starts from the initial record without a stored copy', async () => {
+    const { store } = await start();
+    expect(store.getState().authReducer).toEqual(initialState);
+  });
+
+  it('replaces stored fields whole and completes missing ones from the initial record', async () => {
+    const { store } = await start(
+      storedCopy({ userDetails: { id: 4 }, isAppLockEnabled: true, all_dealers: [{ id: 1 }] }),
+    );
+    const record = store.getState().authReducer;
+    expect(record.userDetails).toEqual({ id: 4 });
+    expect(record.isAppLockEnabled).toBe(true);
+    expect(record.all_dealers).toEqual([{ id: 1 }]);
+    expect(record.searched_buses).toEqual([]);
+    expect(record.flight_booking_details).toEqual({});
+  });
+
+  it.each([
+    ['unparseable outer text', '{not json broken', true],
+    ['unparseable record', JSON.stringify({ authReducer: '{broken', _persist: '{}' }), true],
+    ['a record that is not an object', JSON.stringify({ authReducer: 'null', _persist: '{}' }), false],
+    ['a copy that is a number', '42', false],
+  ])('starts from the initial record on %s, logging only that it happened', async (_name, stored, logs) => {
+    const info = jest.spyOn(logger, 'info');
+    const { store } = await start(stored);
+    expect(store.getState().authReducer).toEqual(initialState);
+    expect(info.mock.calls.some(([label]) => label === 'state restore')).toBe(logs);
+    for (const call of info.mock.calls) expect(JSON.stringify(call)).not.toContain('broken');
+    info.mockRestore();
+  });
+
+  it('keeps the initial value of a field whose stored kind is wrong, and drops unknown fields', async () => {
+    const { store } = await start(
+      storedCopy({
+        all_dealers: 'oops',
+        isAppLockEnabled: 'yes',
+        walletBalance: null,
+        userDetails: [],
+        stray: 1,
+        device_token: 'p',
+      }),
+    );
+    const record = store.getState().authReducer as unknown as Record<string, unknown>;
+    expect(record.all_dealers).toEqual([]);
+    expect(record.isAppLockEnabled).toBe(false);
+    expect(record.walletBalance).toBe(0);
+    expect(record.userDetails).toEqual({});
+    expect(record.stray).toBeUndefined();
+    expect(record.device_token).toBe('p');
+  });
+
+  it('restores a pending sign-up without its password', async () => {
+    const { store } = await start(
+      storedCopy({ register_user: { name: 'N', email: 'n@x.test', password: 'hunter2' } }),
+    );
+    expect(store.getState().authReducer.register_user).toEqual({ name: 'N', email: 'n@x.test' });
+  });
+});
+
+describe('the stored copy', () => {
+  it('never holds the sign-up password nor the bearer token; it does hold the push token', async () => {
+    const { store, persistor, storage } = await start();
+    store.dispatch({ type: 'REGISTER_USER', payload: { register: { name: 'N', password: 'hunter2' } } });
+    store.dispatch({ type: 'LOGIN_USER', payload: { token: 'bearer-xyz', details: { id: 1 } } });
+    store.dispatch({ type: 'DEVICE_TOKEN', payload: 'push-abc' });
+    await persistor.flush();
+    const text = storage.items.get(KEY) ?? '';
+    expect(text).not.toContain('hunter2');
+    expect(text).not.toContain('bearer-xyz');
+    expect(readStored(storage).device_token).toBe('push-abc');
+    // The password stays in memory for the code screen.
+    expect(store.getState().authReducer.register_user).toEqual({ name: 'N', password: 'hunter2' });
+  });
+
+  it('coalesces a burst of dispatches into few writes', async () => {
+    const storage = createMemoryStorage();
+    const { store, persistor } = createAppStore({ storage, restoreTimeout: 0, throttle: 50 });
+    await new Promise((r) => setTimeout(r, 20));
+    const before = storage.writes;
+    for (let i = 0; i < 100; i += 1) store.dispatch({ type: 'USER_BALANCE', payload: i });
+    await new Promise((r) => setTimeout(r, 150));
+    await persistor.flush();
+    expect(storage.writes - before).toBeLessThanOrEqual(2);
+    expect(readStored(storage).walletBalance).toBe(99);
+  });
+});
