@@ -13,6 +13,7 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { authReducer } from './authReducer';
+import { initialState, type AuthState } from './initialState';
 import { deserialize, recordTransform } from './persistence';
 
 /** Writes are coalesced: a burst of dispatches serialises the record once per interval. */
@@ -25,6 +26,8 @@ export interface StoreOptions {
   throttle?: number;
   /** How long the restore may take before the app starts from the initial record (0: no limit). */
   restoreTimeout?: number;
+  /** Fields the record starts with before the restore (tests and the bench). */
+  preloaded?: Partial<AuthState>;
 }
 
 const rootReducer = combineReducers({ authReducer });
@@ -35,6 +38,7 @@ export function createAppStore({
   devChecks = false,
   throttle = PERSIST_THROTTLE_MS,
   restoreTimeout = 5000,
+  preloaded,
 }: StoreOptions) {
   // redux-persist reads `deserialize` at run time but leaves it out of its config type.
   const restoreOptions = { deserialize } as object;
@@ -55,6 +59,7 @@ export function createAppStore({
   );
   const store = configureStore({
     reducer: persisted,
+    preloadedState: preloaded ? ({ authReducer: { ...initialState, ...preloaded } } as never) : undefined,
     devTools: false,
     middleware: (getDefault) =>
       getDefault({

@@ -1,0 +1,2 @@
+// Filled in by the dealers operations.
+export {};

@@ -1,0 +1,3 @@
+import type { OperationCase } from '../testing/operationCases';
+
+export const walletCases: OperationCase[] = [];
