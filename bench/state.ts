@@ -1,0 +1,84 @@
+/**
+ * What persistence costs the app: the price of one dispatch, of one write of the whole record,
+ * and of the restore at start, with a small and with a large history in the record.
+ * Run with `npm run bench`; plain Node, the toolkit's development checks off.
+ */
+import { performance } from 'node:perf_hooks';
+
+import { createMemoryStorage } from '../src/platform/storage/memory';
+import { createAppStore } from '../src/state/store';
+
+function historyRows(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    operator: 'Ncell',
+    connection_no: `98${String(10000000 + i).slice(-8)}`,
+    amount: 100 + (i % 50) * 10,
+    status: i % 7 === 0 ? 'pending' : 'success',
+    created_at: '2026-12-01T10:00:00Z',
+    remarks: 'Recharge of prepaid mobile',
+  }));
+}
+
+function bootstrapped(persistor: ReturnType<typeof createAppStore>['persistor']) {
+  return new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+async function measure(rows: number) {
+  const storage = createMemoryStorage();
+  const { store, persistor } = createAppStore({
+    storage,
+    restoreTimeout: 0,
+    preloaded: { all_transaction_history: historyRows(rows), wallet_history: historyRows(rows) },
+  });
+  await bootstrapped(persistor);
+  await persistor.flush();
+
+  const dispatches = 2000;
+  let t = performance.now();
+  for (let i = 0; i < dispatches; i += 1) store.dispatch({ type: 'USER_BALANCE', payload: i });
+  const perDispatch = (performance.now() - t) / dispatches;
+
+  const writes = 20;
+  t = performance.now();
+  for (let i = 0; i < writes; i += 1) {
+    store.dispatch({ type: 'USER_BALANCE', payload: -i });
+    await persistor.flush();
+  }
+  const perWrite = (performance.now() - t) / writes;
+  const bytes = (storage.items.get('persist:root') ?? '').length;
+
+  const restores = 10;
+  t = performance.now();
+  for (let i = 0; i < restores; i += 1) {
+    const again = createAppStore({ storage, restoreTimeout: 0 });
+    await bootstrapped(again.persistor);
+    again.persistor.pause();
+  }
+  const perRestore = (performance.now() - t) / restores;
+  persistor.pause();
+  return { rows, perDispatch, perWrite, bytes, perRestore };
+}
+
+async function main() {
+  console.log('State record persistence (writes coalesced every 300 ms, flushed on background)');
+  for (const rows of [10, 10000]) {
+    const r = await measure(rows);
+    console.log(
+      `${String(r.rows).padStart(6)} rows in each of two histories: ` +
+        `dispatch ${(r.perDispatch * 1000).toFixed(1)} µs, ` +
+        `one write of the record ${r.perWrite.toFixed(2)} ms (${(r.bytes / 1024).toFixed(0)} KiB), ` +
+        `restore ${r.perRestore.toFixed(2)} ms`,
+    );
+  }
+}
+
+void main();
