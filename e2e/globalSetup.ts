@@ -1,0 +1,43 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+declare global {
+  var __E2E_SERVER__: DevServer | undefined;
+}
+
+function buildWebApp(): void {
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  if (result.status !== 0) {
+    const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.split('\n').slice(-40).join('\n');
+    throw new Error(`The web export failed (exit ${result.status}):\n${output}`);
+  }
+  process.stdout.write(`\nWeb app exported in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+}
+
+export default async function globalSetup(): Promise<void> {
+  buildWebApp();
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const serverLog = fs.createWriteStream(path.join(ARTIFACTS, 'devserver.log'));
+  const server = await startDevServer({
+    port: 0,
+    staticDir: DIST,
+    testControls: true,
+    log: (line) => serverLog.write(line + '\n'),
+  });
+  globalThis.__E2E_SERVER__ = server;
+  // Test workers start after this and inherit the environment.
+  process.env.E2E_BASE_URL = server.url;
+}

@@ -1,0 +1,42 @@
+import type { Override, RequestRecord } from '../../devserver/server';
+
+export type { Override, RequestRecord };
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the suite with -c e2e/jest.config.js');
+  return url;
+}
+
+async function control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${baseUrl()}/__test/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await res.json()) as { error: boolean; message: string; data: unknown };
+  if (!res.ok || answer.error) throw new Error(`/__test/${route} answered ${res.status}: ${answer.message}`);
+  return answer.data;
+}
+
+/** The stand-in backend's test controls. */
+export const backend = {
+  /** Replaces the next answer(s) of one route; `path` is the full path, e.g. "/v2/user/home". */
+  async next(override: Override): Promise<void> {
+    await control('POST', 'next', override);
+  },
+
+  /** Backend requests since the last reset, oldest first; narrowed to one route when given. */
+  async requests(filter?: { method?: string; path?: string }): Promise<RequestRecord[]> {
+    const all = (await control('GET', 'requests')) as RequestRecord[];
+    return all.filter(
+      (r) =>
+        (!filter?.method || r.method === filter.method.toUpperCase()) &&
+        (!filter?.path || r.path === filter.path),
+    );
+  },
+
+  async reset(): Promise<void> {
+    await control('POST', 'reset');
+  },
+};

@@ -1,0 +1,103 @@
+// npm start: installs when needed, exports the web app (unless dist/ is newer than its sources),
+// then serves it with the stand-in backend on one port. Ctrl-C stops the server it started.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = path.join(ROOT, 'dist');
+// Everything the exported bundle is made from.
+const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js', '.env'];
+
+/** Runs a command to its end; a signal sent to this script reaches the command too. */
+function step(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit' });
+    let stoppedBy;
+    const forward = (signal) => {
+      stoppedBy = signal;
+      child.kill(signal);
+    };
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
+    child.on('error', (error) => console.error(error.message));
+    child.on('close', (code, signal) => {
+      process.off('SIGINT', forward);
+      process.off('SIGTERM', forward);
+      // The export exits 0 when interrupted, so the signal decides.
+      if (stoppedBy) process.exit(130);
+      if (code === 0) return resolve();
+      console.error(
+        `\n${path.basename(command)} ${args.join(' ')} ${signal ? `stopped (${signal})` : 'failed'}`,
+      );
+      process.exit(code ?? 1);
+    });
+  });
+}
+
+function newestChange(target) {
+  let stat;
+  try {
+    stat = fs.statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(target)) {
+    newest = Math.max(newest, newestChange(path.join(target, entry)));
+  }
+  return newest;
+}
+
+function exportIsCurrent() {
+  const built = newestChange(path.join(DIST, 'index.html'));
+  return built > 0 && SOURCES.every((source) => newestChange(path.join(ROOT, source)) < built);
+}
+
+if (!fs.existsSync(path.join(ROOT, 'node_modules'))) await step('npm', ['ci']);
+
+if (exportIsCurrent()) console.log('dist/ is up to date; skipping the web export.');
+else
+  await step(path.join(ROOT, 'node_modules', '.bin', 'expo'), [
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+  ]);
+
+// The server is TypeScript, compiled on the fly by tsx (imported only now: before `npm ci` it
+// may not be installed yet).
+const { require: tsxRequire } = await import('tsx/cjs/api');
+const { startDevServer } = tsxRequire('../devserver/server.ts', import.meta.url);
+
+const wanted = Number(process.env.PORT ?? 8080);
+let server;
+try {
+  server = await startDevServer({ port: wanted, staticDir: DIST });
+} catch (error) {
+  if (error.code !== 'EADDRINUSE') throw error;
+  console.log(`Port ${wanted} is busy; using a free one.`);
+  server = await startDevServer({ port: 0, staticDir: DIST });
+}
+
+const { dealers } = JSON.parse(fs.readFileSync(path.join(ROOT, 'devserver/fixtures/dealers.json'), 'utf8'));
+console.log(`\nQuenlark is running at http://localhost:${server.port}`);
+if (dealers?.[0]) {
+  console.log(`Demo login (stand-in backend only): ${dealers[0].email} / ${dealers[0].password}`);
+}
+console.log('Press Ctrl-C to stop.\n');
+
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  server.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,113 @@
+// npm test: every check, all of them even when one fails, then one closing line with the test
+// counts of both jest runs ("N passed, M failed", which CI reads) and a non-zero exit on any
+// failure. The web app is exported once, alongside the static checks, and the e2e run reuses it.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'quenlark-test-'));
+const running = new Set();
+
+// A signal sent to this script alone still stops the steps it started.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of running) child.kill(signal);
+    fs.rmSync(tmp, { recursive: true, force: true });
+    process.exit(130);
+  });
+}
+
+/** Runs one step; buffered steps print their output in one piece when they end (quiet ones only on failure). */
+function run(name, command, args, { buffered = false, quiet = false, env = {} } = {}) {
+  const started = Date.now();
+  if (!buffered) console.log(`\n▶ ${name}: ${[path.basename(command), ...args].join(' ')}`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: buffered ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+    });
+    running.add(child);
+    let output = '';
+    if (buffered) {
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+    }
+    const finish = (code) => {
+      running.delete(child);
+      const seconds = (Date.now() - started) / 1000;
+      if (buffered) {
+        console.log(`\n▶ ${name}: ${[path.basename(command), ...args].join(' ')}`);
+        if (output.trim() && !(quiet && code === 0))
+          process.stdout.write(output.endsWith('\n') ? output : output + '\n');
+      }
+      resolve({ name, ok: code === 0, seconds });
+    };
+    child.on('error', (error) => {
+      output += `${error.message}\n`;
+      finish(1);
+    });
+    child.on('close', (code) => finish(code));
+  });
+}
+
+/** Counts from a `jest --json` report; a run that left no readable report counts as one failure. */
+function readCounts(file) {
+  try {
+    const report = JSON.parse(fs.readFileSync(file, 'utf8'));
+    return {
+      passed: report.numPassedTests,
+      // A suite that fails to load has no failed tests of its own, but it is a failure.
+      failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+      readable: true,
+    };
+  } catch {
+    return { passed: 0, failed: 1, readable: false };
+  }
+}
+
+async function jestRun(name, configArgs, env = {}) {
+  const report = path.join(tmp, `${name}.json`);
+  const step = await run(name, bin('jest'), [...configArgs, '--json', `--outputFile=${report}`], { env });
+  const counts = readCounts(report);
+  if (!counts.readable) console.log(`${name}: jest left no report (crashed?)`);
+  if (counts.readable && counts.passed + counts.failed === 0) {
+    console.log(`${name}: no tests ran`);
+    step.ok = false;
+  }
+  return { step, counts };
+}
+
+const checks = await Promise.all([
+  run('typecheck', bin('tsc'), ['--noEmit'], { buffered: true }),
+  run('lint', bin('eslint'), ['.'], { buffered: true }),
+  run('format', bin('prettier'), ['--check', '.'], { buffered: true }),
+  run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    buffered: true,
+    quiet: true,
+  }),
+]);
+const exported = checks[3].ok;
+
+const unit = await jestRun('unit', []);
+const e2e = exported
+  ? await jestRun('e2e', ['-c', 'e2e/jest.config.js'], { E2E_SKIP_BUILD: '1' })
+  : { step: { name: 'e2e', ok: false, seconds: 0, skipped: true }, counts: { passed: 0, failed: 1 } };
+
+fs.rmSync(tmp, { recursive: true, force: true });
+
+const steps = [...checks, unit.step, e2e.step];
+console.log('\nSummary');
+for (const step of steps) {
+  const state = step.skipped ? 'SKIPPED (no web export)' : step.ok ? 'ok' : 'FAILED';
+  console.log(`  ${step.name.padEnd(11)} ${state.padEnd(24)} ${step.seconds.toFixed(1)} s`);
+}
+const passed = unit.counts.passed + e2e.counts.passed;
+const failed = unit.counts.failed + e2e.counts.failed;
+console.log(`${passed} passed, ${failed} failed`);
+
+process.exit(steps.every((step) => step.ok) && failed === 0 && passed > 0 ? 0 : 1);
