@@ -1,0 +1,55 @@
+/**
+ * The app's palette. Styles look colours up here by name; a name that is not in the table gives
+ * `undefined`, which leaves the style property unset so the platform default applies.
+ * Several names share a value on purpose: they are separate roles that may drift apart.
+ */
+export const Colors = {
+  DEFAULT: '#FFFFFF',
+  PRIMARY: '#00aeef',
+  PRIMARY_LIGHT: '#84cfeb',
+  PRIMARY_TEXT_DARK: '#04597a',
+  PRIMARY_EXTRA_LIGHT: '#a0d6eb',
+  PRIMARY_LIGHTER: '#a0d6ec',
+  SECONDARY: '#fe0000',
+  SECONDARY_LIGHT: '#f48080',
+  NOTE_BACKGROUND: '#D9FFFE',
+  FONT_DEFAULT: '#777777',
+  FONT_PRIMARY: '#00aeef',
+  INPUT_BOX: '#C4C4C4',
+  SUCCESS: '#2aba02',
+  ONLINE: '#e0f2e5',
+  INFO: '#00BCD4',
+  ERROR: '#F9575C',
+  WARNING: '#FF9800',
+  ERROR_SECONDARY: '#b8c2cc',
+  TEXT: '#52575C',
+  IMAGE: '#84cf97',
+  GRADIENT_START: '#A4FF8B',
+  GRADIENT_END: '#22BC9D',
+  LABEL: '#FE2472',
+  BACKGROUND_LIGHT: '#f5fafe',
+  MUTED: '#979797',
+  INPUT: '#DCDCDC',
+  INPUT_LIGHT: '#ededed',
+  ACTIVE: '#9C26B0',
+  BUTTON_COLOR: '#523f55',
+  PLACEHOLDER: '#9FA5AA',
+  SWITCH_ON: '#9C26B0',
+  SWITCH_OFF: '#D4D9DD',
+  PRICE_COLOR: '#EAD5FB',
+  BORDER_COLOR: '#E7E7E7',
+  BLOCK: '#E7E7E7',
+  ICON: '#4A4A4A',
+  BLACK: '#000000',
+  HEADER_BACKGROUND: '#113C60',
+  INPUT_LABEL: '#808080',
+  BUTTON_TEXT: '#05294b',
+  YELLOW: '#ecd52c',
+  DISABLED: '#cccccc',
+  LIGHT_BLACK: '#303030',
+  LIGHT_GREY: '#eae8e8',
+  GREY: '#6A6A6A',
+} as const;
+
+export type ColorName = keyof typeof Colors;
+export type ColorValue = (typeof Colors)[ColorName];
