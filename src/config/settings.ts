@@ -11,6 +11,8 @@ export interface Settings {
   sentryDsn: string;
   iosStoreUrl: string;
   iosAppStoreId: string;
+  /** The store's lookup endpoint that answers the newest version of an app by its store id. */
+  iosStoreLookupUrl: string;
   supportPhone: string;
   supportEmail: string;
   supportWhatsapp: string;
@@ -51,6 +53,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     sentryDsn: raw.sentryDsn ?? '',
     iosStoreUrl: raw.iosStoreUrl ?? '',
     iosAppStoreId: raw.iosAppStoreId ?? '',
+    iosStoreLookupUrl: raw.iosStoreLookupUrl ?? '',
     supportPhone: raw.supportPhone ?? '',
     supportEmail: raw.supportEmail ?? '',
     supportWhatsapp: raw.supportWhatsapp ?? '',
@@ -66,6 +69,7 @@ const raw: RawSettings = {
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
+  iosStoreLookupUrl: process.env.EXPO_PUBLIC_IOS_STORE_LOOKUP_URL,
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,

@@ -1,0 +1,61 @@
+import type { AppUpdate, UpdateCheck } from './types';
+
+interface FakeState {
+  /** Answers of the next checks, in order; the last one repeats. An Error makes a check fail. */
+  answers: (UpdateCheck | Error)[];
+  checks: number;
+  started: (string | null)[];
+  listeners: Set<() => void>;
+}
+
+const initial = (): FakeState => ({
+  answers: [{ shouldUpdate: false }],
+  checks: 0,
+  started: [],
+  listeners: new Set(),
+});
+let state = initial();
+
+export const appUpdate = {
+  async checkForUpdate() {
+    state.checks += 1;
+    const answer = state.answers.length > 1 ? state.answers.shift()! : state.answers[0];
+    if (answer instanceof Error) throw answer;
+    return answer;
+  },
+  async startUpdate(storePageUrl) {
+    state.started.push(storePageUrl);
+  },
+  onInstalled(listener) {
+    state.listeners.add(listener);
+    return () => {
+      state.listeners.delete(listener);
+    };
+  },
+} satisfies AppUpdate;
+
+export const fakeAppUpdate = {
+  /** What the store answers from now on: one answer, or a sequence whose last entry repeats. */
+  answer(...answers: (UpdateCheck | Error)[]) {
+    state.answers = answers;
+  },
+  get checks() {
+    return state.checks;
+  },
+  /** The store page of every update started (null on Android). */
+  get started(): readonly (string | null)[] {
+    return state.started;
+  },
+  get listenerCount() {
+    return state.listeners.size;
+  },
+  /** The in-app update reports that it is installed. */
+  install() {
+    for (const listener of [...state.listeners]) listener();
+  },
+  reset() {
+    state = initial();
+  },
+};
+
+export type * from './types';

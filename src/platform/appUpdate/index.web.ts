@@ -1,0 +1,10 @@
+import type { AppUpdate } from './types';
+
+// A web page is always the newest build the server has.
+export const appUpdate = {
+  checkForUpdate: async () => ({ shouldUpdate: false }),
+  startUpdate: async () => undefined,
+  onInstalled: () => () => undefined,
+} satisfies AppUpdate;
+
+export type * from './types';

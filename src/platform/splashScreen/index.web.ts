@@ -1,0 +1,9 @@
+import type { SplashScreen } from './types';
+
+// A browser has no launch screen to hold.
+export const splashScreen = {
+  keepVisible() {},
+  hide() {},
+} satisfies SplashScreen;
+
+export type * from './types';
