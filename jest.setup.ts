@@ -28,6 +28,7 @@ jest.mock('expo-constants', () => {
 // Each device capability runs on its in-memory fake; a test sets what the "device" answers
 // through the fake's own controls (import the fake module to reach them).
 jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
+jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
 jest.mock('./src/platform/alert', () => require('./src/platform/alert/fake'));
 jest.mock('./src/platform/crashReporting', () => require('./src/platform/crashReporting/fake'));
 jest.mock('./src/platform/appUpdate', () => require('./src/platform/appUpdate/fake'));

@@ -1,0 +1,27 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+import { readableVersion, type DeviceService } from './types';
+
+/**
+ * A browser tells only what its user-agent text says: expo-device parses it for the maker,
+ * model and system version. There is no stable device identifier, and the local address is not
+ * visible to a page (asking an outside service for it is not an option), so both stay "".
+ */
+export const device = {
+  async getDeviceInfo() {
+    return {
+      platform: 'web',
+      brand: Device.manufacturer ?? '',
+      model: Device.modelName ?? '',
+      osVersion: Device.osVersion ?? '',
+      appVersion: readableVersion(Constants.expoConfig?.version, undefined),
+      deviceId: '',
+      getIpAddress: async () => '',
+    };
+  },
+} satisfies DeviceService;
+
+export const { getDeviceInfo } = device;
+
+export * from './types';
