@@ -11,6 +11,30 @@ export type Dispatch = (action: AppAction) => AppAction;
 export type GetState = () => RootState;
 export type Thunk<R> = (dispatch: Dispatch, getState: GetState) => R;
 
+const operationBrand: unique symbol = Symbol('operation');
+
+/** An operation as the screens receive it; the brand tells it apart from an area's helper functions. */
+export type Operation<A extends unknown[], R> = ((...args: A) => Thunk<R>) & {
+  readonly [operationBrand]: true;
+};
+
+function brand<A extends unknown[], R>(make: (...args: A) => Thunk<R>): Operation<A, R> {
+  return Object.assign(make, { [operationBrand]: true as const });
+}
+
+export function isOperation(value: unknown): value is Operation<unknown[], unknown> {
+  return typeof value === 'function' && (value as Partial<Operation<[], unknown>>)[operationBrand] === true;
+}
+
+/** The operations among a module's exports. */
+export type OperationsOf<M> = { [K in keyof M as M[K] extends Operation<never, unknown> ? K : never]: M[K] };
+
+export function operationsOf<M extends object>(module: M): OperationsOf<M> {
+  return Object.fromEntries(
+    Object.entries(module).filter(([, value]) => isOperation(value)),
+  ) as OperationsOf<M>;
+}
+
 /** plain: fails when `error` is true. strict: succeeds only on `error` false (and, unless
  * "strict-any-message", a `message` other than "Server Error"). none: the body whatever it says. */
 export type SuccessTest = 'plain' | 'strict' | 'strict-any-message' | 'none';
@@ -97,45 +121,46 @@ export function passes(test: SuccessTest, body: ApiResponse, bodyIsObject: boole
 /** Runs one server operation: one request, its success test, at most one dispatch, its result. */
 export function serverOperation<A extends unknown[], R = ApiResponse | AppAction>(
   spec: ServerOperation<A, R>,
-): (...args: A) => Thunk<Promise<R>> {
-  return (...args: A) =>
-    async (dispatch, getState) => {
-      const parts: RequestParts =
-        typeof spec.request === 'function'
-          ? await spec.request(args, getState)
-          : { path: apiUrls[spec.request], body: args[0] };
-      const config: AxiosRequestConfig = {
-        method: spec.method,
-        url: parts.path,
-        headers: parts.headers,
-        params: parts.params,
-      };
-      if (spec.method === 'POST') config.data = parts.body;
-      const response = await apiClients[spec.client].request(config);
-
-      const { body, isObject: bodyIsObject } = readBody(response.data);
-      const ok = passes(spec.test, body, bodyIsObject);
-      const ctx: OperationContext<A> = { body, args, getState };
-      let dispatched: AppAction | undefined;
-      if (ok) {
-        const next = spec.success?.(ctx);
-        if (next) dispatched = dispatch(next);
-      } else {
-        if (spec.onFailedAnswer === 'flash') showErrorFlash(body.message);
-        const fallback = spec.failure?.(ctx);
-        if (fallback) dispatched = dispatch(fallback);
-      }
-      if (spec.resolves === 'body') return body as R;
-      if (spec.resolves === 'action') return (dispatched ?? body) as R;
-      return spec.resolves({ ...ctx, ok, action: dispatched });
+): Operation<A, Promise<R>> {
+  return brand((...args: A): Thunk<Promise<R>> => async (dispatch, getState) => {
+    const parts: RequestParts =
+      typeof spec.request === 'function'
+        ? await spec.request(args, getState)
+        : { path: apiUrls[spec.request], body: args[0] };
+    const config: AxiosRequestConfig = {
+      method: spec.method,
+      url: parts.path,
+      headers: parts.headers,
+      params: parts.params,
     };
+    if (spec.method === 'POST') config.data = parts.body;
+    const response = await apiClients[spec.client].request(config);
+
+    const { body, isObject: bodyIsObject } = readBody(response.data);
+    const ok = passes(spec.test, body, bodyIsObject);
+    const ctx: OperationContext<A> = { body, args, getState };
+    let dispatched: AppAction | undefined;
+    if (ok) {
+      const next = spec.success?.(ctx);
+      if (next) dispatched = dispatch(next);
+    } else {
+      if (spec.onFailedAnswer === 'flash') showErrorFlash(body.message);
+      const fallback = spec.failure?.(ctx);
+      if (fallback) dispatched = dispatch(fallback);
+    }
+    if (spec.resolves === 'body') return body as R;
+    if (spec.resolves === 'action') return (dispatched ?? body) as R;
+    return spec.resolves({ ...ctx, ok, action: dispatched });
+  });
 }
 
 /** A local operation: dispatches one action at once and gives it back. */
 export function localOperation<A extends unknown[]>(
   make: (...args: A) => AppAction,
-): (...args: A) => Thunk<AppAction> {
-  return (...args: A) =>
-    (dispatch) =>
-      dispatch(make(...args));
+): Operation<A, AppAction> {
+  return brand(
+    (...args: A): Thunk<AppAction> =>
+      (dispatch) =>
+        dispatch(make(...args)),
+  );
 }

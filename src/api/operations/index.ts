@@ -6,17 +6,18 @@ import * as remittance from './remittance';
 import * as session from './session';
 import * as travel from './travel';
 import * as wallet from './wallet';
+import { operationsOf } from '../operation';
 
 /** Every operation under its own name: what connectScreen hands each bound component. */
 export const operations = {
-  ...app,
-  ...session,
-  ...recharge,
-  ...wallet,
-  ...dealers,
-  ...account,
-  ...remittance,
-  ...travel,
+  ...operationsOf(app),
+  ...operationsOf(session),
+  ...operationsOf(recharge),
+  ...operationsOf(wallet),
+  ...operationsOf(dealers),
+  ...operationsOf(account),
+  ...operationsOf(remittance),
+  ...operationsOf(travel),
 };
 
 export type Operations = typeof operations;
