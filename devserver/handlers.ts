@@ -1,6 +1,8 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 
+import { accountHandlers } from './accountHandlers';
+
 export interface DealerAccount {
   email: string;
   password: string;
@@ -17,6 +19,10 @@ export class Sessions {
     const token = crypto.randomBytes(30).toString('hex');
     this.tokens.set(token, email);
     return token;
+  }
+
+  emailOf(token: string | undefined): string | undefined {
+    return token === undefined ? undefined : this.tokens.get(token);
   }
 
   isValid(token: string | undefined): boolean {
@@ -84,6 +90,7 @@ function timingSafeEqual(a: string, b: string): boolean {
 
 /** Answers of the main backend that need logic; every other route is a fixture. */
 export const mainHandlers: Record<string, HandlerRoute> = {
+  ...accountHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.
   'GET /user/logout': { handle: logout },
