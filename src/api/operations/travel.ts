@@ -1,2 +1,217 @@
-// Filled in by the travel operations.
-export {};
+import type { AppAction } from '../../state/actionTypes';
+import type {
+  BookBusForm,
+  BookFlightForm,
+  BusBookingResult,
+  BusPassengerRequest,
+  BusRoute,
+  BusSearchChoices,
+  BusSearchForm,
+  BusSearchResult,
+  BusSeat,
+  DownloadTicketForm,
+  FlightPassengerRequest,
+  FlightSearchChoices,
+  FlightSearchForm,
+  FlightSearchResult,
+  IssueFlightForm,
+  IssuedTicket,
+  SectorEntry,
+} from '../models/travel';
+import type { ApiUrlKey } from '../apiUrls';
+import { action, appendToPath, localOperation, serverOperation, type RequestParts } from '../operation';
+
+/** Searches and bookings go out as multipart forms. */
+const asForm =
+  (key: ApiUrlKey) =>
+  ([fields]: [object]): RequestParts => ({ path: appendToPath(key), body: toForm(fields) });
+
+/** The passenger lists go out as one JSON text. */
+const asJsonText =
+  (key: ApiUrlKey) =>
+  ([request]: [object]): RequestParts => ({
+    path: appendToPath(key),
+    body: JSON.stringify(request),
+    headers: { 'Content-Type': 'application/json' },
+  });
+
+// ---- Named rules -----------------------------------------------------------------------------
+
+function listOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
+}
+
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** Flags may come as booleans, 1/0 or their text. */
+const flag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
+
+/** The sectors as picker entries; a missing name or code is "", a missing flag false. */
+export function toSectorEntries(items: unknown): SectorEntry[] {
+  return listOf(items).map((item) => ({
+    label: textOr(item.name),
+    value: textOr(item.code),
+    is_national: flag(item.is_national),
+    is_international: flag(item.is_international),
+    is_active: flag(item.is_active),
+  }));
+}
+
+/** Routes in the order a reader of the dealer's language expects (a copy; the answer stays as it came). */
+export function sortBusRoutes(routes: unknown): BusRoute[] {
+  return (listOf(routes) as unknown as BusRoute[])
+    .slice()
+    .sort((a, b) => String(a.label ?? '').localeCompare(String(b.label ?? '')));
+}
+
+/** The travel writes answer yes or no: the caller goes on only on true (a refusal has flashed). */
+export function travelWriteOutcome({ ok }: { ok: boolean }): boolean {
+  return ok;
+}
+
+/**
+ * A multipart form of the given fields, in their order. A list becomes one part per entry under
+ * the same name; a seat goes by its `display_name`, as the passenger request names it too.
+ * Absent fields are left out rather than sent as "undefined".
+ */
+export function toForm(fields: object): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === undefined || value === null) continue;
+    const entries: unknown[] = Array.isArray(value) ? value : [value];
+    for (const entry of entries) form.append(name, formText(entry));
+  }
+  return form;
+}
+
+function formText(value: unknown): string {
+  if (value && typeof value === 'object' && 'display_name' in value) {
+    return String((value as BusSeat).display_name);
+  }
+  return String(value);
+}
+
+// ---- Flights ---------------------------------------------------------------------------------
+
+export const addFlightBookingDetails = localOperation((details: FlightSearchChoices) =>
+  action('FLIGHT_BOOKING_DETAILS', details),
+);
+
+export const resetSearchedFlights = localOperation(() => action('SEARCH_FLIGHT', []));
+
+export const getSectorList = serverOperation<[], AppAction<'SECTOR_LIST', SectorEntry[]>>({
+  client: 'travel',
+  method: 'GET',
+  request: 'sectorList',
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  success: ({ body }) => action('SECTOR_LIST', toSectorEntries(body.data)),
+  failure: () => action('SECTOR_LIST', []),
+  resolves: 'action',
+});
+
+export const searchFlight = serverOperation<[FlightSearchForm], FlightSearchResult>({
+  client: 'travel',
+  method: 'POST',
+  request: asForm('searchFlight'),
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  success: ({ body }) => action('SEARCH_FLIGHT', body.data ?? []),
+  failure: () => action('SEARCH_FLIGHT', []),
+  resolves: ({ action: dispatched }) => dispatched?.payload as FlightSearchResult,
+});
+
+export const bookFlight = serverOperation<[BookFlightForm], boolean>({
+  client: 'travel',
+  method: 'POST',
+  request: asForm('bookFlight'),
+  test: 'plain',
+  onFailedAnswer: 'flash',
+  resolves: travelWriteOutcome,
+});
+
+export const addPassenger = serverOperation<[FlightPassengerRequest], boolean>({
+  client: 'travel',
+  method: 'POST',
+  request: asJsonText('addPassenger'),
+  test: 'plain',
+  onFailedAnswer: 'flash',
+  resolves: travelWriteOutcome,
+});
+
+export const cancelFlight = serverOperation<[Record<string, unknown>], boolean>({
+  client: 'travel',
+  method: 'POST',
+  request: 'cancelFlight',
+  test: 'plain',
+  onFailedAnswer: 'flash',
+  resolves: travelWriteOutcome,
+});
+
+/** The ticket screen shows its own empty panel for []. */
+export const issuedFlightDetails = serverOperation<[IssueFlightForm], IssuedTicket>({
+  client: 'travel',
+  method: 'POST',
+  request: asForm('issuedFlight'),
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  resolves: ({ ok, body }) => (ok ? ((body.data ?? []) as IssuedTicket) : []),
+});
+
+export const downloadTicket = serverOperation<[DownloadTicketForm], unknown>({
+  client: 'travel',
+  method: 'POST',
+  request: asForm('donwloadFlightTicket'),
+  test: 'plain',
+  onFailedAnswer: 'flash',
+  resolves: ({ ok, body }) => (ok ? body.data : false),
+});
+
+// ---- Buses -----------------------------------------------------------------------------------
+
+export const addBusBookingDetails = localOperation((details: BusSearchChoices) =>
+  action('BUS_BOOKING_DETAILS', details),
+);
+
+export const getBusRoutes = serverOperation<[], AppAction<'BUS_ROUTES', BusRoute[]>>({
+  client: 'travel',
+  method: 'GET',
+  request: 'busRoutes',
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  success: ({ body }) => action('BUS_ROUTES', sortBusRoutes(body.data)),
+  failure: () => action('BUS_ROUTES', []),
+  resolves: 'action',
+});
+
+export const searchBus = serverOperation<[BusSearchForm], BusSearchResult>({
+  client: 'travel',
+  method: 'POST',
+  request: asForm('searchBus'),
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  success: ({ body }) => action('SEARCH_BUS', body.data ?? []),
+  failure: () => action('SEARCH_BUS', []),
+  resolves: ({ action: dispatched }) => dispatched?.payload as BusSearchResult,
+});
+
+/**
+ * The booking's `data` (nothing when it has none). A refused booking resolves with nothing and
+ * shows nothing, so a refusal that still carries data can never open the passenger screen.
+ */
+export const bookBus = serverOperation<[BookBusForm], BusBookingResult | undefined>({
+  client: 'travel',
+  method: 'POST',
+  request: asForm('bookBus'),
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  resolves: ({ ok, body }) => (ok ? (body.data as BusBookingResult | undefined) : undefined),
+});
+
+export const addBusPassenger = serverOperation<[BusPassengerRequest], boolean>({
+  client: 'travel',
+  method: 'POST',
+  request: asJsonText('addBusPassenger'),
+  test: 'plain',
+  onFailedAnswer: 'flash',
+  resolves: travelWriteOutcome,
+});

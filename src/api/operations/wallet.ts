@@ -1,2 +1,264 @@
-// Filled in by the wallet operations.
-export {};
+import { logger } from '../../app/logger';
+import { FALLBACK_ERROR_TEXT } from '../../components/notice';
+import type { AppAction } from '../../state/actionTypes';
+import type {
+  AddCreditRequest,
+  AddMoneyRequest,
+  CashFreeOrderRequest,
+  CommissionEntry,
+  FriendLookup,
+  ManualTopUpRequest,
+  PayUHashRequest,
+  RazorPayOrderRequest,
+  RechargeTransaction,
+  RemittanceRecord,
+  SearchReceiverRequest,
+  TopUpForFriendRequest,
+  WalletLedgerEntry,
+  OptionPair,
+  PaymentGateway,
+} from '../models/wallet';
+import { action, localOperation, serverOperation, type OperationContext } from '../operation';
+import { randomWholeBelow } from '../random';
+import type { ApiResponse } from '../types';
+
+type ActionOrBody = AppAction | ApiResponse;
+
+/** Quiet lookups leave one diagnostic line with the server's own text. */
+const note =
+  (label: string) =>
+  ({ body }: OperationContext<unknown[]>): undefined => {
+    logger.failure(label, body.message || FALLBACK_ERROR_TEXT);
+    return undefined;
+  };
+
+// ---- Named rules -----------------------------------------------------------------------------
+
+/** A list the screens can map over, whatever an answer without rows carries. */
+function listOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
+}
+
+/** The payment modes and bank names become drop-down items, in answer order. */
+export function toOptionPairs(items: unknown): OptionPair[] {
+  return listOf(items).map((item) => ({ label: item.name as string, value: item.value as string }));
+}
+
+/** Gateways are numbered from 1 in answer order and always open in the web checkout. */
+export function toPaymentGateways(items: unknown): PaymentGateway[] {
+  return listOf(items).map((item, index) => ({
+    id: index + 1,
+    name: item.name as string,
+    image: { uri: item.image as string },
+    mode: 'WEB',
+  }));
+}
+
+export const ORDER_NUMBER_LIMIT = 100_000_000;
+
+/** A gateway order id: "Order" and a whole number below one hundred million. */
+export function newOrderId(): string {
+  return `Order${randomWholeBelow(ORDER_NUMBER_LIMIT)}`;
+}
+
+// ---- Wallet top-up ---------------------------------------------------------------------------
+
+export const fetchAllAddMoneyRequests = serverOperation<
+  [],
+  AppAction<'ADD_MONEY_REQUESTS', AddMoneyRequest[]> | ApiResponse
+>({
+  client: 'main',
+  method: 'POST',
+  request: 'allRequest',
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  success: ({ body }) => action('ADD_MONEY_REQUESTS', listOf(body.data)),
+  resolves: 'action',
+});
+
+export const fetchPaymentMode = serverOperation<[], ActionOrBody>({
+  client: 'main',
+  method: 'GET',
+  request: 'paymentMode',
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  success: ({ body }) => action('PAYMENT_MODE', toOptionPairs(body.data)),
+  failure: note('payment modes'),
+  resolves: 'action',
+});
+
+export const fetchBankName = serverOperation<[], ActionOrBody>({
+  client: 'main',
+  method: 'GET',
+  request: 'bankName',
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  success: ({ body }) => action('BANK_NAME', toOptionPairs(body.data)),
+  failure: note('bank names'),
+  resolves: 'action',
+});
+
+/** The caller reads the body: its success text shows only when `error` is not set. */
+export const manualTopUp = serverOperation<[ManualTopUpRequest], ApiResponse>({
+  client: 'main',
+  method: 'POST',
+  request: 'manualTopUp',
+  test: 'none',
+  onFailedAnswer: 'quiet',
+  resolves: 'body',
+});
+
+/** Clears the last friend lookup. */
+export const setReceiver = localOperation(() => action('RECEIVER_DETAILS', ''));
+
+export const searchReceiver = serverOperation<
+  [SearchReceiverRequest],
+  AppAction<'RECEIVER_DETAILS', FriendLookup | ''>
+>({
+  client: 'main',
+  method: 'POST',
+  request: 'searchReceiver',
+  test: 'plain',
+  onFailedAnswer: 'flash',
+  success: ({ body }) => action('RECEIVER_DETAILS', body.data ?? ''),
+  failure: () => action('RECEIVER_DETAILS', ''),
+  resolves: 'action',
+});
+
+export const topUpForFriend = serverOperation<[TopUpForFriendRequest], ApiResponse>({
+  client: 'main',
+  method: 'POST',
+  request: 'topUpForFriend',
+  test: 'plain',
+  onFailedAnswer: 'flash',
+  resolves: 'body',
+});
+
+// ---- Payment-gateway top-up ------------------------------------------------------------------
+
+export const fetchPaymentGateway = serverOperation<[], ActionOrBody>({
+  client: 'main',
+  method: 'GET',
+  request: 'paymentGateway',
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  success: ({ body }) => action('PAYMENT_GATEWAY', toPaymentGateways(body.data)),
+  failure: note('payment gateways'),
+  resolves: 'action',
+});
+
+/** `data` of the body is the gateway's order id. */
+export const fetchRazorPayOrderToken = serverOperation<[RazorPayOrderRequest], ApiResponse<string>>({
+  client: 'main',
+  method: 'POST',
+  request: 'razorPayOrder',
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  failure: note('gateway order'),
+  resolves: 'body',
+});
+
+/** `data` of the body is the order token. */
+export const fetchCashFreeOrderToken = serverOperation<[CashFreeOrderRequest], ApiResponse<string>>({
+  client: 'main',
+  method: 'POST',
+  request: 'cashFreeOrder',
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  failure: note('gateway order token'),
+  resolves: 'body',
+});
+
+/** `data` of the body is the hash the backend computed; it never reaches a log. */
+export const fetchPayUOrderHash = serverOperation<[PayUHashRequest], ApiResponse<string>>({
+  client: 'main',
+  method: 'POST',
+  request: 'payUHashOrder',
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  failure: note('gateway order hash'),
+  resolves: 'body',
+});
+
+export const addCredit = serverOperation<[AddCreditRequest], ApiResponse>({
+  client: 'main',
+  method: 'POST',
+  request: 'addCredit',
+  test: 'plain',
+  onFailedAnswer: 'flash',
+  resolves: 'body',
+});
+
+// ---- Transaction history ---------------------------------------------------------------------
+// A failed answer empties the tab's list, so a refusal never shows the previous rows.
+
+export const fetchAllUserTransactions = serverOperation<
+  [],
+  AppAction<'ALL_TRANSACTION_HISTORY', RechargeTransaction[]>
+>({
+  client: 'main',
+  method: 'POST',
+  request: 'userTransactionHistory',
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  success: ({ body }) => action('ALL_TRANSACTION_HISTORY', listOf(body.data)),
+  failure: () => action('ALL_TRANSACTION_HISTORY', []),
+  resolves: 'action',
+});
+
+export const fetchAllUserPendingTransactions = serverOperation<
+  [],
+  AppAction<'ALL_PENDING_TRANSACTION_HISTORY', RechargeTransaction[]>
+>({
+  client: 'main',
+  method: 'POST',
+  request: 'userPendingTransactionHistory',
+  test: 'plain',
+  onFailedAnswer: 'quiet',
+  success: ({ body }) => action('ALL_PENDING_TRANSACTION_HISTORY', listOf(body.data)),
+  failure: () => action('ALL_PENDING_TRANSACTION_HISTORY', []),
+  resolves: 'action',
+});
+
+export const fetchAllWalletTransactions = serverOperation<
+  [],
+  AppAction<'WALLET_HISTORY', WalletLedgerEntry[]>
+>({
+  client: 'main',
+  method: 'POST',
+  request: 'rechargeWalletHistory',
+  test: 'plain',
+  onFailedAnswer: 'flash',
+  success: ({ body }) => action('WALLET_HISTORY', listOf(body.data)),
+  failure: () => action('WALLET_HISTORY', []),
+  resolves: 'action',
+});
+
+export const fetchAllUserCommissions = serverOperation<
+  [],
+  AppAction<'COMMISSION_HISTORY', CommissionEntry[]>
+>({
+  client: 'main',
+  method: 'GET',
+  request: 'commissionHistory',
+  test: 'plain',
+  onFailedAnswer: 'flash',
+  success: ({ body }) => action('COMMISSION_HISTORY', listOf(body.data)),
+  failure: () => action('COMMISSION_HISTORY', []),
+  resolves: 'action',
+});
+
+/** The remittances arrive in the answer's top-level `SenderData`, not in `data`. */
+export const fetchAllRemittanceTransactions = serverOperation<
+  [],
+  AppAction<'REMITTANCE_HISTORY', RemittanceRecord[]>
+>({
+  client: 'main',
+  method: 'POST',
+  request: 'remittanceHistory',
+  test: 'plain',
+  onFailedAnswer: 'flash',
+  success: ({ body }) => action('REMITTANCE_HISTORY', listOf(body.SenderData)),
+  failure: () => action('REMITTANCE_HISTORY', []),
+  resolves: 'action',
+});
