@@ -1,19 +1,50 @@
+import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Stand-in with the agreed props; the real frame (header, safe areas, loading box) replaces it.
-export interface ScreenFrameProps {
-  title: string;
-  goBack?: boolean;
+import { Colors } from '../../theme';
+import { ActivityIndicator } from '../ActivityIndicator';
+import { Header, type HeaderProps } from '../Header';
+import { styles } from './styles';
+
+export interface ScreenFrameProps extends HeaderProps {
+  /** While the first data loads the body shows only the loading box. */
   loading?: boolean;
+  /** The page colour behind the body; most screens are white, the dashboard is PRIMARY. */
+  background?: 'default' | 'primary';
+  /** Set the status bar's light content here (default); false leaves it to the app root. */
+  lightStatusBar?: boolean;
   children?: ReactNode;
 }
 
-export function ScreenFrame({ title, children }: ScreenFrameProps) {
+/** The frame of an inner screen: the coloured top inset, the header, then the body. */
+export function ScreenFrame({
+  loading,
+  background = 'default',
+  lightStatusBar = true,
+  children,
+  ...header
+}: ScreenFrameProps) {
+  const page = { backgroundColor: background === 'primary' ? Colors.PRIMARY : Colors.DEFAULT };
   return (
-    <View style={{ flex: 1 }}>
-      <Text accessibilityRole="header">{title}</Text>
-      {children}
+    <View style={[styles.container, page]}>
+      <SafeAreaView edges={['top']} style={styles.topInset} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.rest, page]}>
+        {lightStatusBar ? <StatusBar style="light" /> : null}
+        <Header {...header} />
+        <View style={[styles.body, page]}>
+          {loading ? (
+            <View style={styles.loading}>
+              <ActivityIndicator />
+            </View>
+          ) : (
+            children
+          )}
+        </View>
+      </SafeAreaView>
     </View>
   );
 }
+
+export default ScreenFrame;

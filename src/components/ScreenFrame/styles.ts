@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../theme';
+
+export const styles = StyleSheet.create({
+  container: { flex: 1 },
+  topInset: {
+    flexGrow: 0,
+    backgroundColor: Colors.PRIMARY,
+    shadowColor: Colors.BLACK,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.08,
+    shadowRadius: 1,
+    elevation: 1,
+    zIndex: 20,
+  },
+  rest: { flex: 1 },
+  body: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,7 @@
+export * from './ActivityIndicator';
+export * from './Button';
+export * from './DropDown';
+export * from './Header';
+export * from './Note';
+export * from './notice';
+export * from './ScreenFrame';
