@@ -15,6 +15,8 @@ export interface ClientOptions {
   /** Origin plus base path, e.g. "https://api.example.com/v2"; read for each request. */
   baseURL: () => string;
   headers: Record<string, string>;
+  /** Headers whose values are settings, read for each request (a request's own value wins). */
+  settingHeaders?: () => Record<string, string>;
   /** Read afresh for every request, so a sign-in or sign-out counts from the next request on. */
   getToken: () => Promise<string | undefined>;
 }
@@ -39,7 +41,12 @@ function describe(config: InternalAxiosRequestConfig | undefined) {
   return { method: config?.method?.toUpperCase(), path: config?.url?.split('?')[0] };
 }
 
-export function createApiClient({ baseURL, headers, getToken }: ClientOptions): AxiosInstance {
+export function createApiClient({
+  baseURL,
+  headers,
+  settingHeaders,
+  getToken,
+}: ClientOptions): AxiosInstance {
   const client = axios.create({
     headers,
     // Every status is an answer; the response rules below sort them.
@@ -51,6 +58,9 @@ export function createApiClient({ baseURL, headers, getToken }: ClientOptions): 
     if (method === 'POST' && !config.removeDeviceId && !config.data) config.data = {};
     const token = await getToken();
     const requestHeaders = AxiosHeaders.from(config.headers);
+    for (const [name, value] of Object.entries(settingHeaders?.() ?? {})) {
+      if (!requestHeaders.has(name)) requestHeaders.set(name, value);
+    }
     if (token) requestHeaders.set('Authorization', `Bearer ${token}`);
     else requestHeaders.delete('Authorization');
     // With the JSON default axios would serialise a form as JSON; naming multipart lets the

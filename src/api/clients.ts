@@ -15,11 +15,8 @@ export const mainApiClient = createApiClient({
 
 export const travelApiClient = createApiClient({
   baseURL: () => joinPath(settings.travelOrigin, 'api/v1'),
-  headers: {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'x-auth-token': settings.travelAccessToken,
-  },
+  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  settingHeaders: () => ({ 'x-auth-token': settings.travelAccessToken }),
   getToken: sessionToken,
 });
 
