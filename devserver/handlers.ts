@@ -14,11 +14,18 @@ export interface DealerAccount {
 /** Bearer tokens issued by this server instance; a restart signs everybody out, as a real deploy would. */
 export class Sessions {
   private readonly tokens = new Map<string, string>();
+  private readonly everIssued: string[] = [];
 
   issue(email: string): string {
     const token = crypto.randomBytes(30).toString('hex');
     this.tokens.set(token, email);
+    this.everIssued.push(token);
     return token;
+  }
+
+  /** Every token issued so far, revoked ones included: a revoked token must not leak either. */
+  issued(): string[] {
+    return [...this.everIssued];
   }
 
   emailOf(token: string | undefined): string | undefined {

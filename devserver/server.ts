@@ -3,6 +3,14 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { BodyError, parseBody, readRaw, type ParsedBody } from './body';
+import {
+  Chaos,
+  chaosAnswer,
+  checkChaosSettings,
+  withWrongTypes,
+  type ChaosSettings,
+  type RawAnswer,
+} from './chaos';
 import { readDotEnv } from './env';
 import {
   loadDealers,
@@ -36,6 +44,12 @@ export interface DevServer {
   url: string;
   port: number;
   close(): Promise<void>;
+}
+
+/** What GET /__test/secrets answers: what a leak check must never find outside the backend. */
+export interface IssuedSecrets {
+  /** Every bearer token this server has issued, revoked ones included. */
+  tokens: string[];
 }
 
 export interface RequestRecord {
@@ -111,7 +125,14 @@ function bearerToken(req: IncomingMessage): string | undefined {
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const fixturesDir = opts.fixturesDir ?? path.join(__dirname, 'fixtures');
-  const log = opts.log ?? ((line: string) => process.stdout.write(line + '\n'));
+  const writeLog = opts.log ?? ((line: string) => process.stdout.write(line + '\n'));
+  // With test controls the lines are also kept, so that a test can check what the log holds.
+  let logLines: string[] = [];
+  const log = (line: string) => {
+    if (opts.testControls) logLines.push(line);
+    writeLog(line);
+  };
+  const chaos = new Chaos();
   const travelToken = opts.travelToken ?? defaultTravelToken();
   const sessions = new Sessions();
   const dealers: DealerAccount[] = loadDealers(path.join(fixturesDir, 'dealers.json'));
@@ -208,19 +229,31 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
 
+    // An explicit override of this request wins over chaos.
+    const chaosMode =
+      opts.testControls && !override ? chaos.pick(method, url.pathname, url.searchParams) : undefined;
+    const failure = chaosMode ? chaosAnswer(chaosMode) : undefined;
+    if (failure) {
+      sendRaw(res, failure);
+      return;
+    }
+    if (chaosMode === 'slow') await sleep(chaos.delayMs);
+    const send = (status: number, body: Record<string, unknown>) =>
+      sendJson(res, status, chaosMode === 'wrong-types' ? withWrongTypes(body) : body);
+
     const subPath = url.pathname.slice(backend.base.length) || '/';
     const match = backend.routes.match(method, subPath, url.searchParams);
     const token = bearerToken(req);
     if (!backend.authorize(req, match?.value, token)) {
-      sendJson(res, 401, UNAUTHENTICATED);
+      send(401, UNAUTHENTICATED);
       return;
     }
     if (!match) {
-      sendJson(res, 404, { error: true, message: 'Not Found.', data: null });
+      send(404, { error: true, message: 'Not Found.', data: null });
       return;
     }
     const answer = match.value.answer({ body: parsed.value, params: match.params, token, sessions, dealers });
-    sendJson(res, answer.status ?? 200, { error: false, message: '', data: null, ...answer.body });
+    send(answer.status ?? 200, { error: false, message: '', data: null, ...answer.body });
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -233,6 +266,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       await readRaw(req);
       overrides = [];
       requestLog = [];
+      logLines = [];
+      chaos.off();
       sendJson(res, 200, { error: false, message: '', data: null });
       return;
     }
@@ -255,6 +290,36 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         left: override.times ?? 1,
       });
       sendJson(res, 200, { error: false, message: '', data: { pending: overrides.length } });
+      return;
+    }
+    if (route === 'GET /__test/chaos') {
+      sendJson(res, 200, { error: false, message: '', data: chaos.current });
+      return;
+    }
+    if (route === 'POST /__test/chaos') {
+      let settings: unknown;
+      try {
+        settings = parseBody(await readRaw(req), 'application/json').value;
+      } catch {
+        sendJson(res, 400, { error: true, message: 'Expected a JSON body.', data: null });
+        return;
+      }
+      const problem = checkChaosSettings(settings);
+      if (problem) {
+        sendJson(res, 400, { error: true, message: problem, data: null });
+        return;
+      }
+      chaos.set(settings as ChaosSettings);
+      sendJson(res, 200, { error: false, message: '', data: chaos.current });
+      return;
+    }
+    if (route === 'GET /__test/secrets') {
+      const secrets: IssuedSecrets = { tokens: sessions.issued() };
+      sendJson(res, 200, { error: false, message: '', data: secrets });
+      return;
+    }
+    if (route === 'GET /__test/log') {
+      sendJson(res, 200, { error: false, message: '', data: logLines });
       return;
     }
     sendJson(res, 404, { error: true, message: 'Not Found.', data: null });
@@ -360,6 +425,15 @@ function sendOverride(res: ServerResponse, o: Override): void {
     'Access-Control-Allow-Origin': '*',
   });
   res.end(text);
+}
+
+function sendRaw(res: ServerResponse, answer: RawAnswer): void {
+  res.writeHead(answer.status, {
+    'Content-Type': answer.contentType,
+    'Content-Length': Buffer.byteLength(answer.text),
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.end(answer.text);
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {

@@ -1,6 +1,7 @@
-import type { Override, RequestRecord } from '../../devserver/server';
+import type { ChaosSettings } from '../../devserver/chaos';
+import type { IssuedSecrets, Override, RequestRecord } from '../../devserver/server';
 
-export type { Override, RequestRecord };
+export type { ChaosSettings, IssuedSecrets, Override, RequestRecord };
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -36,7 +37,23 @@ export const backend = {
     );
   },
 
+  /** Forgets overrides, the request log and the log lines, and turns chaos off. */
   async reset(): Promise<void> {
     await control('POST', 'reset');
+  },
+
+  /** Makes the backends fail on purpose; `{ mode: 'off' }` ends it. */
+  async chaos(settings: ChaosSettings): Promise<void> {
+    await control('POST', 'chaos', settings);
+  },
+
+  /** What the backend has issued that must stay out of logs, storage and URLs. */
+  async secrets(): Promise<IssuedSecrets> {
+    return (await control('GET', 'secrets')) as IssuedSecrets;
+  },
+
+  /** The backend's own log lines since the last reset. */
+  async log(): Promise<string[]> {
+    return (await control('GET', 'log')) as string[];
   },
 };
