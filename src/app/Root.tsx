@@ -1,45 +1,29 @@
-import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
-import { Provider, useDispatch } from 'react-redux';
+import React from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { appSetting, setAppSetting } from '../api/operations/app';
-import type { SettingPair } from '../api/types';
-import { logger } from './logger';
+import { settings } from '../config/settings';
+import { crashReporting } from '../platform/crashReporting';
+import { splashScreen } from '../platform/splashScreen';
+import App from './App';
 import { persistor, store } from './store';
 
-// A first screen that proves the whole path (store, restore, client, backend) until the shell lands.
-function FirstScreen() {
-  const dispatch = useDispatch<typeof store.dispatch>();
-  const [status, setStatus] = useState('Loading');
-  useEffect(() => {
-    dispatch(appSetting())
-      .then((body) => {
-        const list = Array.isArray(body.data) ? (body.data as SettingPair[]) : [];
-        dispatch(setAppSetting(list));
-        setStatus(`${list.length} settings`);
-      })
-      .catch((reason: unknown) => {
-        logger.failure('app settings', reason);
-        setStatus('Offline');
-      });
-  }, [dispatch]);
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quenlark</Text>
-      <Text testID="startup-status">{status}</Text>
-    </View>
-  );
-}
+// Both before the first render: crashes during start-up are reported, and the launch screen
+// stays up while the saved state is restored (App hides it once it has mounted).
+crashReporting.init(settings.sentryDsn);
+splashScreen.keepVisible();
 
-export default function Root() {
+function PApp() {
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor}>
-        <FirstScreen />
-      </PersistGate>
-      <FlashMessage position="top" />
+      <MenuProvider>
+        <PersistGate persistor={persistor}>
+          <App />
+        </PersistGate>
+      </MenuProvider>
     </Provider>
   );
 }
+
+export default crashReporting.wrap(PApp);
