@@ -34,3 +34,4 @@ jest.mock('./src/platform/crashReporting', () => require('./src/platform/crashRe
 jest.mock('./src/platform/appUpdate', () => require('./src/platform/appUpdate/fake'));
 jest.mock('./src/platform/splashScreen', () => require('./src/platform/splashScreen/fake'));
 jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/fake'));
+jest.mock('./src/platform/notifications', () => require('./src/platform/notifications/fake'));

@@ -1,19 +1,58 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useCallback, useContext, useEffect } from 'react';
 
-// Stand-in with the agreed inputs; the navigation tree replaces it.
+import { DrawerScreen } from './DrawerScreen';
+import { setLinkFollower } from './linkGate';
+import { followLinkPath } from './linking';
+import type { LinkPath } from './linkPaths';
+import { GuestStackNavigator, UserStackNavigator } from './SignedOutStacks';
+import type { RootStackParamList } from './types';
+
 export interface RootStackScreenProps {
   /** Signed in when truthy: the restored session's token, or true after signIn. */
   user: string | boolean;
+  /** The onboarding slides were seen. */
   onBoard: boolean;
   isAppLockEnabled: boolean;
+  /** False when the session was restored at start. */
   isInitialLogin: boolean;
 }
 
-export function RootStackScreen({ user }: RootStackScreenProps) {
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+/** Lets the link gate follow links through the navigation container this navigator lives in. */
+function useLinkFollower() {
+  const container = useContext(NavigationContainerRefContext);
+  const follow = useCallback((path: LinkPath) => container && followLinkPath(container, path), [container]);
+  useEffect(() => {
+    setLinkFollower(follow);
+    return () => setLinkFollower(null);
+  }, [follow]);
+}
+
+/**
+ * The single root route "App" holds the drawer when signed in, else the user stack once the
+ * onboarding was seen, else the guest stack. A change of choice replaces the content in place, and
+ * the new navigator starts on its first route.
+ */
+export function RootStackScreen({ user, onBoard, isAppLockEnabled, isInitialLogin }: RootStackScreenProps) {
+  useLinkFollower();
+  const shown = user ? 'drawer' : onBoard ? 'user' : 'guest';
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{user ? 'Signed in' : 'Login'}</Text>
-    </View>
+    <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {/* A new key drops the old navigator's state, so the next one starts on its first route. */}
+      <Root.Screen name="App" navigationKey={shown}>
+        {() =>
+          shown === 'drawer' ? (
+            <DrawerScreen isInitialLogin={isInitialLogin} isAppLockEnabled={isAppLockEnabled} />
+          ) : shown === 'user' ? (
+            <UserStackNavigator />
+          ) : (
+            <GuestStackNavigator />
+          )
+        }
+      </Root.Screen>
+    </Root.Navigator>
   );
 }

@@ -1,0 +1,67 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { HomeStackRoute, RouteName, ScreenProps, SignedOutRoute, TabRoute } from './types';
+
+type Screens<R extends RouteName> = { [K in R]: ComponentType<ScreenProps<K>> };
+
+/*
+ * The screen behind every route. A screen that is not built yet shows its frame and title; each
+ * entry is replaced by the real screen as it lands.
+ */
+
+export const signedOutScreens: Screens<SignedOutRoute | 'OnBoarding'> = {
+  OnBoarding: PlaceholderScreen,
+  Login: PlaceholderScreen,
+  SignUp: PlaceholderScreen,
+  OtpVerify: PlaceholderScreen,
+  DocumentUpload: PlaceholderScreen,
+  ForgetPassword: PlaceholderScreen,
+};
+
+export const tabScreens: Screens<TabRoute> = {
+  Home: PlaceholderScreen,
+  Wallet: PlaceholderScreen,
+  Dealers: PlaceholderScreen,
+  History: PlaceholderScreen,
+  Settings: PlaceholderScreen,
+};
+
+export const homeStackScreens: Screens<Exclude<HomeStackRoute, 'TabsScreen'>> = {
+  Mpin: PlaceholderScreen,
+  Notification: PlaceholderScreen,
+  MyProfile: PlaceholderScreen,
+  Utility: PlaceholderScreen,
+  Operator: PlaceholderScreen,
+  Packages: PlaceholderScreen,
+  CheckPayment: PlaceholderScreen,
+  Dealers: tabScreens.Dealers,
+  Flight: PlaceholderScreen,
+  FlightSearch: PlaceholderScreen,
+  FlightStatus: PlaceholderScreen,
+  AddPassenger: PlaceholderScreen,
+  DownloadAirlineTicket: PlaceholderScreen,
+  Bus: PlaceholderScreen,
+  BusSearch: PlaceholderScreen,
+  SeatBooking: PlaceholderScreen,
+  AddBusPassenger: PlaceholderScreen,
+  DealerDetails: PlaceholderScreen,
+  Wallet: tabScreens.Wallet,
+  UpdatePassword: PlaceholderScreen,
+  LegalDocuments: PlaceholderScreen,
+  LegalDocumentDetail: PlaceholderScreen,
+  AddDealer: PlaceholderScreen,
+  OTPVerification: PlaceholderScreen,
+  UploadDocuments: PlaceholderScreen,
+  Support: PlaceholderScreen,
+  SupportDetails: PlaceholderScreen,
+  AddSupport: PlaceholderScreen,
+  SendMoney: PlaceholderScreen,
+  Receivers: PlaceholderScreen,
+  Sender: PlaceholderScreen,
+  AddReceivers: PlaceholderScreen,
+  CalculateMoney: PlaceholderScreen,
+  Security: PlaceholderScreen,
+  ConfirmTransaction: PlaceholderScreen,
+  Devices: PlaceholderScreen,
+};
