@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { action } from '../api/operation';
-import { renderNavigation, settle } from './testing/renderNavigation';
+import { renderNavigation, settle, withPlaceholderScreens } from './testing/renderNavigation';
+
+withPlaceholderScreens();
 
 describe('the root shows one navigator at a time', () => {
   it.each([

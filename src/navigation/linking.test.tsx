@@ -8,7 +8,9 @@ import { releaseHeldLink } from './linkGate';
 import { linkState, linking, pathForState } from './linking';
 import { linkPaths, type LinkPath } from './linkPaths';
 import { homeStackScreens } from './screens';
-import { openUrl, renderNavigation, settle } from './testing/renderNavigation';
+import { openUrl, renderNavigation, settle, withPlaceholderScreens } from './testing/renderNavigation';
+
+withPlaceholderScreens();
 import type { ScreenProps } from './types';
 
 /** The MPIN screen's side of the contract: on success, reset to the tabs, then release the link. */
@@ -26,13 +28,9 @@ function PassingMpin({ navigation }: ScreenProps<'Mpin'>) {
   );
 }
 
-const placeholderMpin = homeStackScreens.Mpin;
 beforeEach(() => {
   fakeNotifications.reset();
   homeStackScreens.Mpin = PassingMpin;
-});
-afterEach(() => {
-  homeStackScreens.Mpin = placeholderMpin;
 });
 
 const signedIn = { user: 'token', isInitialLogin: true };

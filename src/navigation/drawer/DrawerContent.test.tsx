@@ -3,7 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../api/testing/testBackend';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { Images } from '../../theme';
-import { renderNavigation, settle, type NavigationSetup } from '../testing/renderNavigation';
+import {
+  renderNavigation,
+  settle,
+  withPlaceholderScreens,
+  type NavigationSetup,
+} from '../testing/renderNavigation';
+
+withPlaceholderScreens();
 
 const signedIn: NavigationSetup = { user: 'token', isInitialLogin: true };
 

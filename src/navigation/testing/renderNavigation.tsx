@@ -16,7 +16,9 @@ import type { AuthState } from '../../state/initialState';
 import { createAppStore, type RootState } from '../../state/store';
 import { resetLinkGate } from '../linkGate';
 import { linking } from '../linking';
+import { PlaceholderScreen } from '../PlaceholderScreen';
 import { RootStackScreen } from '../RootStackScreen';
+import { homeStackScreens, signedOutScreens, tabScreens } from '../screens';
 
 export interface NavigationSetup {
   user?: string | boolean;
@@ -129,4 +131,23 @@ export async function openUrl(url: string) {
   const [, listener] = calls[calls.length - 1] as unknown as [string, (event: { url: string }) => void];
   act(() => listener({ url }));
   await settle();
+}
+
+const registries = [signedOutScreens, tabScreens, homeStackScreens] as Record<string, unknown>[];
+
+/**
+ * Call at the top of a navigation test file: every route shows its placeholder for the length of
+ * each test, so the tests check the navigation, whatever screens have been registered since.
+ * A test may still put a screen of its own in a registry; it is undone after the test.
+ */
+export function withPlaceholderScreens() {
+  const registered = registries.map((registry) => ({ ...registry }));
+  beforeEach(() => {
+    for (const registry of registries) {
+      for (const name of Object.keys(registry)) registry[name] = PlaceholderScreen;
+    }
+  });
+  afterEach(() => {
+    registries.forEach((registry, index) => Object.assign(registry, registered[index]));
+  });
 }
