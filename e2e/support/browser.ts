@@ -230,8 +230,10 @@ export function setUpApp(): AppSession {
           traces.push({ where: `console [${message.type()}]`, text: message.text() });
         });
         opened.on('pageerror', (error) => {
-          pageErrors.push(error.stack ?? error.message);
-          traces.push({ where: 'page error', text: error.stack ?? error.message });
+          // A rejection with a plain text (the clients reject with "Network Error") has no stack.
+          const text = error.stack || error.message || 'an uncaught throw or rejection without a message';
+          pageErrors.push(text);
+          traces.push({ where: 'page error', text });
         });
         opened.on('framenavigated', (frame) => {
           if (frame === opened.mainFrame()) traces.push({ where: 'URL', text: frame.url() });

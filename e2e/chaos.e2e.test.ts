@@ -1,0 +1,273 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { CHAOS_MODES, type ChaosMode } from '../devserver/chaos';
+import { linkPaths } from '../src/navigation/linkPaths';
+import { backend, baseUrl, type RequestRecord } from './support/backend';
+import { setUpApp } from './support/browser';
+import { buttonAt, look, pressableButtons, tabNames, type Look } from './support/look';
+import { hasSession, seedSession } from './support/session';
+
+/*
+ * The chaos walk: every screen that the deep links, the tab bar and the drawer lead to is opened
+ * while the backends fail on purpose, its main action is pressed, and the app must stay usable:
+ * no uncaught exception, no error overlay, no blank screen, no loading box that outlives the
+ * answers, and a 401 signs the dealer out. The error boundary keeps a crash from blanking the app,
+ * but a failed answer must end in the screen's own message or its unchanged or empty state, so
+ * the boundary's "Something went wrong" showing is reported as a fault too.
+ *
+ * Entries are found at run time (the link paths the navigation registers; the tab bar and the
+ * drawer as the browser shows them), so the walk reaches every screen that is added later.
+ *
+ * To stay bounded, each entry gets ONE failure mode, taken in turn from the list of modes across
+ * the whole walk (entry n gets mode n mod 9): over a run every mode is used two or three times,
+ * and a run takes about a minute and a half. CHAOS_WALK_OFFSET=k shifts the rotation, so that k = 1
+ * to 8 give every entry each other mode; CHAOS_WALK_ALL=1 tries every mode on every entry (nine
+ * times longer, for a local run).
+ *
+ * App settings and the login answer as usual: start-up failures have their own tests, and the walk
+ * has to get in to walk at all.
+ */
+
+const SLOW_MS = 3000;
+/** How long a loading box may stay after the last answer has come. */
+const LOADING_LIMIT_MS = 10_000;
+/** How long nothing may load or spin before a screen counts as settled. */
+const QUIET_MS = 800;
+/** Actions that end the session or destroy data: the walk is about surviving, not about leaving. */
+const NOT_PRESSED = /log ?out|sign ?out|delete|remove|deactivate/i;
+const ANSWERED_AS_USUAL = ['GET /v2/user/setting/mobile', 'POST /v2/auth/login'];
+
+const OFFSET = Number(process.env.CHAOS_WALK_OFFSET ?? 0) || 0;
+const EVERY_MODE = process.env.CHAOS_WALK_ALL === '1';
+const ARTIFACT = path.join(__dirname, 'artifacts', 'chaos-walk.json');
+
+type Via = 'deep link' | 'tab' | 'drawer';
+
+interface Step {
+  via: Via;
+  entry: string;
+  mode: ChaosMode;
+  /** The address and the first texts shown once the screen settled. */
+  url: string;
+  shows: string[];
+  action: string | null;
+  requests: string[];
+  outcome: 'ok' | 'signed out' | 'failed';
+  problems: string[];
+}
+
+const app = setUpApp();
+const walked: Step[] = [];
+let turn = 0;
+
+function modesForNextEntry(): ChaosMode[] {
+  if (EVERY_MODE) return [...CHAOS_MODES];
+  const mode = CHAOS_MODES[(turn + OFFSET) % CHAOS_MODES.length];
+  turn += 1;
+  return [mode];
+}
+
+function sleep(ms: number) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Waits until no request is pending and nothing spins for QUIET_MS. Gives the last look, or a
+ * problem when a loading box is still there LOADING_LIMIT_MS after the answers came.
+ */
+async function settle(page: Page): Promise<{ seen: Look; problem?: string }> {
+  const started = Date.now();
+  let quietSince = 0;
+  let answeredAt = Date.now();
+  for (;;) {
+    const pending = (await backend.requests()).some((r) => r.status === null);
+    const seen = await look(page);
+    const now = Date.now();
+    if (pending) answeredAt = now;
+    if (!pending && seen.spinners === 0) {
+      quietSince = quietSince || now;
+      if (now - quietSince >= QUIET_MS) return { seen };
+    } else {
+      quietSince = 0;
+    }
+    if (now - answeredAt > LOADING_LIMIT_MS) {
+      return {
+        seen,
+        problem: `a loading box still shows ${LOADING_LIMIT_MS / 1000} s after the last answer`,
+      };
+    }
+    if (now - started > SLOW_MS * 4 + LOADING_LIMIT_MS) {
+      return { seen, problem: 'requests were still pending long after a slow answer would have come' };
+    }
+    await sleep(150);
+  }
+}
+
+function judge(seen: Look, errorsBefore: number, step: Step): void {
+  if (app.pageErrors.length > errorsBefore) {
+    step.problems.push(
+      `uncaught exception: ${app.pageErrors.slice(errorsBefore).map(firstLine).join(' | ')}`,
+    );
+  }
+  if (seen.errorOverlay) step.problems.push('an error overlay shows');
+  if (seen.texts.length === 0) step.problems.push('blank screen: no text in view');
+  if (seen.errorBoundary) step.problems.push('the screen crashed into the error boundary');
+}
+
+function firstLine(text: string): string {
+  return text.split('\n')[0].slice(0, 200);
+}
+
+function describeRequests(records: RequestRecord[]): string[] {
+  return records.map((r) => `${r.method} ${r.path} ${r.status ?? 'pending'}`);
+}
+
+/** Signs in again when the last step signed the dealer out, then opens the start of the next one. */
+async function ready(page: Page, urlPath: string): Promise<void> {
+  await backend.chaos({ mode: 'off' });
+  if (!(await hasSession(page))) await seedSession(page);
+  await page.goto(baseUrl() + urlPath);
+}
+
+/**
+ * One entry under one mode: `reach` leads to the screen (chaos is on from that moment), then the
+ * screen's main action is pressed, and both moments are judged.
+ */
+async function walkStep(page: Page, via: Via, entry: string, mode: ChaosMode, reach: () => Promise<void>) {
+  const step: Step = {
+    via,
+    entry,
+    mode,
+    url: '',
+    shows: [],
+    action: null,
+    requests: [],
+    outcome: 'ok',
+    problems: [],
+  };
+  walked.push(step);
+  const requestsBefore = (await backend.requests()).length;
+  let errorsBefore = app.pageErrors.length;
+
+  await backend.chaos({ mode, delayMs: SLOW_MS, except: ANSWERED_AS_USUAL });
+  await reach();
+  let { seen, problem } = await settle(page);
+  if (problem) step.problems.push(problem);
+  judge(seen, errorsBefore, step);
+  errorsBefore = app.pageErrors.length;
+  step.url = new URL(page.url()).pathname;
+  step.shows = seen.texts.slice(0, 4);
+
+  const action = (await pressableButtons(page)).find((b) => !NOT_PRESSED.test(b.caption));
+  if (action && step.problems.length === 0) {
+    step.action = action.caption;
+    await buttonAt(page, action.index).click({ timeout: 5000 });
+    ({ seen, problem } = await settle(page));
+    if (problem) step.problems.push(`after pressing "${action.caption}": ${problem}`);
+    judge(seen, errorsBefore, step);
+  }
+
+  const requests = (await backend.requests()).slice(requestsBefore);
+  step.requests = describeRequests(requests);
+  if (requests.some((r) => r.status === 401)) {
+    await page
+      .waitForFunction(() => window.sessionStorage.getItem('user_session') === null, undefined, {
+        timeout: 5000,
+      })
+      .then(
+        () => (step.outcome = step.outcome === 'ok' ? 'signed out' : step.outcome),
+        () => step.problems.push('a 401 answer did not sign the dealer out'),
+      );
+  }
+  if (step.problems.length > 0) step.outcome = 'failed';
+  await backend.chaos({ mode: 'off' });
+}
+
+function failures(via: Via): string[] {
+  return walked
+    .filter((s) => s.via === via && s.problems.length > 0)
+    .map((s) => `${s.via} "${s.entry}" under ${s.mode}: ${s.problems.join('; ')}`);
+}
+
+async function signedIn(): Promise<Page> {
+  const page = await app.open('/');
+  await seedSession(page);
+  await settle(page);
+  return page;
+}
+
+afterAll(() => {
+  fs.mkdirSync(path.dirname(ARTIFACT), { recursive: true });
+  fs.writeFileSync(
+    ARTIFACT,
+    JSON.stringify({ offset: OFFSET, everyMode: EVERY_MODE, steps: walked }, null, 2) + '\n',
+  );
+  const lines = walked.map(
+    (s) =>
+      `  ${s.outcome.padEnd(14)} ${`${s.via} ${s.entry}`.padEnd(28)} ${s.mode.padEnd(14)} ${s.url.padEnd(18)} ` +
+      `${(s.shows[0] ?? '').slice(0, 24).padEnd(24)} ${s.action ? `pressed "${s.action}"` : ''}`,
+  );
+  process.stdout.write(`\nChaos walk: ${walked.length} screens walked\n${lines.join('\n')}\n(${ARTIFACT})\n`);
+});
+
+describe('chaos walk', () => {
+  it('opens every deep link while the backends fail', async () => {
+    const page = await signedIn();
+    for (const link of linkPaths) {
+      for (const mode of modesForNextEntry()) {
+        if (!(await hasSession(page))) await seedSession(page);
+        await walkStep(page, 'deep link', `/${link}`, mode, async () => {
+          await page.goto(`${baseUrl()}/${link}`);
+        });
+      }
+    }
+    expect(failures('deep link')).toEqual([]);
+  }, 240_000);
+
+  it('opens every tab while the backends fail', async () => {
+    const page = await signedIn();
+    const tabs = await tabNames(page);
+    for (const tab of tabs) {
+      for (const mode of modesForNextEntry()) {
+        await ready(page, '/');
+        await settle(page);
+        await walkStep(page, 'tab', tab, mode, () =>
+          page.getByRole('tablist').first().getByLabel(tab, { exact: true }).first().click(),
+        );
+      }
+    }
+    expect(failures('tab')).toEqual([]);
+  }, 240_000);
+
+  it('opens every drawer entry while the backends fail', async () => {
+    const page = await signedIn();
+    const openDrawer = async () => {
+      await page.getByRole('button', { name: 'Open menu' }).first().click();
+      await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'visible', timeout: 5000 });
+      await sleep(400);
+    };
+    const entries: string[] = [];
+    if ((await page.getByRole('button', { name: 'Open menu' }).count()) > 0) {
+      await openDrawer();
+      for (const button of await pressableButtons(page)) {
+        if (!NOT_PRESSED.test(button.caption)) entries.push(button.caption);
+      }
+    }
+    for (const entry of entries) {
+      for (const mode of modesForNextEntry()) {
+        await ready(page, '/');
+        await settle(page);
+        await openDrawer();
+        await walkStep(page, 'drawer', entry, mode, async () => {
+          const target = (await pressableButtons(page)).find((b) => b.caption === entry);
+          if (!target) throw new Error(`The drawer no longer shows "${entry}"`);
+          await buttonAt(page, target.index).click();
+        });
+      }
+    }
+    expect(failures('drawer')).toEqual([]);
+  }, 240_000);
+});
