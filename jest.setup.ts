@@ -35,3 +35,6 @@ jest.mock('./src/platform/appUpdate', () => require('./src/platform/appUpdate/fa
 jest.mock('./src/platform/splashScreen', () => require('./src/platform/splashScreen/fake'));
 jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/fake'));
 jest.mock('./src/platform/notifications', () => require('./src/platform/notifications/fake'));
+jest.mock('./src/platform/smsConsent', () => require('./src/platform/smsConsent/fake'));
+jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
+jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/fake'));

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import DocumentUpload from '../screens/auth/DocumentUpload';
+import ForgetPassword from '../screens/auth/ForgetPassword';
+import Login from '../screens/auth/Login';
+import OnBoarding from '../screens/auth/OnBoarding';
+import OtpVerify from '../screens/auth/OtpVerify';
+import SignUp from '../screens/auth/SignUp';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackRoute, RouteName, ScreenProps, SignedOutRoute, TabRoute } from './types';
 
@@ -11,12 +17,12 @@ type Screens<R extends RouteName> = { [K in R]: ComponentType<ScreenProps<K>> };
  */
 
 export const signedOutScreens: Screens<SignedOutRoute | 'OnBoarding'> = {
-  OnBoarding: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  SignUp: PlaceholderScreen,
-  OtpVerify: PlaceholderScreen,
-  DocumentUpload: PlaceholderScreen,
-  ForgetPassword: PlaceholderScreen,
+  OnBoarding,
+  Login,
+  SignUp,
+  OtpVerify,
+  DocumentUpload,
+  ForgetPassword,
 };
 
 export const tabScreens: Screens<TabRoute> = {

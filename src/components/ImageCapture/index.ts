@@ -1,0 +1,2 @@
+export * from './PhotoSlot';
+export * from './useImageCapture';

@@ -1,0 +1,55 @@
+import { useCallback } from 'react';
+
+import { logger } from '../../app/logger';
+import { useActionSheet, type ActionSheetContent } from '../../platform/actionSheet';
+import { imagePicker, type PhotoSource } from '../../platform/imagePicker';
+
+export const PHOTO_SHEET: ActionSheetContent = {
+  title: 'You can choose one option ',
+  options: ['Cancel', 'Take Photo...', 'Choose Image From Library...'],
+  cancelButtonIndex: 0,
+};
+
+const SOURCES: Record<number, PhotoSource> = { 1: 'camera', 2: 'library' };
+
+/** Whatever the picture's own format, it travels under the JPEG prefix, as the backend expects. */
+export function photoDataUri(base64: string): string {
+  return `data:image/jpeg;base64,${base64}`;
+}
+
+export interface CapturedPhoto {
+  /** "data:image/jpeg;base64," and the picture's base64 text, unresized. */
+  dataUri: string;
+  /** The picture's local address, for the preview. */
+  uri: string;
+}
+
+/**
+ * Taking a photo the app's way: a sheet offers the camera or the library, and the picture comes
+ * back as a data URI. `capturePhoto` resolves with null when the sheet is cancelled or the pick
+ * is cancelled or fails, so that the caller keeps what it had. Render `sheet` in the screen.
+ */
+export function useImageCapture() {
+  const { showActionSheet, actionSheet } = useActionSheet();
+
+  const capturePhoto = useCallback(async (): Promise<CapturedPhoto | null> => {
+    const index = await showActionSheet(PHOTO_SHEET);
+    const source = SOURCES[index];
+    if (!source) {
+      logger.info('photo', 'Cancelled Action Sheet');
+      return null;
+    }
+    const result = await imagePicker.pickPhoto(source);
+    if (result.kind === 'cancelled') {
+      logger.info('photo', 'User cancelled image picker');
+      return null;
+    }
+    if (result.kind === 'failed') {
+      logger.info('ImagePicker Error: ', result.reason);
+      return null;
+    }
+    return { dataUri: photoDataUri(result.base64), uri: result.uri };
+  }, [showActionSheet]);
+
+  return { capturePhoto, sheet: actionSheet };
+}

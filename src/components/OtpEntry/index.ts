@@ -1,0 +1,4 @@
+export * from './maskNumber';
+export * from './OtpCells';
+export * from './ResendRow';
+export * from './useOtpEntry';

@@ -1,0 +1,43 @@
+import React, { type ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface KeyboardScrollProps {
+  children?: ReactNode;
+  /** The scrolled content's style. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** Added to the keyboard's height (negative: less room, e.g. minus a bottom inset the keyboard covers). */
+  keyboardOffset?: number;
+}
+
+/**
+ * A form's scroll view that stays usable while the keyboard is open: the view shrinks by the
+ * keyboard's height (on Android too, where edge-to-edge windows no longer resize), and a tap
+ * outside a field while the keyboard is up reaches the control under it.
+ */
+export function KeyboardScroll({
+  children,
+  contentContainerStyle,
+  style,
+  keyboardOffset = 0,
+}: KeyboardScrollProps) {
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      keyboardVerticalOffset={keyboardOffset}
+      style={[styles.fill, style]}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets={false}
+        showsVerticalScrollIndicator={false}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,149 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState, type ComponentProps, type Ref } from 'react';
+import {
+  Animated,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TargetedEvent,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../../theme';
+import { FIELD_ERROR_TEXT, LABEL_FLOAT_MS, palettes, styles, type FieldVariant } from './styles';
+
+export type FieldIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'value'> {
+  label: string;
+  value: string;
+  /** light: on white (the forms); dark: white text on PRIMARY (the sign-in screens). */
+  variant?: FieldVariant;
+  /** Draws the label and the icon in the error colour. */
+  marked?: boolean;
+  /** A message under the field, in red; it also marks the field. */
+  errorText?: string;
+  /** A Material Design icon at the end of the field. */
+  icon?: FieldIcon;
+  /** Makes the icon a button; give it an `iconLabel` for screen readers. */
+  onIconPress?: () => void;
+  iconLabel?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+}
+
+/** An outlined text field whose label rests inside it and floats onto the outline once it holds text or focus. */
+export function TextField({
+  label,
+  value,
+  variant = 'light',
+  marked,
+  errorText,
+  icon,
+  onIconPress,
+  iconLabel,
+  containerStyle,
+  onFocus,
+  onBlur,
+  ref,
+  ...input
+}: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const floating = focused || value !== '';
+  const lift = useRef(new Animated.Value(floating ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(lift, {
+      toValue: floating ? 1 : 0,
+      duration: LABEL_FLOAT_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [floating, lift]);
+
+  const palette = palettes[variant];
+  const isMarked = !!marked || !!errorText;
+  const labelColor = isMarked ? palette.error : focused ? palette.focus : palette.label;
+  const iconColor = isMarked ? palette.error : palette.icon;
+  const outlineColor = isMarked ? palette.error : focused ? palette.focus : palette.outline;
+
+  const focus = (event: NativeSyntheticEvent<TargetedEvent>) => {
+    setFocused(true);
+    onFocus?.(event as Parameters<NonNullable<TextInputProps['onFocus']>>[0]);
+  };
+  const blur = (event: NativeSyntheticEvent<TargetedEvent>) => {
+    setFocused(false);
+    onBlur?.(event as Parameters<NonNullable<TextInputProps['onBlur']>>[0]);
+  };
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <View
+        style={[
+          styles.outline,
+          { borderColor: outlineColor, backgroundColor: palette.background },
+          focused && styles.outlineFocused,
+        ]}
+      >
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.label,
+            {
+              backgroundColor: palette.background,
+              top: lift.interpolate({ inputRange: [0, 1], outputRange: [16, -11] }),
+            },
+          ]}
+        >
+          <Animated.Text
+            numberOfLines={1}
+            style={[
+              styles.labelText,
+              {
+                color: labelColor,
+                fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
+              },
+            ]}
+          >
+            {label}
+          </Animated.Text>
+        </Animated.View>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          value={value}
+          onFocus={focus}
+          onBlur={blur}
+          placeholderTextColor={Colors.PLACEHOLDER}
+          selectionColor={palette.focus}
+          cursorColor={palette.focus}
+          underlineColorAndroid="transparent"
+          style={[styles.input, { color: palette.text }]}
+          {...input}
+        />
+        {icon ? (
+          onIconPress ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={iconLabel}
+              hitSlop={10}
+              onPress={onIconPress}
+              style={styles.icon}
+            >
+              <MaterialCommunityIcons name={icon} size={22} color={iconColor} />
+            </Pressable>
+          ) : (
+            <View style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
+              <MaterialCommunityIcons name={icon} size={22} color={iconColor} />
+            </View>
+          )
+        ) : null}
+      </View>
+      {errorText ? <Text style={[styles.errorText, { color: FIELD_ERROR_TEXT }]}>{errorText}</Text> : null}
+    </View>
+  );
+}
+
+export default TextField;

@@ -1,0 +1,5 @@
+export * from './KeyboardScroll';
+export * from './TextField';
+export * from './useFocusedFieldForm';
+export * from './usePreventDoubleTap';
+export { FIELD_ERROR_TEXT, type FieldVariant } from './styles';

@@ -1,0 +1,59 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { EMPTY_FIELD_MESSAGE, useFocusedFieldForm } from './useFocusedFieldForm';
+
+type Field = 'amount' | 'note' | 'bank';
+
+function renderForm() {
+  return renderHook(() =>
+    useFocusedFieldForm<Field>({
+      initial: { amount: '', note: '', bank: '' },
+      textFields: ['amount', 'note'],
+      required: ['amount', 'bank'],
+      rules: (values) => (values.amount !== '' && Number(values.amount) <= 0 ? { amount: 'Too small.' } : {}),
+    }),
+  );
+}
+
+describe('useFocusedFieldForm', () => {
+  it('text reaches a field only while it has focus', () => {
+    const { result } = renderForm();
+    act(() => result.current.input('amount').onChangeText('5'));
+    expect(result.current.values.amount).toBe('');
+    act(() => result.current.input('amount').onFocus());
+    act(() => result.current.input('amount').onChangeText('5'));
+    act(() => result.current.input('note').onChangeText('late'));
+    expect(result.current.values).toMatchObject({ amount: '5', note: '' });
+    act(() => result.current.input('amount').onBlur());
+    act(() => result.current.input('amount').onChangeText('6'));
+    expect(result.current.values.amount).toBe('5');
+  });
+
+  it('a submission walks the required fields, then the further rules; an empty field keeps its empty message', () => {
+    const { result } = renderForm();
+    let ok = true;
+    act(() => {
+      ok = result.current.submit();
+    });
+    expect(ok).toBe(false);
+    expect(result.current.errors).toEqual({ amount: EMPTY_FIELD_MESSAGE, bank: EMPTY_FIELD_MESSAGE });
+
+    act(() => result.current.input('amount').onFocus());
+    expect(result.current.errors).toEqual({ bank: EMPTY_FIELD_MESSAGE });
+    act(() => result.current.input('amount').onChangeText('0'));
+    act(() => result.current.onDropDownItemSelect('bank', { bank: 'NIC' }));
+    expect(result.current.errors).toEqual({});
+    act(() => {
+      ok = result.current.submit();
+    });
+    expect(ok).toBe(false);
+    expect(result.current.errors).toEqual({ amount: 'Too small.' });
+
+    act(() => result.current.input('amount').onChangeText('10'));
+    act(() => {
+      ok = result.current.submit();
+    });
+    expect(ok).toBe(true);
+    expect(result.current.errors).toEqual({});
+  });
+});

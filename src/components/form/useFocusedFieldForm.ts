@@ -1,0 +1,101 @@
+import { useCallback, useRef, useState } from 'react';
+
+export type FieldErrors<F extends string> = Partial<Record<F, string>>;
+
+/** The message a required field left empty gets. */
+export const EMPTY_FIELD_MESSAGE = 'Can not be empty.';
+
+export interface FocusedFieldFormOptions<F extends string> {
+  initial: Record<F, string>;
+  /** The fields that have a text input. */
+  textFields: readonly F[];
+  /** Walked in this order at each submission; an empty one gets "Can not be empty.". */
+  required: readonly F[];
+  /** Further rules of the screen, walked after the empty check; a field keeps its first message. */
+  rules?: (values: Record<F, string>) => FieldErrors<F>;
+}
+
+export interface TextInputBinding {
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
+/**
+ * The form handling of the app's form screens. Text reaches a field only while that field's input
+ * has focus, so a change arriving from an input that is not focused (an autofill in the
+ * background, a late event from a field already left) changes nothing. A field's message goes
+ * when its input gains focus; a drop-down's when a choice is made in it. `submit` rebuilds every
+ * message and tells whether the form may be sent.
+ */
+export function useFocusedFieldForm<F extends string>({
+  initial,
+  textFields,
+  required,
+  rules,
+}: FocusedFieldFormOptions<F>) {
+  const [values, setValues] = useState<Record<F, string>>(initial);
+  const [errors, setErrors] = useState<FieldErrors<F>>({});
+  const focused = useRef<F | null>(null);
+  // submit() runs from a press that may follow a change in the same frame: it reads this copy.
+  const latest = useRef(values);
+  latest.current = values;
+
+  const write = useCallback((patch: Partial<Record<F, string>>) => {
+    latest.current = { ...latest.current, ...patch };
+    setValues(latest.current);
+  }, []);
+
+  const clearErrors = useCallback((fields: readonly F[]) => {
+    setErrors((current) => {
+      if (!fields.some((field) => current[field] !== undefined)) return current;
+      const next = { ...current };
+      for (const field of fields) delete next[field];
+      return next;
+    });
+  }, []);
+
+  const onChangeText = useCallback(
+    (source: F, text: string) => {
+      if (focused.current !== source || !textFields.includes(source)) return;
+      write({ [source]: text } as Partial<Record<F, string>>);
+    },
+    [textFields, write],
+  );
+
+  const input = (field: F): TextInputBinding => ({
+    value: values[field],
+    onChangeText: (text) => onChangeText(field, text),
+    onFocus: () => {
+      focused.current = field;
+      clearErrors([field]);
+    },
+    onBlur: () => {
+      if (focused.current === field) focused.current = null;
+    },
+  });
+
+  /** A drop-down choice: writes its fields and removes the drop-down's message. */
+  const onDropDownItemSelect = useCallback(
+    (field: F, patch: Partial<Record<F, string>>) => {
+      write(patch);
+      clearErrors([field]);
+    },
+    [write, clearErrors],
+  );
+
+  const submit = useCallback((): boolean => {
+    const current = latest.current;
+    const next: FieldErrors<F> = {};
+    for (const field of required) if (current[field] === '') next[field] = EMPTY_FIELD_MESSAGE;
+    const further: FieldErrors<F> = rules?.(current) ?? {};
+    for (const field of Object.keys(further) as F[]) {
+      if (next[field] === undefined && further[field] !== undefined) next[field] = further[field];
+    }
+    setErrors(next);
+    return Object.keys(next).length === 0;
+  }, [required, rules]);
+
+  return { values, errors, input, onDropDownItemSelect, submit, setValues: write };
+}

@@ -1,0 +1,32 @@
+export type PhotoSource = 'camera' | 'library';
+
+/** What a pick ends in. A picked photo carries its local address and its bytes as base64. */
+export type PickResult =
+  | { kind: 'picked'; uri: string; base64: string }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; reason: string };
+
+export interface ImagePicker {
+  /**
+   * One photo from the camera or the library, unresized. Any permission the platform needs is
+   * asked for by the platform's own prompt; a refusal ends as `failed`.
+   */
+  pickPhoto(source: PhotoSource): Promise<PickResult>;
+}
+
+/** Reads a picker answer ({ canceled, assets: [{ uri, base64 }] }) into a PickResult. */
+export function readPickerAnswer(answer: unknown): PickResult {
+  if (!answer || typeof answer !== 'object') return { kind: 'failed', reason: 'no answer' };
+  const { canceled, assets } = answer as { canceled?: unknown; assets?: unknown };
+  if (canceled === true) return { kind: 'cancelled' };
+  const first: unknown = Array.isArray(assets) ? assets[0] : undefined;
+  if (!first || typeof first !== 'object') return { kind: 'failed', reason: 'no picture in the answer' };
+  const { uri, base64 } = first as { uri?: unknown; base64?: unknown };
+  if (typeof base64 !== 'string' || base64 === '') return { kind: 'failed', reason: 'picture without data' };
+  return { kind: 'picked', uri: typeof uri === 'string' ? uri : '', base64 };
+}
+
+export function failureReason(reason: unknown): string {
+  if (reason instanceof Error) return reason.message;
+  return typeof reason === 'string' ? reason : 'picker failed';
+}

@@ -1,0 +1,96 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { logger } from '../../../app/logger';
+import { Button, ScreenFrame, showNotice } from '../../../components';
+import { PhotoSlot, useImageCapture, type CapturedPhoto } from '../../../components/ImageCapture';
+import { EMPTY_FIELD_MESSAGE, FIELD_ERROR_TEXT, usePreventDoubleTap } from '../../../components/form';
+import type { ScreenProps } from '../../../navigation/types';
+import { styles } from './styles';
+
+export type DocumentUploadProps = Pick<ConnectedProps, 'uploadDocument'> & ScreenProps<'DocumentUpload'>;
+
+type Slot = 'doc_front' | 'doc_back';
+const SLOTS: readonly Slot[] = ['doc_front', 'doc_back'];
+export const SLOT_TEXT: Record<Slot, string> = {
+  doc_front: 'Upload Image of Front side of document',
+  doc_back: 'Upload Image of Back side of document',
+};
+
+export function DocumentUpload({ uploadDocument, navigation }: DocumentUploadProps) {
+  const { capturePhoto, sheet } = useImageCapture();
+  const [photos, setPhotos] = useState<Record<Slot, CapturedPhoto | null>>({
+    doc_front: null,
+    doc_back: null,
+  });
+  const [errors, setErrors] = useState<Partial<Record<Slot, string>>>({});
+  const [isSubmitting, setSubmitting] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const choose = async (slot: Slot) => {
+    const photo = await capturePhoto();
+    if (!photo || !mounted.current) return;
+    setPhotos((current) => ({ ...current, [slot]: photo }));
+    setErrors((current) => {
+      const { [slot]: _gone, ...rest } = current;
+      return rest;
+    });
+  };
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  };
+
+  const onSubmit = usePreventDoubleTap(async () => {
+    const next: Partial<Record<Slot, string>> = {};
+    for (const slot of SLOTS) if (!photos[slot]) next[slot] = EMPTY_FIELD_MESSAGE;
+    setErrors(next);
+    const { doc_front, doc_back } = photos;
+    if (!doc_front || !doc_back) return;
+    setSubmitting(true);
+    try {
+      const body = await uploadDocument({ doc_front: doc_front.dataUri, doc_back: doc_back.dataUri });
+      if (body?.error !== true && mounted.current) {
+        showNotice('Success!', typeof body?.data === 'string' ? body.data : '', 'success');
+        back();
+      }
+    } catch (reason) {
+      logger.failure('document upload', reason);
+    } finally {
+      if (mounted.current) setSubmitting(false);
+    }
+  });
+
+  return (
+    <ScreenFrame title="Upload document" goBack navigation={navigation}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {SLOTS.map((slot) => (
+          <View key={slot} style={styles.slot}>
+            <PhotoSlot label={SLOT_TEXT[slot]} photo={photos[slot]} onPress={() => void choose(slot)} />
+            {errors[slot] ? (
+              <Text style={[styles.errorText, { color: FIELD_ERROR_TEXT }]}>{errors[slot]}</Text>
+            ) : null}
+          </View>
+        ))}
+        <Button
+          label="Submit"
+          loading={isSubmitting}
+          onPress={onSubmit}
+          containerStyle={styles.submit}
+          labelStyle={styles.submitLabel}
+        />
+      </ScrollView>
+      {sheet}
+    </ScreenFrame>
+  );
+}
+
+export default connectScreen<ConnectedProps & ScreenProps<'DocumentUpload'>>(DocumentUpload);

@@ -1,0 +1,98 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
+
+import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { logger } from '../../../app/logger';
+import { Button, showNotice } from '../../../components';
+import { KeyboardScroll, TextField, usePreventDoubleTap } from '../../../components/form';
+import type { ScreenProps } from '../../../navigation/types';
+import { Images } from '../../../theme';
+import { AuthBackgroundImage } from '../Login/AuthBackgroundImage';
+import { EntranceView } from '../Login/EntranceView';
+import { styles } from './styles';
+
+export type ForgetPasswordProps = Pick<ConnectedProps, 'forgetPassword'> & ScreenProps<'ForgetPassword'>;
+
+export function ForgetPassword({ forgetPassword, navigation }: ForgetPasswordProps) {
+  const { height } = useWindowDimensions();
+  const [email, setEmail] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const [marked, setMarked] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Login');
+  };
+
+  const onSubmit = usePreventDoubleTap(async () => {
+    const empty = email === '';
+    setMarked(empty);
+    if (empty) return;
+    setLoading(true);
+    try {
+      const body = await forgetPassword({ email });
+      if (body?.error !== true && mounted.current) {
+        setEmail('');
+        showNotice('Success!', typeof body?.data === 'string' ? body.data : '', 'success');
+        back();
+      }
+    } catch (reason) {
+      logger.failure('forgotten password', reason);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  });
+
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+        onPress={back}
+        style={styles.back}
+      >
+        <Ionicons name="chevron-back" size={30} color="#fff" />
+      </Pressable>
+      <KeyboardScroll contentContainerStyle={styles.content}>
+        <AuthBackgroundImage
+          additionalStyle={[styles.column, { minHeight: height, paddingTop: height * 0.26 }]}
+        >
+          <EntranceView kind="drop" style={styles.iconBox}>
+            <Image source={Images.userCircularIcon} style={styles.userIcon} resizeMode="contain" />
+          </EntranceView>
+          <EntranceView kind="fromLeft">
+            <Text style={styles.greeting}>Hi, Welcome to Quenlark</Text>
+          </EntranceView>
+          <View style={styles.form}>
+            <TextField
+              variant="dark"
+              label="Registered Email Address"
+              value={email}
+              onChangeText={setEmail}
+              marked={marked}
+              icon="account"
+            />
+            <Button
+              label="Submit"
+              loading={isLoading}
+              onPress={onSubmit}
+              containerStyle={styles.submit}
+              labelStyle={styles.submitLabel}
+            />
+          </View>
+        </AuthBackgroundImage>
+      </KeyboardScroll>
+    </View>
+  );
+}
+
+export default connectScreen<ConnectedProps & ScreenProps<'ForgetPassword'>>(ForgetPassword);
