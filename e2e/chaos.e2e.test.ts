@@ -44,6 +44,9 @@ const OFFSET = Number(process.env.CHAOS_WALK_OFFSET ?? 0) || 0;
 const EVERY_MODE = process.env.CHAOS_WALK_ALL === '1';
 const ARTIFACT = path.join(__dirname, 'artifacts', 'chaos-walk.json');
 
+// A walk over all entries is one test per kind of entry.
+jest.setTimeout((EVERY_MODE ? CHAOS_MODES.length : 1) * 240_000);
+
 type Via = 'deep link' | 'tab' | 'drawer';
 
 interface Step {
@@ -225,7 +228,7 @@ describe('chaos walk', () => {
       }
     }
     expect(failures('deep link')).toEqual([]);
-  }, 240_000);
+  });
 
   it('opens every tab while the backends fail', async () => {
     const page = await signedIn();
@@ -240,7 +243,7 @@ describe('chaos walk', () => {
       }
     }
     expect(failures('tab')).toEqual([]);
-  }, 240_000);
+  });
 
   it('opens every drawer entry while the backends fail', async () => {
     const page = await signedIn();
@@ -269,5 +272,5 @@ describe('chaos walk', () => {
       }
     }
     expect(failures('drawer')).toEqual([]);
-  }, 240_000);
+  });
 });

@@ -168,7 +168,8 @@ export function setUpApp(): AppSession {
     ];
     const all: Trace[] = [
       ...traces,
-      ...serverLog.map((text) => ({ where: 'server log', text })),
+      // The duration that ends each line is the server's own number; a 4-digit MPIN could match it.
+      ...serverLog.map((text) => ({ where: 'server log', text: text.replace(/ \d+(\.\d+)?ms$/, '') })),
       ...requests.map((r) => ({
         where: 'request URL',
         text: r.path + (Object.keys(r.query).length ? `?${new URLSearchParams(r.query)}` : ''),
