@@ -22,7 +22,10 @@ class SignedOutScreen {
   readonly heading: Locator;
 
   constructor(page: Page) {
-    this.heading = page.getByText(/^(OnBoarding|Login)$/).first();
+    this.heading = page
+      .getByText('Hi, Welcome to Quenlark', { exact: true })
+      .or(page.getByLabel(/^Slide \d+ of \d+$/))
+      .first();
   }
 
   async waitUntilShown(timeout = 20_000): Promise<void> {
@@ -78,7 +81,7 @@ describe('the shell', () => {
 
     await maintenance.message(text).waitFor({ state: 'visible', timeout: 20_000 });
     await maintenance.animation.first().waitFor({ state: 'visible', timeout: 10_000 });
-    await expect(page.getByText(/^(OnBoarding|Login)$/).count()).resolves.toBe(0);
+    await expect(new SignedOutScreen(page).heading.count()).resolves.toBe(0);
     await expect(page.getByRole('button').count()).resolves.toBe(0);
     // Let the animation draw a few frames before the picture is taken.
     await page.waitForTimeout(1500);

@@ -33,5 +33,7 @@ export const imageBackgroundStyles = StyleSheet.create({
   mainContainer: { flex: 1, backgroundColor: Colors.DEFAULT },
   // Stretched, not cropped: the pictures behind the drawer and the login and profile screens are
   // drawn for any aspect ratio.
-  backgroundImage: { resizeMode: 'stretch' },
+  // An explicit size keeps the browser from laying the picture out at its file's pixel width,
+  // which would widen the whole page past a phone's.
+  backgroundImage: { resizeMode: 'stretch', width: '100%', height: '100%' },
 });
