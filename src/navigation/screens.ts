@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { Devices } from '../screens/account/Devices';
+import { MpinScreen } from '../screens/account/Mpin';
+import { Security } from '../screens/account/Security';
+import { Settings } from '../screens/account/Settings';
+import { UpdatePassword } from '../screens/account/UpdatePassword';
 import DocumentUpload from '../screens/auth/DocumentUpload';
 import ForgetPassword from '../screens/auth/ForgetPassword';
 import Login from '../screens/auth/Login';
@@ -30,11 +35,11 @@ export const tabScreens: Screens<TabRoute> = {
   Wallet: PlaceholderScreen,
   Dealers: PlaceholderScreen,
   History: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings,
 };
 
 export const homeStackScreens: Screens<Exclude<HomeStackRoute, 'TabsScreen'>> = {
-  Mpin: PlaceholderScreen,
+  Mpin: MpinScreen,
   Notification: PlaceholderScreen,
   MyProfile: PlaceholderScreen,
   Utility: PlaceholderScreen,
@@ -53,7 +58,7 @@ export const homeStackScreens: Screens<Exclude<HomeStackRoute, 'TabsScreen'>> = 
   AddBusPassenger: PlaceholderScreen,
   DealerDetails: PlaceholderScreen,
   Wallet: tabScreens.Wallet,
-  UpdatePassword: PlaceholderScreen,
+  UpdatePassword,
   LegalDocuments: PlaceholderScreen,
   LegalDocumentDetail: PlaceholderScreen,
   AddDealer: PlaceholderScreen,
@@ -67,7 +72,7 @@ export const homeStackScreens: Screens<Exclude<HomeStackRoute, 'TabsScreen'>> = 
   Sender: PlaceholderScreen,
   AddReceivers: PlaceholderScreen,
   CalculateMoney: PlaceholderScreen,
-  Security: PlaceholderScreen,
+  Security,
   ConfirmTransaction: PlaceholderScreen,
-  Devices: PlaceholderScreen,
+  Devices,
 };

@@ -1,0 +1,59 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The screen in front: screens below it stay in the page, so the last match is the one shown. */
+function front(locator: Locator): Locator {
+  return locator.last();
+}
+
+/** "Security Settings": the five rows and the three switches. */
+export class SecurityScreen {
+  constructor(private readonly page: Page) {}
+
+  async waitUntilShown(timeout = 20_000): Promise<void> {
+    await front(this.page.getByRole('heading', { name: 'Security Settings', exact: true })).waitFor({
+      timeout,
+    });
+    await front(this.page.getByText('Enable App Lock', { exact: true })).waitFor({ timeout });
+  }
+
+  switch(name: 'Biometric Login' | 'Enable Transaction Lock' | 'Enable App Lock'): Locator {
+    return front(this.page.getByRole('switch', { name, exact: true }));
+  }
+
+  row(title: 'Change Quenlark' | 'Quenlark MPIN'): Locator {
+    return front(this.page.getByRole('button', { name: new RegExp(`^${title}`) }));
+  }
+}
+
+/** The MPIN screen, as the app lock (verify) or as "Quenlark MPIN" (create or reset). */
+export class MpinScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly lockHeading = () => front(this.page.getByText('Confirm MPIN to Unlock App', { exact: true }));
+
+  async setMpin(mpin: string, password: string): Promise<void> {
+    await front(this.page.getByText('Quenlark MPIN can be used to:')).waitFor();
+    await front(this.page.getByLabel('New Quenlark MPIN', { exact: true })).fill(mpin);
+    await front(this.page.getByLabel('Current Password', { exact: true })).fill(password);
+    await front(this.page.getByRole('button', { name: 'RESET QUENLARK MPIN' })).click();
+  }
+
+  async unlock(mpin: string): Promise<void> {
+    await front(this.page.getByLabel('Quenlark MPIN', { exact: true })).fill(mpin);
+    await front(this.page.getByRole('button', { name: 'CONFIRM' })).click();
+  }
+}
+
+/** "Reset Password": the password change. */
+export class ResetPasswordScreen {
+  constructor(private readonly page: Page) {}
+
+  async change(oldPassword: string, newPassword: string): Promise<void> {
+    await front(this.page.getByRole('heading', { name: 'Reset Password', exact: true })).waitFor();
+    const field = (label: string) => front(this.page.getByLabel(label, { exact: true }));
+    await field('Old Password').fill(oldPassword);
+    await field('Password').fill(newPassword);
+    await field('Confirm Password').fill(newPassword);
+    await front(this.page.getByRole('button', { name: 'Reset', exact: true })).click();
+  }
+}

@@ -1,0 +1,231 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+
+import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { logger } from '../../../app/logger';
+import type { SecuritySettings } from '../../../api/models/session';
+import { usePreventDoubleTap } from '../../../components/form';
+import { showErrorFlash, showNotice } from '../../../components/notice';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import type { ScreenProps } from '../../../navigation/types';
+import { biometrics } from '../../../platform/biometrics';
+import { Colors, Images, type ImageKey } from '../../../theme';
+import { rowStyles } from '../rowStyles';
+import { SWITCH_THUMB, styles } from './styles';
+
+type Flag = 'isBiometricLoginEnabled' | 'isTransactionLockEnabled' | 'isAppLockEnabled';
+type Flags = Record<Flag, boolean>;
+
+interface SecurityRow {
+  id: number;
+  title: string;
+  description: string;
+  picture: ImageKey;
+  target?: 'UpdatePassword' | 'Mpin';
+  flag?: Flag;
+}
+
+export const securityRows: readonly SecurityRow[] = [
+  {
+    id: 1,
+    title: 'Change Quenlark',
+    description: 'Reset your Quenlark Password',
+    picture: 'resetPassword',
+    target: 'UpdatePassword',
+  },
+  {
+    id: 3,
+    title: 'Biometric Login',
+    description: 'Use fingerprint, retina or face unlock to login to Quenlark',
+    picture: 'scanIcon',
+    flag: 'isBiometricLoginEnabled',
+  },
+  {
+    id: 4,
+    title: 'Quenlark MPIN',
+    description: 'Add an extra layer of security & protect your account with Quenlark MPIN',
+    picture: 'mpinIcon',
+    target: 'Mpin',
+  },
+  {
+    id: 5,
+    title: 'Enable Transaction Lock',
+    description: 'You will be asked for MPIN or biometric each time you make a transaction',
+    picture: 'transactionLock',
+    flag: 'isTransactionLockEnabled',
+  },
+  {
+    id: 6,
+    title: 'Enable App Lock',
+    description: 'You will be asked for MPIN or biometric each time before opening Quenlark App',
+    picture: 'appLock',
+    flag: 'isAppLockEnabled',
+  },
+];
+
+const OPENING_DELAY_MS = 1000;
+const BIOMETRIC_PROMPT = 'Confirm to change your security settings';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function flagsOf(record: Flags): Flags {
+  return {
+    isBiometricLoginEnabled: record.isBiometricLoginEnabled === true,
+    isTransactionLockEnabled: record.isTransactionLockEnabled === true,
+    isAppLockEnabled: record.isAppLockEnabled === true,
+  };
+}
+
+function toRequest(flags: Flags): SecuritySettings {
+  return {
+    transaction_lock: flags.isTransactionLockEnabled,
+    biometric_login: flags.isBiometricLoginEnabled,
+    app_lock: flags.isAppLockEnabled,
+  };
+}
+
+async function promptFailureText(): Promise<string> {
+  const supported = await biometrics.isSupported().catch(() => false);
+  return supported
+    ? 'Biometric authentication failed.'
+    : 'Biometric authentication is not available on this device.';
+}
+
+export type SecurityProps = ScreenProps<'Security'> & ConnectedProps;
+
+/**
+ * The security switches: biometric login, transaction lock, app lock. The server's switches are
+ * read first; a change is posted only after the dealer passed the biometric prompt, and only the
+ * server's acceptance changes a switch: a refused or failed request keeps every lock as it was.
+ */
+export function SecurityView(props: SecurityProps) {
+  const { navigation, authReducer } = props;
+  const [isLoading, setLoading] = useState(true);
+  const [rows, setRows] = useState<readonly SecurityRow[]>([]);
+
+  // Async work outlives renders: it reads the record and the operations as they are now.
+  const latest = useRef(props);
+  latest.current = props;
+  const flagsNow = () => flagsOf(latest.current.authReducer);
+
+  /** The record's switches back to `flags`, one by one, without a request. */
+  const keep = (flags: Flags) => {
+    const ops = latest.current;
+    ops.toggleBiometricLoginLock(flags.isBiometricLoginEnabled);
+    ops.toggleTransactionLock(flags.isTransactionLockEnabled);
+    ops.toggleAppLoginLock(flags.isAppLockEnabled);
+  };
+
+  useEffect(() => {
+    let active = true;
+    const timer = setTimeout(async () => {
+      const before = flagsNow();
+      try {
+        const body = await latest.current.getAppSecuritySetting();
+        // An answer that passes without any switches in it would read as "all off".
+        if (body?.error !== true && !isObject(body?.data)) keep(before);
+      } catch (reason) {
+        logger.failure('security settings', reason);
+      }
+      if (!active) return;
+      setRows(securityRows);
+      setLoading(false);
+    }, OPENING_DELAY_MS);
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  // One change at a time: a second switch pressed meanwhile is absorbed.
+  const change = usePreventDoubleTap(async (flag: Flag) => {
+    try {
+      const passed = await biometrics.authenticate(BIOMETRIC_PROMPT).catch((reason: unknown) => {
+        logger.failure('biometric prompt', reason);
+        return false;
+      });
+      if (!passed) {
+        showNotice('Oops!', await promptFailureText(), 'danger');
+        return;
+      }
+      const before = flagsNow();
+      const next = { ...before, [flag]: !before[flag] };
+      const body = await latest.current.storeAppSecurity(toRequest(next));
+      // An error answer was flashed by the operation and changed nothing.
+      if (body?.error === true || isObject(body?.data)) return;
+      if (body?.error === false) {
+        keep(next);
+      } else {
+        keep(before);
+        showErrorFlash(undefined);
+      }
+    } catch (reason) {
+      logger.failure('store security settings', reason);
+    }
+  });
+
+  const open = (target: NonNullable<SecurityRow['target']>) => {
+    if (target === 'Mpin') navigation.navigate('Mpin', { screen: 'Mpin', type: 1, name: '' });
+    else navigation.navigate('UpdatePassword', { screen: 'UpdatePassword' });
+  };
+
+  return (
+    <ScreenFrame navigation={navigation} title="Security Settings" goBack loading={isLoading}>
+      <ScrollView contentContainerStyle={rowStyles.list}>
+        {rows.map((row, index) => {
+          const last = index === rows.length - 1;
+          const content = (
+            <>
+              <Image source={Images[row.picture]} style={rowStyles.picture} resizeMode="contain" />
+              <View style={rowStyles.texts}>
+                <Text style={styles.title} numberOfLines={2}>
+                  {row.title}
+                </Text>
+                <Text style={rowStyles.description} numberOfLines={2}>
+                  {row.description}
+                </Text>
+              </View>
+              <View style={rowStyles.end}>
+                {row.target ? (
+                  <MaterialIcons name="arrow-forward-ios" size={16} color={Colors.PRIMARY} />
+                ) : null}
+                {row.flag ? (
+                  <Switch
+                    accessibilityLabel={row.title}
+                    value={authReducer[row.flag] === true}
+                    onValueChange={() => change(row.flag!)}
+                    trackColor={{ false: Colors.MUTED, true: Colors.PRIMARY_LIGHT }}
+                    thumbColor={SWITCH_THUMB}
+                    ios_backgroundColor={Colors.MUTED}
+                    style={styles.switch}
+                  />
+                ) : null}
+              </View>
+            </>
+          );
+          const rowStyle = [rowStyles.row, last && rowStyles.lastRow];
+          return row.target ? (
+            <Pressable
+              key={row.id}
+              accessibilityRole="button"
+              onPress={() => open(row.target!)}
+              style={({ pressed }) => [...rowStyle, pressed && { opacity: 0.8 }]}
+            >
+              {content}
+            </Pressable>
+          ) : (
+            <View key={row.id} style={rowStyle}>
+              {content}
+            </View>
+          );
+        })}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+export const Security = connectScreen(SecurityView);
+export default Security;

@@ -1,0 +1,256 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Modal, Pressable, Text, View } from 'react-native';
+
+import { useAuth } from '../../../app/AuthContext';
+import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { logger } from '../../../app/logger';
+import { storePageToOpen } from '../../../app/startup/storePage';
+import { ActivityIndicator } from '../../../components/ActivityIndicator';
+import { usePreventDoubleTap } from '../../../components/form';
+import { showErrorFlash, showNotice } from '../../../components/notice';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { settings } from '../../../config/settings';
+import type { ScreenProps } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import { appUpdate, type UpdateCheck } from '../../../platform/appUpdate';
+import { getDeviceInfo } from '../../../platform/device';
+import { secureStore } from '../../../platform/secureStore';
+import { Colors, Images, type ImageKey } from '../../../theme';
+import { rowStyles } from '../rowStyles';
+import { logoutAndSignOut, removeSessionRecord } from '../signOut';
+import { styles } from './styles';
+
+type RowAction = 'Security' | 'Devices' | 'MyProfile' | 'delete' | 'update' | 'logout';
+
+interface SettingsRow {
+  id: number;
+  title: string;
+  description: string;
+  icon: ImageKey;
+  action: RowAction;
+  arrow: boolean;
+}
+
+/** The menu; the version row's description gets the installed version when shown. */
+export const settingsRows: readonly SettingsRow[] = [
+  {
+    id: 1,
+    title: 'Security',
+    description: 'Manage Password, MPIN, App Lock & Transaction Lock',
+    icon: 'security',
+    action: 'Security',
+    arrow: true,
+  },
+  {
+    id: 2,
+    title: 'Device Management',
+    description: 'Security at Your Fingertips \u2013 Empowering Your Digital Sessions',
+    icon: 'devices',
+    action: 'Devices',
+    arrow: true,
+  },
+  {
+    id: 3,
+    title: 'Update Profile',
+    description: 'View & Update Profile',
+    icon: 'updateProfile',
+    action: 'MyProfile',
+    arrow: true,
+  },
+  {
+    id: 4,
+    title: 'Delete Account',
+    description: 'Closing Doors, Ensuring Privacy \u2013 Your Journey, Your Choice.',
+    icon: 'deleteAccount',
+    action: 'delete',
+    arrow: true,
+  },
+  {
+    id: 5,
+    title: 'Check for Updates',
+    description: 'App version ',
+    icon: 'update',
+    action: 'update',
+    arrow: false,
+  },
+  {
+    id: 6,
+    title: 'Logout',
+    description: 'Logout from your Quenlark account',
+    icon: 'logout',
+    action: 'logout',
+    arrow: false,
+  },
+];
+
+export const DELETE_TITLE = 'Are you sure!';
+export const DELETE_TEXT =
+  'If you choose to delete your account, you won\u2019t be able to access your account and your data will be deleted. Do you want to proceed with the request?';
+export const UPDATE_REQUIRED_TITLE = 'Update Required';
+export const UPDATE_REQUIRED_TEXT = 'You need to update your app to continue using it.';
+
+const MENU_DELAY_MS = 1000;
+const CHECK_DELAY_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export type SettingsProps = ScreenProps<'Settings'> & ConnectedProps;
+
+/** The settings tab: three ways into other screens, and account deletion, update check, logout. */
+export function SettingsView(props: SettingsProps) {
+  const { navigation } = props;
+  const { signOut } = useAuth();
+  const [isLoading, setLoading] = useState(true);
+  const [isChecking, setChecking] = useState(false);
+  const [rows, setRows] = useState<readonly SettingsRow[]>([]);
+  const [appVersion, setAppVersion] = useState('');
+
+  const latest = useRef(props);
+  latest.current = props;
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setTimeout(() => {
+      setRows(settingsRows);
+      setLoading(false);
+    }, MENU_DELAY_MS);
+    getDeviceInfo().then(
+      (device) => mounted.current && setAppVersion(device.appVersion),
+      (reason: unknown) => logger.failure('device information', reason),
+    );
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const deleteAccount = usePreventDoubleTap(async () => {
+    const ops = latest.current;
+    let body;
+    try {
+      body = await ops.deleteUser();
+    } catch (reason) {
+      logger.failure('delete account', reason);
+      return;
+    }
+    if (body?.error !== false) {
+      // An error answer was flashed by the operation; anything else is no deletion either.
+      if (body?.error !== true) showErrorFlash(undefined);
+      return;
+    }
+    // Nothing of the deleted account may stay on the device.
+    await removeSessionRecord();
+    await secureStore
+      .removeCredentials()
+      .catch((reason: unknown) => logger.failure('remove credentials', reason));
+    ops.unAuthenticateUser();
+    ops.toggleBiometricLoginLock(false);
+    ops.toggleAppLoginLock(false);
+    signOut();
+  });
+
+  const confirmDeletion = () =>
+    showAlert(DELETE_TITLE, DELETE_TEXT, [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', style: 'destructive', onPress: deleteAccount },
+    ]);
+
+  const startUpdate = (check: UpdateCheck) =>
+    appUpdate
+      .startUpdate(storePageToOpen(check.artistViewUrl, settings.iosStoreUrl))
+      .catch((reason: unknown) => logger.failure('start update', reason));
+
+  const checkAppUpdate = usePreventDoubleTap(async () => {
+    setChecking(true);
+    let check: UpdateCheck | undefined;
+    try {
+      await wait(CHECK_DELAY_MS);
+      check = await appUpdate.checkForUpdate();
+    } catch (reason) {
+      logger.failure('store version check', reason);
+      if (mounted.current) setChecking(false);
+      return;
+    }
+    if (!mounted.current) return;
+    setChecking(false);
+    if (check?.shouldUpdate === true) {
+      const found = check;
+      showAlert(UPDATE_REQUIRED_TITLE, UPDATE_REQUIRED_TEXT, [
+        { text: 'Update', onPress: () => void startUpdate(found) },
+      ]);
+    } else {
+      showNotice('Success!', "Your're already on the latest version", 'success');
+    }
+  });
+
+  const logout = usePreventDoubleTap(() => logoutAndSignOut(latest.current.logoutUser, signOut));
+
+  const onClick = (row: SettingsRow) => {
+    switch (row.action) {
+      case 'Security':
+        navigation.navigate('Security');
+        return;
+      case 'Devices':
+        navigation.navigate('Devices');
+        return;
+      case 'MyProfile':
+        navigation.navigate('MyProfile');
+        return;
+      case 'delete':
+        confirmDeletion();
+        return;
+      case 'update':
+        checkAppUpdate();
+        return;
+      case 'logout':
+        logout();
+        return;
+    }
+  };
+
+  return (
+    <ScreenFrame navigation={navigation} title="Settings" goBack loading={isLoading}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        contentContainerStyle={rowStyles.list}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onClick(item)}
+            style={({ pressed }) => [
+              rowStyles.row,
+              index === rows.length - 1 && rowStyles.lastRow,
+              pressed && { opacity: 0.8 },
+            ]}
+          >
+            <Image source={Images[item.icon]} style={rowStyles.picture} resizeMode="contain" />
+            <View style={rowStyles.texts}>
+              <Text style={styles.title} numberOfLines={2}>
+                {item.title}
+              </Text>
+              <Text style={styles.description} numberOfLines={2}>
+                {item.action === 'update' ? `${item.description}${appVersion}` : item.description}
+              </Text>
+            </View>
+            {item.arrow ? (
+              <View style={rowStyles.end} testID="forward-arrow">
+                <MaterialIcons name="arrow-forward-ios" size={16} color={Colors.PRIMARY} />
+              </View>
+            ) : null}
+          </Pressable>
+        )}
+      />
+      <Modal transparent visible={isChecking} animationType="none" onRequestClose={() => undefined}>
+        <View style={styles.dim}>
+          <ActivityIndicator />
+        </View>
+      </Modal>
+    </ScreenFrame>
+  );
+}
+
+export const Settings = connectScreen(SettingsView);
+export default Settings;
