@@ -3,7 +3,6 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { emitUnauthorized } from '../api/events';
-import { startTestBackend, type TestBackend } from '../api/testing/testBackend';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
@@ -12,6 +11,7 @@ import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeSplashScreen } from '../platform/splashScreen/fake';
 import { createMemoryStorage } from '../platform/storage/memory';
 import type { AuthState } from '../state/initialState';
+import { eventually, withLoopbackBackend } from '../screens/testKit';
 import { createAppStore } from '../state/store';
 import ConnectedApp from './App';
 
@@ -53,46 +53,7 @@ jest.mock('../navigation/RootStackScreen', () => {
 const SETTINGS = '/v2/user/setting/mobile';
 const credentials = { username: 'dealer@example.test', password: 'secret-pw' };
 
-let backend: TestBackend;
-
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-
-/**
- * Retries `check` until it passes. The backend is a real server, so its answers take real time:
- * each wait lets real time pass inside act (the updates the answer causes are applied when act
- * ends) and moves the fake clock along with it.
- */
-async function eventually<T>(check: () => T): Promise<T> {
-  let lastError: unknown;
-  for (let attempt = 0; attempt < 400; attempt += 1) {
-    try {
-      return check();
-    } catch (error) {
-      lastError = error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 5));
-      jest.advanceTimersByTime(5);
-    });
-  }
-  throw lastError;
-}
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  backend.useForApp();
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.reset();
-  fakeAlert.reset();
-  fakeAppUpdate.reset();
-  fakeBiometrics.reset();
-  fakeCrashReporting.reset();
-  fakeSecureStore.reset();
-  fakeSplashScreen.reset();
-});
+const backend = withLoopbackBackend();
 
 function settings(maintenance: unknown, message = 'Back soon') {
   return {

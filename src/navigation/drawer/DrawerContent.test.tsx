@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../api/testing/testBackend';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
+import { eventually, withLoopbackBackend } from '../../screens/testKit';
 import { Images } from '../../theme';
 import {
   renderNavigation,
@@ -114,36 +114,8 @@ describe('the entries', () => {
 });
 
 describe('"Logout"', () => {
-  let backend: TestBackend;
+  const backend = withLoopbackBackend({ session: { token: 'session-token' } });
   const realTimers = jest.requireActual<typeof import('timers')>('timers');
-
-  /** The backend is a real server: each retry lets real time pass and moves the fake clock too. */
-  async function eventually(check: () => void) {
-    let lastError: unknown;
-    for (let attempt = 0; attempt < 200; attempt += 1) {
-      try {
-        return check();
-      } catch (error) {
-        lastError = error;
-      }
-      await act(async () => {
-        await new Promise((resolve) => realTimers.setTimeout(resolve, 5));
-        jest.advanceTimersByTime(5);
-      });
-    }
-    throw lastError;
-  }
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-    backend.useForApp();
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => {
-    backend.reset();
-    fakeSecureStore.reset();
-    fakeSecureStore.session = { token: 'session-token' };
-  });
 
   it('on a successful answer removes the session record and shows the signed-out stack', async () => {
     backend.answer('GET', '/v2/user/logout', 200, { error: false, message: 'Logged out' });

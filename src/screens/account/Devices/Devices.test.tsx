@@ -1,14 +1,21 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { fakeDevice } from '../../../platform/device/fake';
-import { eventually, scriptAnswer, passTime, renderScreen, withAccountBackend } from '../testing';
+import {
+  eventually,
+  scriptAnswer,
+  passTime,
+  renderScreen,
+  signedInDevice,
+  withLoopbackBackend,
+} from '../../testKit';
 import { CONFIRM_TEXT, Devices } from '.';
 
 const LIST = '/v2/device/mgt/list';
 const END = (id: number) => `/v2/device/mgt/logout/device/${id}`;
 
-const backend = withAccountBackend();
-const requestsTo = (path: string) => backend().requests.filter((r) => r.path === path);
+const backend = withLoopbackBackend(signedInDevice);
+const requestsTo = (path: string) => backend.requests.filter((r) => r.path === path);
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 const sessions = [
@@ -51,7 +58,7 @@ const sessionRow = (title: string) => {
 
 describe('the list', () => {
   it('shows this phone, then every session of the account', async () => {
-    backend().answer('GET', LIST, 200, { error: false, message: '', data: sessions });
+    backend.answer('GET', LIST, 200, { error: false, message: '', data: sessions });
     renderScreen(Devices, { name: 'Devices', below: ['TabsScreen'] });
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Device Management' })).toBeOnTheScreen();
@@ -107,7 +114,7 @@ describe('the list', () => {
     ['an HTML page', { status: 200, raw: '<html></html>' }],
     ['an answer whose list is no list', { status: 200, body: { error: false, data: { id: 1 } } }],
   ])('shows the card and the empty text on %s', async (_case, answer) => {
-    scriptAnswer(backend(), 'GET', LIST, answer);
+    scriptAnswer(backend, 'GET', LIST, answer);
     await openDevices({ device_list: sessions });
     await passTime(100);
     expect(screen.getByText('No Device Session Found.')).toBeOnTheScreen();
@@ -116,13 +123,13 @@ describe('the list', () => {
   });
 
   it('keeps the sessions already held when the request fails', async () => {
-    backend().answer('GET', LIST, 500, {});
+    backend.answer('GET', LIST, 500, {});
     await openDevices({ device_list: sessions });
     expect(screen.getByText('Apple iPhone 13')).toBeOnTheScreen();
   });
 
   it('leaves out entries that are not sessions, and survives odd fields', async () => {
-    backend().answer('GET', LIST, 200, {
+    backend.answer('GET', LIST, 200, {
       error: false,
       data: [null, 'text', { id: 7, device: 42, platform: ['x'], app_version: '2.0', last_login: null }],
     });
@@ -133,8 +140,8 @@ describe('the list', () => {
   });
 
   it('asks the server again on a pull', async () => {
-    backend().answer('GET', LIST, 200, { error: false, data: sessions.slice(0, 1) });
-    backend().answer('GET', LIST, 200, { error: false, data: sessions });
+    backend.answer('GET', LIST, 200, { error: false, data: sessions.slice(0, 1) });
+    backend.answer('GET', LIST, 200, { error: false, data: sessions });
     await openDevices();
     await eventually(() => expect(screen.getAllByText(/^Logged in on/)).toHaveLength(2));
     fireEvent(screen.getByTestId('device-sessions'), 'refresh');
@@ -145,7 +152,7 @@ describe('the list', () => {
 
 describe('ending a session', () => {
   it('"Cancel" sends nothing', async () => {
-    backend().answer('GET', LIST, 200, { error: false, data: sessions });
+    backend.answer('GET', LIST, 200, { error: false, data: sessions });
     await openDevices();
     await eventually(() => screen.getByText('Apple iPhone 13'));
     fireEvent.press(sessionRow('Apple iPhone 13'));
@@ -158,8 +165,8 @@ describe('ending a session', () => {
   });
 
   it('"OK" ends exactly that session; the card keeps the first session\'s time', async () => {
-    backend().answer('GET', LIST, 200, { error: false, data: sessions });
-    backend().answer('GET', END(298), 200, { error: false, message: 'The device has been logged out.' });
+    backend.answer('GET', LIST, 200, { error: false, data: sessions });
+    backend.answer('GET', END(298), 200, { error: false, message: 'The device has been logged out.' });
     await openDevices();
     await eventually(() => screen.getByText('Apple iPhone 13'));
     fireEvent.press(sessionRow('Apple iPhone 13'));
@@ -176,8 +183,8 @@ describe('ending a session', () => {
     ['an error answer', { status: 200, body: { error: true, message: 'Not allowed.' } }],
     ['a failed request', { status: 500, body: {} }],
   ])('keeps the list, silently, on %s', async (_case, answer) => {
-    backend().answer('GET', LIST, 200, { error: false, data: sessions });
-    backend().answer('GET', END(298), answer.status, answer.body);
+    backend.answer('GET', LIST, 200, { error: false, data: sessions });
+    backend.answer('GET', END(298), answer.status, answer.body);
     await openDevices();
     await eventually(() => screen.getByText('Apple iPhone 13'));
     fireEvent.press(sessionRow('Apple iPhone 13'));

@@ -2,20 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl, renderNavigation } from '../../../navigation/testing/renderNavigation';
 import { fakeBiometrics } from '../../../platform/biometrics/fake';
-import { fakeNotifications } from '../../../platform/notifications/fake';
-import { eventually, passTime, withAccountBackend } from '../testing';
+import { eventually, passTime, signedInDevice, withLoopbackBackend } from '../../testKit';
 
 // The app lock as the app shows it: a session restored at start with the lock on opens on this
 // screen, and a link that arrives meanwhile waits behind it.
-const backend = withAccountBackend();
+const backend = withLoopbackBackend(signedInDevice);
 const restoredWithLock = { user: 'tok-test', isInitialLogin: false, isAppLockEnabled: true };
 
-beforeEach(() => fakeNotifications.reset());
-
 it('follows a link held behind the lock only once the MPIN has been verified', async () => {
-  backend().answer('GET', '/v2/user/m-pin/check', 200, { error: false, message: 'MPIN is set.' });
-  backend().answer('POST', '/v2/user/m-pin/verify', 200, { error: true, message: 'Invalid MPIN.' });
-  backend().answer('POST', '/v2/user/m-pin/verify', 200, {
+  backend.answer('GET', '/v2/user/m-pin/check', 200, { error: false, message: 'MPIN is set.' });
+  backend.answer('POST', '/v2/user/m-pin/verify', 200, { error: true, message: 'Invalid MPIN.' });
+  backend.answer('POST', '/v2/user/m-pin/verify', 200, {
     error: false,
     message: 'MPIN verified successfully.',
   });
@@ -38,7 +35,7 @@ it('follows a link held behind the lock only once the MPIN has been verified', a
 
 it('a passed biometric prompt opens the app like a verified MPIN', async () => {
   fakeBiometrics.supported = true;
-  backend().answer('GET', '/v2/user/m-pin/check', 200, {
+  backend.answer('GET', '/v2/user/m-pin/check', 200, {
     error: true,
     message: 'MPIN has not been set yet.',
   });

@@ -10,8 +10,9 @@ import {
   passTime,
   renderAlone,
   renderScreen,
-  withAccountBackend,
-} from '../testing';
+  signedInDevice,
+  withLoopbackBackend,
+} from '../../testKit';
 import { Mpin } from '.';
 
 const CHECK = '/v2/user/m-pin/check';
@@ -19,12 +20,12 @@ const VERIFY = '/v2/user/m-pin/verify';
 const CREATE = '/v2/user/m-pin/create';
 const LOGOUT = '/v2/user/logout';
 
-const backend = withAccountBackend();
+const backend = withLoopbackBackend(signedInDevice);
 
-const hasMpin = () => backend().answer('GET', CHECK, 200, { error: false, message: 'MPIN is set.' });
+const hasMpin = () => backend.answer('GET', CHECK, 200, { error: false, message: 'MPIN is set.' });
 const noMpin = () =>
-  backend().answer('GET', CHECK, 200, { error: true, message: 'MPIN has not been set yet.' });
-const requestsTo = (path: string) => backend().requests.filter((r) => r.path === path);
+  backend.answer('GET', CHECK, 200, { error: true, message: 'MPIN has not been set yet.' });
+const requestsTo = (path: string) => backend.requests.filter((r) => r.path === path);
 
 const button = (name: string) => screen.queryByRole('button', { name });
 const typeMpin = (code: string, label = 'Quenlark MPIN') =>
@@ -43,8 +44,8 @@ beforeEach(() => resetLinkGate());
 describe('verify mode', () => {
   it.each([
     ['an error answer', () => noMpin()],
-    ['a server failure', () => backend().answer('GET', CHECK, 500, { error: true })],
-    ['an HTML page', () => backend().answer('GET', CHECK, 200, undefined, '<html>502</html>')],
+    ['a server failure', () => backend.answer('GET', CHECK, 500, { error: true })],
+    ['an HTML page', () => backend.answer('GET', CHECK, 200, undefined, '<html>502</html>')],
   ])('offers only biometrics and LOGOUT when the check gives %s', async (_case, answer) => {
     answer();
     renderLock();
@@ -79,21 +80,21 @@ describe('verify mode', () => {
     setLinkPhase('locked');
     offerLink('wallet');
     hasMpin();
-    backend().answer('POST', VERIFY, 200, { error: false, message: 'MPIN verified successfully.' });
+    backend.answer('POST', VERIFY, 200, { error: false, message: 'MPIN verified successfully.' });
     const { stack } = renderLock();
     await eventually(() => screen.getByText('CONFIRM'));
 
     typeMpin('4821');
     fireEvent.press(screen.getByText('CONFIRM'));
 
-    await eventually(() => expect(stack()).toEqual(['TabsScreen']));
+    await eventually(() => expect(stack().map((r) => r.name)).toEqual(['TabsScreen']));
     expect(requestsTo(VERIFY).map((r) => r.body)).toEqual([{ mpin: '4821' }]);
     expect(followed).toEqual(['wallet']);
   });
 
   it('refuses an incomplete MPIN without asking the server, and sends the last complete code', async () => {
     hasMpin();
-    backend().answer('POST', VERIFY, 200, { error: true, message: 'Invalid MPIN.' });
+    backend.answer('POST', VERIFY, 200, { error: true, message: 'Invalid MPIN.' });
     renderLock();
     await eventually(() => screen.getByText('CONFIRM'));
 
@@ -126,7 +127,7 @@ describe('verify mode', () => {
     ['a server failure', { status: 503, body: { error: true } }, null],
   ])('stays locked on %s', async (_case, answer, shown) => {
     hasMpin();
-    scriptAnswer(backend(), 'POST', VERIFY, answer);
+    scriptAnswer(backend, 'POST', VERIFY, answer);
     const { stack } = renderLock();
     await eventually(() => screen.getByText('CONFIRM'));
 
@@ -138,12 +139,12 @@ describe('verify mode', () => {
 
     if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
     else expect(screen.queryByText('Oops!')).toBeNull();
-    expect(stack()).toEqual(['Mpin']);
+    expect(stack().map((r) => r.name)).toEqual(['Mpin']);
   });
 
   it('sends one request for a double tap on CONFIRM', async () => {
     hasMpin();
-    backend().answer('POST', VERIFY, 200, { error: true, message: 'Invalid MPIN.' });
+    backend.answer('POST', VERIFY, 200, { error: true, message: 'Invalid MPIN.' });
     renderLock();
     await eventually(() => screen.getByText('CONFIRM'));
     typeMpin('1234');
@@ -166,7 +167,7 @@ describe('verify mode', () => {
 
     await act(async () => fireEvent.press(screen.getByText('USE BIOMETRIC')));
     await eventually(() => expect(fakeBiometrics.supportChecks).toBe(1));
-    await eventually(() => expect(stack()).toEqual(expected));
+    await eventually(() => expect(stack().map((r) => r.name)).toEqual(expected));
     expect(fakeBiometrics.prompts).toHaveLength(supported ? 1 : 0);
     expect(store.getState().authReducer.isTouchIdSupported).toBe(supported);
     expect(screen.queryByText('Oops!')).toBeNull();
@@ -180,13 +181,13 @@ describe('verify mode', () => {
 
     fireEvent.press(screen.getByText('RESET MPIN'));
     await eventually(() => expect(screen.getByText('RESET QUENLARK MPIN')).toBeOnTheScreen());
-    expect(stack()).toEqual(['Mpin', 'Mpin']);
+    expect(stack().map((r) => r.name)).toEqual(['Mpin', 'Mpin']);
   });
 
   describe('LOGOUT', () => {
     it('signs out once the server has ended the session', async () => {
       noMpin();
-      backend().answer('GET', LOGOUT, 200, { error: false, message: 'Logged out.' });
+      backend.answer('GET', LOGOUT, 200, { error: false, message: 'Logged out.' });
       const { signOut, store } = renderLock();
       await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
 
@@ -205,14 +206,14 @@ describe('verify mode', () => {
       ['a failed request, silently', { status: 500, body: {} }, null],
     ])('keeps the dealer signed in on %s', async (_case, answer, shown) => {
       noMpin();
-      backend().answer('GET', LOGOUT, answer.status, answer.body);
+      backend.answer('GET', LOGOUT, answer.status, answer.body);
       const { signOut } = renderLock();
       await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
 
       fireEvent.press(screen.getByText('LOGOUT'));
       await eventually(() => expect(requestsTo(LOGOUT)).toHaveLength(1));
       if (shown) await eventually(() => expect(screen.getByText(shown)).toBeOnTheScreen());
-      else await eventually(() => expect(backend().requests.length).toBeGreaterThan(1));
+      else await eventually(() => expect(backend.requests.length).toBeGreaterThan(1));
       expect(signOut).not.toHaveBeenCalled();
       expect(fakeSecureStore.session).not.toBeNull();
     });
@@ -262,21 +263,21 @@ describe('create or reset mode', () => {
 
   it('sets the MPIN with the password, says so and goes back', async () => {
     noMpin();
-    backend().answer('POST', CREATE, 200, { error: false, message: 'MPIN created successfully.' });
+    backend.answer('POST', CREATE, 200, { error: false, message: 'MPIN created successfully.' });
     const { stack } = renderCreate();
     await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
     typeMpin('2468', 'New Quenlark MPIN');
     fireEvent.changeText(screen.getByLabelText('Current Password'), 'Demo@1234');
     fireEvent.press(screen.getByText('RESET QUENLARK MPIN'));
 
-    await eventually(() => expect(stack()).toEqual(['Security']));
+    await eventually(() => expect(stack().map((r) => r.name)).toEqual(['Security']));
     expect(requestsTo(CREATE).map((r) => r.body)).toEqual([{ mpin: '2468', password: 'Demo@1234' }]);
     expect(screen.getByText('MPIN created successfully.')).toBeOnTheScreen();
   });
 
   it('keeps the fields and the screen on an error answer', async () => {
     noMpin();
-    backend().answer('POST', CREATE, 200, { error: true, message: 'The password is incorrect.' });
+    backend.answer('POST', CREATE, 200, { error: true, message: 'The password is incorrect.' });
     const { stack } = renderCreate();
     await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
     typeMpin('2468', 'New Quenlark MPIN');
@@ -284,7 +285,7 @@ describe('create or reset mode', () => {
     fireEvent.press(screen.getByText('RESET QUENLARK MPIN'));
 
     await eventually(() => expect(screen.getByText('The password is incorrect.')).toBeOnTheScreen());
-    expect(stack()).toEqual(['Security', 'Mpin']);
+    expect(stack().map((r) => r.name)).toEqual(['Security', 'Mpin']);
     expect(screen.getByLabelText('Current Password')).toHaveDisplayValue('wrong-one');
   });
 
@@ -321,8 +322,8 @@ describe('the prompt embedded in the payment sheet', () => {
 
   it('reports success once per showing, whichever way and however often the dealer unlocks', async () => {
     hasMpin();
-    backend().answer('POST', VERIFY, 200, { error: false, message: 'MPIN verified successfully.' });
-    backend().answer('POST', VERIFY, 200, { error: false, message: 'MPIN verified successfully.' });
+    backend.answer('POST', VERIFY, 200, { error: false, message: 'MPIN verified successfully.' });
+    backend.answer('POST', VERIFY, 200, { error: false, message: 'MPIN verified successfully.' });
     fakeBiometrics.supported = true;
     const unlocked = jest.fn();
     renderAlone(<Mpin mpinType={0} title={TITLE} mpinName={unlocked} />);
@@ -344,7 +345,7 @@ describe('the prompt embedded in the payment sheet', () => {
 
   it('a biometric pass while the MPIN is being checked counts once', async () => {
     hasMpin();
-    backend().answer('POST', VERIFY, 200, { error: false, message: 'MPIN verified successfully.' });
+    backend.answer('POST', VERIFY, 200, { error: false, message: 'MPIN verified successfully.' });
     fakeBiometrics.supported = true;
     const unlocked = jest.fn();
     renderAlone(<Mpin mpinType={0} title={TITLE} mpinName={unlocked} />);
@@ -361,7 +362,7 @@ describe('the prompt embedded in the payment sheet', () => {
 
   it('a sheet closed while the MPIN is being checked reports nothing', async () => {
     hasMpin();
-    backend().answer('POST', VERIFY, 200, { error: false, message: 'MPIN verified successfully.' });
+    backend.answer('POST', VERIFY, 200, { error: false, message: 'MPIN verified successfully.' });
     const unlocked = jest.fn();
     const { unmount } = renderAlone(<Mpin mpinType={0} title={TITLE} mpinName={unlocked} />);
     await eventually(() => screen.getByText('CONFIRM'));

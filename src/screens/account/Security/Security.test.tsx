@@ -2,14 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBiometrics } from '../../../platform/biometrics/fake';
 import type { AuthState } from '../../../state/initialState';
-import { eventually, scriptAnswer, passTime, renderScreen, withAccountBackend } from '../testing';
+import {
+  eventually,
+  scriptAnswer,
+  passTime,
+  renderScreen,
+  signedInDevice,
+  withLoopbackBackend,
+} from '../../testKit';
 import { Security } from '.';
 
 const READ = '/v2/user/setting/app/security';
 const STORE = '/v2/user/setting/app/security/create';
 
-const backend = withAccountBackend();
-const requestsTo = (path: string) => backend().requests.filter((r) => r.path === path);
+const backend = withLoopbackBackend(signedInDevice);
+const requestsTo = (path: string) => backend.requests.filter((r) => r.path === path);
 
 type Flags = Pick<AuthState, 'isBiometricLoginEnabled' | 'isTransactionLockEnabled' | 'isAppLockEnabled'>;
 const flags = (biometric: boolean, transaction: boolean, app: boolean): Flags => ({
@@ -30,7 +37,7 @@ const shownSwitches = () => SWITCHES.map((name) => switchOf(name).props.value as
 
 async function openSecurity(
   record: Flags,
-  read: () => void = () => backend().answer('GET', READ, 200, serverFlags(...recordFlags(record))),
+  read: () => void = () => backend.answer('GET', READ, 200, serverFlags(...recordFlags(record))),
 ) {
   read();
   const view = renderScreen(Security, { name: 'Security', below: ['TabsScreen'], record });
@@ -51,7 +58,7 @@ async function flip(name: (typeof SWITCHES)[number]) {
 
 describe('opening', () => {
   it('shows the loading box for a second, then the five rows, having read and never posted', async () => {
-    backend().answer('GET', READ, 200, serverFlags(false, false, false));
+    backend.answer('GET', READ, 200, serverFlags(false, false, false));
     renderScreen(Security, { name: 'Security', below: ['TabsScreen'] });
     expect(screen.getByRole('header', { name: 'Security Settings' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -81,7 +88,7 @@ describe('opening', () => {
 
   it('shows the server switches in place of those held on the device', async () => {
     const { store } = await openSecurity(flags(false, true, false), () =>
-      backend().answer('GET', READ, 200, serverFlags(true, false, true)),
+      backend.answer('GET', READ, 200, serverFlags(true, false, true)),
     );
     expect(shownSwitches()).toEqual([true, false, true]);
     expect(store.getState().authReducer.isAppLockEnabled).toBe(true);
@@ -93,7 +100,7 @@ describe('opening', () => {
     ['an HTML page', { status: 200, raw: '<html>oops</html>' }],
     ['an answer without switches', { status: 200, body: { error: false, message: '' } }],
   ])('keeps the switches held on the device on %s', async (_case, answer) => {
-    await openSecurity(flags(true, true, true), () => scriptAnswer(backend(), 'GET', READ, answer));
+    await openSecurity(flags(true, true, true), () => scriptAnswer(backend, 'GET', READ, answer));
     await passTime(100);
     expect(shownSwitches()).toEqual([true, true, true]);
     expect(requestsTo(STORE)).toHaveLength(0);
@@ -121,7 +128,7 @@ describe('changing a switch', () => {
     '%s: after the prompt, posts all three and shows what the server kept',
     async (name, posted, shown) => {
       await openSecurity(flags(false, false, false));
-      backend().answer('POST', STORE, 200, { error: false, message: 'Saved.', data: posted });
+      backend.answer('POST', STORE, 200, { error: false, message: 'Saved.', data: posted });
 
       await flip(name);
       await eventually(() => expect(shownSwitches()).toEqual(shown));
@@ -132,7 +139,7 @@ describe('changing a switch', () => {
 
   it('takes the requested switches when the server accepts without echoing them', async () => {
     await openSecurity(flags(false, true, false));
-    backend().answer('POST', STORE, 200, { error: false, message: 'Saved.' });
+    backend.answer('POST', STORE, 200, { error: false, message: 'Saved.' });
     await flip('Enable App Lock');
     await eventually(() => expect(shownSwitches()).toEqual([false, true, true]));
   });
@@ -166,7 +173,7 @@ describe('changing a switch', () => {
     ['a server failure, silently', { status: 502, body: {} }, null],
   ])('keeps every lock as it was on %s', async (_case, answer, shown) => {
     await openSecurity(flags(true, true, true));
-    scriptAnswer(backend(), 'POST', STORE, answer);
+    scriptAnswer(backend, 'POST', STORE, answer);
 
     await flip('Enable App Lock');
     await eventually(() => expect(requestsTo(STORE)).toHaveLength(1));
@@ -178,7 +185,7 @@ describe('changing a switch', () => {
 
   it('absorbs a second change while the first is under way', async () => {
     await openSecurity(flags(false, false, false));
-    backend().answer('POST', STORE, 200, serverFlags(false, true, false));
+    backend.answer('POST', STORE, 200, serverFlags(false, true, false));
     await flip('Enable Transaction Lock');
     await flip('Enable App Lock');
     await eventually(() => expect(shownSwitches()).toEqual([false, true, false]));

@@ -4,14 +4,14 @@ import { settings } from '../../../config/settings';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeAppUpdate } from '../../../platform/appUpdate/fake';
 import { fakeSecureStore } from '../../../platform/secureStore/fake';
-import { eventually, passTime, renderScreen, withAccountBackend } from '../testing';
+import { eventually, passTime, renderScreen, signedInDevice, withLoopbackBackend } from '../../testKit';
 import { DELETE_TEXT, Settings } from '.';
 
 const DELETE = '/v2/user/delete-account';
 const LOGOUT = '/v2/user/logout';
 
-const backend = withAccountBackend();
-const requestsTo = (path: string) => backend().requests.filter((r) => r.path === path);
+const backend = withLoopbackBackend(signedInDevice);
+const requestsTo = (path: string) => backend.requests.filter((r) => r.path === path);
 
 const signedInRecord = {
   userDetails: { name: 'Sita Sharma', email: 'dealer@example.test' },
@@ -83,7 +83,7 @@ describe('deleting the account', () => {
   });
 
   it('after "Yes" and a good answer, leaves nothing of the account on the device', async () => {
-    backend().answer('GET', DELETE, 200, { error: false, message: 'Your account has been deleted.' });
+    backend.answer('GET', DELETE, 200, { error: false, message: 'Your account has been deleted.' });
     const { store, signOut } = await openSettings();
     fireEvent.press(row('Delete Account'));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
@@ -110,7 +110,7 @@ describe('deleting the account', () => {
     ['an answer without a verdict', { status: 200, body: { message: 'queued' } }, 'Something went wrong!'],
     ['a server failure, silently', { status: 503, body: {} }, null],
   ])('keeps the dealer signed in, with everything, on %s', async (_case, answer, shown) => {
-    backend().answer('GET', DELETE, answer.status, answer.body);
+    backend.answer('GET', DELETE, answer.status, answer.body);
     const { store, signOut } = await openSettings();
     fireEvent.press(row('Delete Account'));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
@@ -188,7 +188,7 @@ describe('checking for updates', () => {
 
 describe('logout', () => {
   it('signs out once the server has ended the session', async () => {
-    backend().answer('GET', LOGOUT, 200, { error: false, message: 'Logged out.' });
+    backend.answer('GET', LOGOUT, 200, { error: false, message: 'Logged out.' });
     const { signOut } = await openSettings();
     fireEvent.press(row('Logout'));
     await eventually(() => expect(signOut).toHaveBeenCalledTimes(1));
@@ -203,7 +203,7 @@ describe('logout', () => {
     ],
     ['a failed request, silently', { status: 500, body: {} }, null],
   ])('keeps the dealer signed in on %s', async (_case, answer, shown) => {
-    backend().answer('GET', LOGOUT, answer.status, answer.body);
+    backend.answer('GET', LOGOUT, answer.status, answer.body);
     const { signOut } = await openSettings();
     fireEvent.press(row('Logout'));
     fireEvent.press(row('Logout'));

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeSecureStore } from '../../../platform/secureStore/fake';
-import { eventually, passTime, renderScreen, withAccountBackend } from '../testing';
+import { eventually, passTime, renderScreen, signedInDevice, withLoopbackBackend } from '../../testKit';
 import { NO_MATCH, TOO_SHORT, UpdatePassword } from '.';
 
 const RESET = '/v2/user/password/reset';
 const LOGOUT = '/v2/user/logout';
 const EMPTY = 'Can not be empty.';
 
-const backend = withAccountBackend();
-const requestsTo = (path: string) => backend().requests.filter((r) => r.path === path);
+const backend = withLoopbackBackend(signedInDevice);
+const requestsTo = (path: string) => backend.requests.filter((r) => r.path === path);
 
 const LABELS = ['Old Password', 'Password', 'Confirm Password'] as const;
 type Label = (typeof LABELS)[number];
@@ -63,7 +63,7 @@ describe('validation, before anything is sent', () => {
   });
 
   it('sends blanks and a new password equal to the old one as typed', async () => {
-    backend().answer('POST', RESET, 200, { error: true, message: 'The old password is incorrect.' });
+    backend.answer('POST', RESET, 200, { error: true, message: 'The old password is incorrect.' });
     openForm();
     fill(' pass word ', ' pass word ', ' pass word ');
     fireEvent.press(screen.getByText('Reset'));
@@ -89,8 +89,8 @@ describe('the eyes', () => {
 
 describe('submission', () => {
   it('changes the password, says so, and signs out through the logout request', async () => {
-    backend().answer('POST', RESET, 200, { error: false, message: 'Password changed successfully.' });
-    backend().answer('GET', LOGOUT, 200, { error: false, message: 'Logged out.' });
+    backend.answer('POST', RESET, 200, { error: false, message: 'Password changed successfully.' });
+    backend.answer('GET', LOGOUT, 200, { error: false, message: 'Logged out.' });
     const { signOut } = openForm();
     fill('Demo@1234', 'New@54321', 'New@54321');
     fireEvent.press(screen.getByText('Reset'));
@@ -106,8 +106,8 @@ describe('submission', () => {
   });
 
   it('stays signed in when the logout after the change fails', async () => {
-    backend().answer('POST', RESET, 200, { error: false, message: 'Password changed successfully.' });
-    backend().answer('GET', LOGOUT, 500, {});
+    backend.answer('POST', RESET, 200, { error: false, message: 'Password changed successfully.' });
+    backend.answer('GET', LOGOUT, 500, {});
     const { signOut } = openForm();
     fill('Demo@1234', 'New@54321', 'New@54321');
     fireEvent.press(screen.getByText('Reset'));
@@ -124,7 +124,7 @@ describe('submission', () => {
     ],
     ['an answer without a verdict', { status: 200, body: { message: '' } }, 'Something went wrong!'],
   ])('%s and empties the fields for a new try', async (_case, answer, shown) => {
-    backend().answer('POST', RESET, answer.status, answer.body);
+    backend.answer('POST', RESET, answer.status, answer.body);
     const { signOut } = openForm();
     fill('wrong-old', 'New@54321', 'New@54321');
     fireEvent.press(screen.getByText('Reset'));
@@ -136,8 +136,8 @@ describe('submission', () => {
   });
 
   it('keeps what was typed when the request fails, and may be sent again', async () => {
-    backend().answer('POST', RESET, 503, {});
-    backend().answer('POST', RESET, 200, { error: true, message: 'The old password is incorrect.' });
+    backend.answer('POST', RESET, 503, {});
+    backend.answer('POST', RESET, 200, { error: true, message: 'The old password is incorrect.' });
     openForm();
     fill('Demo@1234', 'New@54321', 'New@54321');
     fireEvent.press(screen.getByText('Reset'));
@@ -150,7 +150,7 @@ describe('submission', () => {
   });
 
   it('sends one request for a double tap', async () => {
-    backend().answer('POST', RESET, 200, { error: true, message: 'The old password is incorrect.' });
+    backend.answer('POST', RESET, 200, { error: true, message: 'The old password is incorrect.' });
     openForm();
     fill('Demo@1234', 'New@54321', 'New@54321');
     fireEvent.press(screen.getByText('Reset'));

@@ -1,34 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../api/testing/testBackend';
 import { fakeActionSheet } from '../../../platform/actionSheet/fake';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import type { PickResult } from '../../../platform/imagePicker';
-import { fakeSecureStore } from '../../../platform/secureStore/fake';
-import { BACKEND_TEST_TIMEOUT_MS, eventually, renderAuthScreen, resetDevice, settle } from '../testKit';
+import { eventually, renderScreen, settle, withLoopbackBackend } from '../../testKit';
 import ConnectedDocumentUpload from '.';
 
 const UPLOAD = '/v2/dealer/upload/documents';
 const FRONT = 'Upload Image of Front side of document';
 const BACK = 'Upload Image of Back side of document';
 
-jest.setTimeout(BACKEND_TEST_TIMEOUT_MS);
-
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  backend.useForApp();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  resetDevice();
-  // Login left the token alone: the bearer of the upload.
-  fakeSecureStore.session = { token: 'tok-docs' };
-});
+// Login left the token alone: the bearer of the upload.
+const backend = withLoopbackBackend({ session: { token: 'tok-docs' } });
 
 function renderUpload() {
-  return renderAuthScreen('DocumentUpload', ConnectedDocumentUpload, { below: ['Login'] });
+  return renderScreen(ConnectedDocumentUpload, { name: 'DocumentUpload', below: ['Login'] });
 }
 
 /** Presses a slot, then an option of the sheet it opens. */

@@ -1,27 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../api/testing/testBackend';
 import { Colors } from '../../../theme';
-import { BACKEND_TEST_TIMEOUT_MS, eventually, renderAuthScreen, resetDevice, settle } from '../testKit';
+import { eventually, renderScreen, settle, withLoopbackBackend } from '../../testKit';
 import ConnectedForgetPassword from '.';
 
 const FORGET = '/v2/auth/forget-password';
 
-jest.setTimeout(BACKEND_TEST_TIMEOUT_MS);
-
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  backend.useForApp();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  resetDevice();
-});
+const backend = withLoopbackBackend();
 
 function renderForgetPassword() {
-  return renderAuthScreen('ForgetPassword', ConnectedForgetPassword, { below: ['Login'] });
+  return renderScreen(ConnectedForgetPassword, { name: 'ForgetPassword', below: ['Login'] });
 }
 
 const field = () => screen.getByLabelText('Registered Email Address');

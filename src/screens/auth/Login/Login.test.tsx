@@ -1,39 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../api/testing/testBackend';
 import { fakeBiometrics } from '../../../platform/biometrics/fake';
 import { fakeNotifications } from '../../../platform/notifications/fake';
 import { fakeSecureStore } from '../../../platform/secureStore/fake';
 import { Colors } from '../../../theme';
-import {
-  BACKEND_TEST_TIMEOUT_MS,
-  eventually,
-  renderAuthScreen,
-  resetDevice,
-  settle,
-  type RenderOptions,
-} from '../testKit';
+import { eventually, renderScreen, settle, withLoopbackBackend, type ScreenSetup } from '../../testKit';
 import ConnectedLogin from '.';
 
 const LOGIN = '/v2/auth/login';
 const profile = { id: 7, name: 'Sita Sharma', email: 'sita@example.test', member_contact: '9801234567' };
 const fullLogin = { error: false, message: 'ok', token: 'tok-full', details: profile };
 
-jest.setTimeout(BACKEND_TEST_TIMEOUT_MS);
+const backend = withLoopbackBackend();
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  backend.useForApp();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  resetDevice();
-});
-
-function renderLogin(options?: RenderOptions) {
-  return renderAuthScreen('Login', ConnectedLogin, options);
+function renderLogin(options?: Omit<ScreenSetup, 'name'>) {
+  return renderScreen(ConnectedLogin, { name: 'Login', ...options });
 }
 
 const emailField = () => screen.getByLabelText('Email');
@@ -110,7 +91,7 @@ describe('password sign-in', () => {
 
   it('prefers the stored push token over the one it fetched', async () => {
     backend.answer('POST', LOGIN, 200, fullLogin);
-    const { auth } = renderLogin({ preloaded: { device_token: 'stored-push-token' } });
+    const { auth } = renderLogin({ record: { device_token: 'stored-push-token' } });
     typeCredentials('sita@example.test', 'typed-pw-1');
     fireEvent.press(signInButton());
     await eventually(() => expect(auth.signIn).toHaveBeenCalled());
@@ -182,7 +163,7 @@ describe('password sign-in', () => {
 describe('identity documents missing', () => {
   it('keeps the token alone, saves no credentials and opens the upload above the login', async () => {
     backend.answer('POST', LOGIN, 200, { error: false, message: '', token: 'tok-docs', doc_upload: false });
-    const { auth, stack } = renderLogin({ preloaded: { userDetails: profile } });
+    const { auth, stack } = renderLogin({ record: { userDetails: profile } });
     typeCredentials('new@example.test', 'new-pw-1');
     fireEvent.press(signInButton());
 
@@ -211,7 +192,7 @@ describe('biometric sign-in', () => {
     ['stored credentials with an empty password', false, offered, { ...stored, password: '' }],
   ])('%s: offered %s', async (_case, shown, record, credentials) => {
     fakeSecureStore.credentials = credentials;
-    const { store } = renderLogin({ preloaded: record });
+    const { store } = renderLogin({ record: record });
     await settle();
     expect(biometricButton() !== null).toBe(shown);
     // Only a device that cannot use it loses the switch; nothing here turns it on.
@@ -222,7 +203,7 @@ describe('biometric sign-in', () => {
     fakeSecureStore.credentials = stored;
     fakeBiometrics.passes = true;
     backend.answer('POST', LOGIN, 200, fullLogin);
-    const { auth } = renderLogin({ preloaded: offered });
+    const { auth } = renderLogin({ record: offered });
     await settle();
     typeCredentials('typed@example.test', '');
     fireEvent.press(biometricButton()!);
@@ -235,7 +216,7 @@ describe('biometric sign-in', () => {
   it('a failed or cancelled prompt sends nothing and shows nothing', async () => {
     fakeSecureStore.credentials = stored;
     fakeBiometrics.passes = false;
-    const { auth } = renderLogin({ preloaded: offered });
+    const { auth } = renderLogin({ record: offered });
     await settle();
     fireEvent.press(biometricButton()!);
     await settle();
@@ -246,7 +227,7 @@ describe('biometric sign-in', () => {
 
   it('credentials removed after the screen opened: the prompt passes, nothing is sent', async () => {
     fakeSecureStore.credentials = stored;
-    const { auth } = renderLogin({ preloaded: offered });
+    const { auth } = renderLogin({ record: offered });
     await settle();
     fakeSecureStore.credentials = null;
     fireEvent.press(biometricButton()!);

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAuthScreen, resetDevice } from '../testKit';
+import { renderScreen, resetDevice } from '../../testKit';
 import ConnectedOnBoarding from '.';
 import { slidesData } from './slides';
 
 beforeEach(resetDevice);
 
-const renderOnBoarding = () => renderAuthScreen('OnBoarding', ConnectedOnBoarding);
+const renderOnBoarding = () => renderScreen(ConnectedOnBoarding, { name: 'OnBoarding' });
 const next = () => screen.queryByRole('button', { name: 'Next' });
 const done = () => screen.queryByRole('button', { name: 'Done' });
 

@@ -1,24 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { Image, Pressable, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { Button } from '../../../components';
 import { Pager } from '../../../components/Pager';
 import type { ScreenProps } from '../../../navigation/types';
-import { Images } from '../../../theme';
-import { FullBackground, type BackgroundProps } from '../Login/AuthBackgroundImage';
+import { ImageBackgroundView, Images } from '../../../theme';
 import { EntranceView } from '../Login/EntranceView';
 import { slidesData, type Slide } from './slides';
 import { styles } from './styles';
 
 export type OnBoardingProps = Pick<ConnectedProps, 'onBoardingLoaded'> & Partial<ScreenProps<'OnBoarding'>>;
-
-/** The full-size picture background of the slides. */
-export function AppBackgroundImage(props: BackgroundProps & { src: ImageSourcePropType }) {
-  return <FullBackground {...props} />;
-}
 
 function SlideView({ slide, onSignIn }: { slide: Slide; onSignIn: () => void }) {
   const { height } = useWindowDimensions();
@@ -58,7 +52,7 @@ export function OnBoarding({ onBoardingLoaded }: OnBoardingProps) {
   };
 
   return (
-    <AppBackgroundImage src={Images.bgPattern} additionalStyle={styles.background}>
+    <ImageBackgroundView src={Images.bgPattern} additionalStyle={styles.background}>
       <Pager page={page} onPageChange={setPage}>
         {slidesData.map((slide) => (
           <SlideView key={slide.key} slide={slide} onSignIn={navigateToLogin} />
@@ -90,7 +84,7 @@ export function OnBoarding({ onBoardingLoaded }: OnBoardingProps) {
           </Pressable>
         )}
       </View>
-    </AppBackgroundImage>
+    </ImageBackgroundView>
   );
 }
 

@@ -4,7 +4,7 @@ import React from 'react';
 import type { ScreenProps } from '../../../navigation/types';
 import { fakeSmsConsent } from '../../../platform/smsConsent/fake';
 import { initialState } from '../../../state/initialState';
-import { renderAuthScreen, resetDevice, settle } from '../testKit';
+import { renderScreen, resetDevice, settle } from '../../testKit';
 import { OtpVerify } from '.';
 
 const pending = {
@@ -52,7 +52,7 @@ function renderOtp(registerUser: Record<string, unknown> | '' = pending) {
       />
     );
   }
-  return renderAuthScreen('OtpVerify', Screen as never, { below: ['Login', 'SignUp'] });
+  return renderScreen(Screen as never, { name: 'OtpVerify', below: ['Login', 'SignUp'] });
 }
 
 const wait = (ms: number) =>

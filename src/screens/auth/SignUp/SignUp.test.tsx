@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../api/testing/testBackend';
-import { BACKEND_TEST_TIMEOUT_MS, eventually, renderAuthScreen, resetDevice, settle } from '../testKit';
+import { eventually, renderScreen, settle, withLoopbackBackend } from '../../testKit';
 import ConnectedSignUp from '.';
 
 const COUNTRIES = '/v2/country';
@@ -20,22 +19,11 @@ const states = (...names: string[]) => ({
   data: names.map((name) => ({ label: name, value: name })),
 });
 
-jest.setTimeout(BACKEND_TEST_TIMEOUT_MS);
-
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  backend.useForApp();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  resetDevice();
-});
+const backend = withLoopbackBackend();
 
 async function renderSignUp() {
   backend.answer('POST', COUNTRIES, 200, countryAnswer);
-  const view = renderAuthScreen('SignUp', ConnectedSignUp, { below: ['Login'] });
+  const view = renderScreen(ConnectedSignUp, { name: 'SignUp', below: ['Login'] });
   await eventually(() => expect(view.store.getState().authReducer.country_list).toHaveLength(2));
   return view;
 }
@@ -58,7 +46,7 @@ const signUpButton = () => screen.getByRole('button', { name: 'SIGN UP' });
 const signUpRequests = () => backend.requests.filter((r) => r.path === SIGN_UP);
 const messages = () => screen.queryAllByText('Can not be empty.');
 
-async function fillForm(store: ReturnType<typeof renderAuthScreen>['store']) {
+async function fillForm(store: ReturnType<typeof renderScreen>['store']) {
   typeInto('Name', 'Sita Sharma');
   backend.answer('GET', '/v2/country/state/NP', 200, states('Bagmati', 'Koshi'));
   await choose('Country Code', 'Nepal (+977)');
@@ -174,9 +162,10 @@ it.each([
 
 it('a failed country list leaves the picker empty, with the server message', async () => {
   backend.answer('POST', COUNTRIES, 200, { error: true, message: 'No countries today' });
-  const { store } = renderAuthScreen('SignUp', ConnectedSignUp, {
+  const { store } = renderScreen(ConnectedSignUp, {
+    name: 'SignUp',
     below: ['Login'],
-    preloaded: { country_list: [{ label: 'Old (+1)', value: '+1' }] },
+    record: { country_list: [{ label: 'Old (+1)', value: '+1' }] },
   });
   await eventually(() => expect(screen.getByText('No countries today')).toBeTruthy());
   expect(store.getState().authReducer.country_list).toEqual([]);
