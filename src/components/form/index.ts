@@ -2,4 +2,5 @@ export * from './KeyboardScroll';
 export * from './TextField';
 export * from './useFocusedFieldForm';
 export * from './usePreventDoubleTap';
+export * from './useSubmission';
 export { FIELD_ERROR_TEXT, type FieldVariant } from './styles';

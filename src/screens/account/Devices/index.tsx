@@ -5,7 +5,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../app/logger';
 import type { DeviceSession } from '../../../api/models/session';
-import { usePreventDoubleTap } from '../../../components/form';
+import { useSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
@@ -152,18 +152,16 @@ export function DevicesView(props: DevicesProps) {
   };
 
   // One ending at a time, against the list as the previous one left it.
-  const endSession = usePreventDoubleTap(async (entry: DeviceSession) => {
-    try {
-      await latest.current.logoutSpecific(entry.id, sessionsOf(latest.current.authReducer.device_list));
-    } catch (reason) {
-      logger.failure('end device session', reason);
-    }
+  const endSession = useSubmission({
+    label: 'end device session',
+    send: (_steps, entry: DeviceSession) =>
+      latest.current.logoutSpecific(entry.id, sessionsOf(latest.current.authReducer.device_list)),
   });
 
   const confirmEnd = (entry: DeviceSession) =>
     showAlert(CONFIRM_TITLE, CONFIRM_TEXT, [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => endSession(entry) },
+      { text: 'OK', onPress: () => endSession.submit(entry) },
     ]);
 
   return (

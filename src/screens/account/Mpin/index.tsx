@@ -8,7 +8,7 @@ import { useAuth } from '../../../app/AuthContext';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../app/logger';
 import { Button } from '../../../components/Button';
-import { TextField, usePreventDoubleTap } from '../../../components/form';
+import { TextField, usePreventDoubleTap, useSubmission } from '../../../components/form';
 import { Header } from '../../../components/Header';
 import { MPIN_LENGTH, MpinInput } from '../../../components/MpinInput';
 import { showErrorFlash, showNotice } from '../../../components/notice';
@@ -61,7 +61,6 @@ export function MpinView(props: MpinProps) {
   const mode = mpinMode(route, mpinType);
   const embedded = mpinName !== undefined;
 
-  const [isLoading, setLoading] = useState(false);
   const [mpin, setMpin] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordMasked, setPasswordMasked] = useState(true);
@@ -127,24 +126,21 @@ export function MpinView(props: MpinProps) {
     }
   };
 
-  const onConfirm = usePreventDoubleTap(async () => {
-    if (reported.current) return;
-    if (mpin.length !== MPIN_LENGTH) {
-      showNotice('Oops!', 'Invalid MPIN.', 'danger');
-      return;
-    }
-    if (mode === 1 && password === '') {
-      showNotice('Oops!', 'Password can not be empty.', 'danger');
-      return;
-    }
-    setLoading(true);
-    try {
-      await (mode === 0 ? verify() : create());
-    } catch (reason) {
-      logger.failure(mode === 0 ? 'verify mpin' : 'create mpin', reason);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+  const confirm = useSubmission({
+    label: mode === 0 ? 'verify mpin' : 'create mpin',
+    check: () => {
+      if (reported.current) return false;
+      if (mpin.length !== MPIN_LENGTH) {
+        showNotice('Oops!', 'Invalid MPIN.', 'danger');
+        return false;
+      }
+      if (mode === 1 && password === '') {
+        showNotice('Oops!', 'Password can not be empty.', 'danger');
+        return false;
+      }
+      return true;
+    },
+    send: () => (mode === 0 ? verify() : create()),
   });
 
   // Not held back by a running MPIN request: either way may unlock, and the first one counts.
@@ -221,8 +217,8 @@ export function MpinView(props: MpinProps) {
                 ) : null}
                 <Button
                   label={mode === 0 ? 'CONFIRM' : 'RESET QUENLARK MPIN'}
-                  loading={isLoading}
-                  onPress={onConfirm}
+                  loading={confirm.busy}
+                  onPress={confirm.submit}
                   containerStyle={styles.button}
                   labelStyle={styles.buttonLabel}
                 />

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../app/logger';
 import type { SecuritySettings } from '../../../api/models/session';
-import { usePreventDoubleTap } from '../../../components/form';
+import { useSubmission } from '../../../components/form';
 import { showErrorFlash, showNotice } from '../../../components/notice';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../../navigation/types';
@@ -141,8 +141,9 @@ export function SecurityView(props: SecurityProps) {
   }, []);
 
   // One change at a time: a second switch pressed meanwhile is absorbed.
-  const change = usePreventDoubleTap(async (flag: Flag) => {
-    try {
+  const change = useSubmission({
+    label: 'store security settings',
+    send: async (_steps, flag: Flag) => {
       const passed = await biometrics.authenticate(BIOMETRIC_PROMPT).catch((reason: unknown) => {
         logger.failure('biometric prompt', reason);
         return false;
@@ -162,9 +163,7 @@ export function SecurityView(props: SecurityProps) {
         keep(before);
         showErrorFlash(undefined);
       }
-    } catch (reason) {
-      logger.failure('store security settings', reason);
-    }
+    },
   });
 
   const open = (target: NonNullable<SecurityRow['target']>) => {
@@ -196,7 +195,7 @@ export function SecurityView(props: SecurityProps) {
                   <Switch
                     accessibilityLabel={row.title}
                     value={authReducer[row.flag] === true}
-                    onValueChange={() => change(row.flag!)}
+                    onValueChange={() => change.submit(row.flag!)}
                     trackColor={{ false: Colors.MUTED, true: Colors.PRIMARY_LIGHT }}
                     thumbColor={SWITCH_THUMB}
                     ios_backgroundColor={Colors.MUTED}

@@ -7,7 +7,7 @@ import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../app/logger';
 import { storePageToOpen } from '../../../app/startup/storePage';
 import { ActivityIndicator } from '../../../components/ActivityIndicator';
-import { usePreventDoubleTap } from '../../../components/form';
+import { usePreventDoubleTap, useSubmission } from '../../../components/form';
 import { showErrorFlash, showNotice } from '../../../components/notice';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { settings } from '../../../config/settings';
@@ -102,7 +102,6 @@ export function SettingsView(props: SettingsProps) {
   const { navigation } = props;
   const { signOut } = useAuth();
   const [isLoading, setLoading] = useState(true);
-  const [isChecking, setChecking] = useState(false);
   const [rows, setRows] = useState<readonly SettingsRow[]>([]);
   const [appVersion, setAppVersion] = useState('');
 
@@ -126,35 +125,32 @@ export function SettingsView(props: SettingsProps) {
     };
   }, []);
 
-  const deleteAccount = usePreventDoubleTap(async () => {
-    const ops = latest.current;
-    let body;
-    try {
-      body = await ops.deleteUser();
-    } catch (reason) {
-      logger.failure('delete account', reason);
-      return;
-    }
-    if (body?.error !== false) {
-      // An error answer was flashed by the operation; anything else is no deletion either.
-      if (body?.error !== true) showErrorFlash(undefined);
-      return;
-    }
-    // Nothing of the deleted account may stay on the device.
-    await removeSessionRecord();
-    await secureStore
-      .removeCredentials()
-      .catch((reason: unknown) => logger.failure('remove credentials', reason));
-    ops.unAuthenticateUser();
-    ops.toggleBiometricLoginLock(false);
-    ops.toggleAppLoginLock(false);
-    signOut();
+  const deletion = useSubmission({
+    label: 'delete account',
+    send: async () => {
+      const ops = latest.current;
+      const body = await ops.deleteUser();
+      if (body?.error !== false) {
+        // An error answer was flashed by the operation; anything else is no deletion either.
+        if (body?.error !== true) showErrorFlash(undefined);
+        return;
+      }
+      // Nothing of the deleted account may stay on the device.
+      await removeSessionRecord();
+      await secureStore
+        .removeCredentials()
+        .catch((reason: unknown) => logger.failure('remove credentials', reason));
+      ops.unAuthenticateUser();
+      ops.toggleBiometricLoginLock(false);
+      ops.toggleAppLoginLock(false);
+      signOut();
+    },
   });
 
   const confirmDeletion = () =>
     showAlert(DELETE_TITLE, DELETE_TEXT, [
       { text: 'No', style: 'cancel' },
-      { text: 'Yes', style: 'destructive', onPress: deleteAccount },
+      { text: 'Yes', style: 'destructive', onPress: deletion.submit },
     ]);
 
   const startUpdate = (check: UpdateCheck) =>
@@ -162,27 +158,22 @@ export function SettingsView(props: SettingsProps) {
       .startUpdate(storePageToOpen(check.artistViewUrl, settings.iosStoreUrl))
       .catch((reason: unknown) => logger.failure('start update', reason));
 
-  const checkAppUpdate = usePreventDoubleTap(async () => {
-    setChecking(true);
-    let check: UpdateCheck | undefined;
-    try {
+  const updateCheck = useSubmission({
+    label: 'store version check',
+    send: async ({ mounted: stillShown, end }) => {
       await wait(CHECK_DELAY_MS);
-      check = await appUpdate.checkForUpdate();
-    } catch (reason) {
-      logger.failure('store version check', reason);
-      if (mounted.current) setChecking(false);
-      return;
-    }
-    if (!mounted.current) return;
-    setChecking(false);
-    if (check?.shouldUpdate === true) {
-      const found = check;
-      showAlert(UPDATE_REQUIRED_TITLE, UPDATE_REQUIRED_TEXT, [
-        { text: 'Update', onPress: () => void startUpdate(found) },
-      ]);
-    } else {
-      showNotice('Success!', "Your're already on the latest version", 'success');
-    }
+      const check = await appUpdate.checkForUpdate();
+      if (!stillShown()) return;
+      // The spinner goes before the answer is shown.
+      end();
+      if (check?.shouldUpdate === true) {
+        showAlert(UPDATE_REQUIRED_TITLE, UPDATE_REQUIRED_TEXT, [
+          { text: 'Update', onPress: () => void startUpdate(check) },
+        ]);
+      } else {
+        showNotice('Success!', "Your're already on the latest version", 'success');
+      }
+    },
   });
 
   const logout = usePreventDoubleTap(() => logoutAndSignOut(latest.current.logoutUser, signOut));
@@ -202,7 +193,7 @@ export function SettingsView(props: SettingsProps) {
         confirmDeletion();
         return;
       case 'update':
-        checkAppUpdate();
+        updateCheck.submit();
         return;
       case 'logout':
         logout();
@@ -243,7 +234,7 @@ export function SettingsView(props: SettingsProps) {
           </Pressable>
         )}
       />
-      <Modal transparent visible={isChecking} animationType="none" onRequestClose={() => undefined}>
+      <Modal transparent visible={updateCheck.busy} animationType="none" onRequestClose={() => undefined}>
         <View style={styles.dim}>
           <ActivityIndicator />
         </View>

@@ -3,13 +3,12 @@ import { Keyboard } from 'react-native';
 
 import { useAuth } from '../../../app/AuthContext';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { logger } from '../../../app/logger';
 import { Button } from '../../../components/Button';
 import {
   KeyboardScroll,
   TextField,
-  usePreventDoubleTap,
   useFocusedFieldForm,
+  useSubmission,
   type FieldErrors,
 } from '../../../components/form';
 import { showErrorFlash, showNotice } from '../../../components/notice';
@@ -62,43 +61,36 @@ export function UpdatePasswordView(props: UpdatePasswordProps) {
     password: true,
     confirm_password: true,
   });
-  const [isSubmitting, setSubmitting] = useState(false);
 
   const latest = useRef(props);
   latest.current = props;
 
-  const finish = () => {
-    Keyboard.dismiss();
-    setSubmitting(false);
-    form.setValues(EMPTY);
-  };
-
-  const onSubmit = usePreventDoubleTap(async () => {
-    if (!form.submit()) return;
-    const { old_password, password, confirm_password } = form.values;
-    setSubmitting(true);
-    let body;
-    try {
-      body = await latest.current.resetPassword({
+  const submission = useSubmission({
+    label: 'reset password',
+    check: () => form.submit(),
+    send: async ({ end }) => {
+      const finish = () => {
+        Keyboard.dismiss();
+        end();
+        form.setValues(EMPTY);
+      };
+      const { old_password, password, confirm_password } = form.values;
+      // Should nothing come back, the dealer keeps what was typed and may try again.
+      const body = await latest.current.resetPassword({
         old_password,
         password,
         password_confirmation: confirm_password,
       });
-    } catch (reason) {
-      // Nothing came back: the dealer keeps what was typed and may try again.
-      logger.failure('reset password', reason);
-      setSubmitting(false);
-      return;
-    }
-    if (body?.error !== false) {
-      // An error answer was flashed by the operation; an answer without a verdict is no change.
-      if (body?.error !== true) showErrorFlash(undefined);
+      if (body?.error !== false) {
+        // An error answer was flashed by the operation; an answer without a verdict is no change.
+        if (body?.error !== true) showErrorFlash(undefined);
+        finish();
+        return;
+      }
+      showNotice('Success!', 'Password Updated Successfully.', 'success');
       finish();
-      return;
-    }
-    showNotice('Success!', 'Password Updated Successfully.', 'success');
-    finish();
-    await logoutAndSignOut(latest.current.logoutUser, signOut);
+      await logoutAndSignOut(latest.current.logoutUser, signOut);
+    },
   });
 
   return (
@@ -122,8 +114,8 @@ export function UpdatePasswordView(props: UpdatePasswordProps) {
         ))}
         <Button
           label="Reset"
-          loading={isSubmitting}
-          onPress={onSubmit}
+          loading={submission.busy}
+          onPress={submission.submit}
           containerStyle={styles.button}
           labelStyle={styles.buttonLabel}
         />

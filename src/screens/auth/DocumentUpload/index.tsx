@@ -2,10 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { logger } from '../../../app/logger';
 import { Button, ScreenFrame, showNotice } from '../../../components';
 import { PhotoSlot, useImageCapture, type CapturedPhoto } from '../../../components/ImageCapture';
-import { EMPTY_FIELD_MESSAGE, FIELD_ERROR_TEXT, usePreventDoubleTap } from '../../../components/form';
+import { EMPTY_FIELD_MESSAGE, FIELD_ERROR_TEXT, useSubmission } from '../../../components/form';
 import type { ScreenProps } from '../../../navigation/types';
 import { styles } from './styles';
 
@@ -25,7 +24,6 @@ export function DocumentUpload({ uploadDocument, navigation }: DocumentUploadPro
     doc_back: null,
   });
   const [errors, setErrors] = useState<Partial<Record<Slot, string>>>({});
-  const [isSubmitting, setSubmitting] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -49,24 +47,24 @@ export function DocumentUpload({ uploadDocument, navigation }: DocumentUploadPro
     else navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   };
 
-  const onSubmit = usePreventDoubleTap(async () => {
-    const next: Partial<Record<Slot, string>> = {};
-    for (const slot of SLOTS) if (!photos[slot]) next[slot] = EMPTY_FIELD_MESSAGE;
-    setErrors(next);
-    const { doc_front, doc_back } = photos;
-    if (!doc_front || !doc_back) return;
-    setSubmitting(true);
-    try {
+  const submission = useSubmission({
+    label: 'document upload',
+    check: () => {
+      const next: Partial<Record<Slot, string>> = {};
+      for (const slot of SLOTS) if (!photos[slot]) next[slot] = EMPTY_FIELD_MESSAGE;
+      setErrors(next);
+      return Object.keys(next).length === 0;
+    },
+    send: async ({ mounted: stillShown }) => {
+      const { doc_front, doc_back } = photos;
+      // Both are there once the check has passed; this tells the types so.
+      if (!doc_front || !doc_back) return;
       const body = await uploadDocument({ doc_front: doc_front.dataUri, doc_back: doc_back.dataUri });
-      if (body?.error !== true && mounted.current) {
+      if (body?.error !== true && stillShown()) {
         showNotice('Success!', typeof body?.data === 'string' ? body.data : '', 'success');
         back();
       }
-    } catch (reason) {
-      logger.failure('document upload', reason);
-    } finally {
-      if (mounted.current) setSubmitting(false);
-    }
+    },
   });
 
   return (
@@ -82,8 +80,8 @@ export function DocumentUpload({ uploadDocument, navigation }: DocumentUploadPro
         ))}
         <Button
           label="Submit"
-          loading={isSubmitting}
-          onPress={onSubmit}
+          loading={submission.busy}
+          onPress={submission.submit}
           containerStyle={styles.submit}
           labelStyle={styles.submitLabel}
         />

@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { logger } from '../../../app/logger';
 import { Button, showNotice } from '../../../components';
-import { KeyboardScroll, TextField, usePreventDoubleTap } from '../../../components/form';
+import { KeyboardScroll, TextField, useSubmission } from '../../../components/form';
 import type { ScreenProps } from '../../../navigation/types';
 import { Images } from '../../../theme';
 import { AuthBackgroundImage } from '../Login/AuthBackgroundImage';
@@ -17,38 +16,28 @@ export type ForgetPasswordProps = Pick<ConnectedProps, 'forgetPassword'> & Scree
 export function ForgetPassword({ forgetPassword, navigation }: ForgetPasswordProps) {
   const { height } = useWindowDimensions();
   const [email, setEmail] = useState('');
-  const [isLoading, setLoading] = useState(false);
   const [marked, setMarked] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Login');
   };
 
-  const onSubmit = usePreventDoubleTap(async () => {
-    const empty = email === '';
-    setMarked(empty);
-    if (empty) return;
-    setLoading(true);
-    try {
+  const submission = useSubmission({
+    label: 'forgotten password',
+    check: () => {
+      const empty = email === '';
+      setMarked(empty);
+      return !empty;
+    },
+    send: async ({ mounted }) => {
       const body = await forgetPassword({ email });
-      if (body?.error !== true && mounted.current) {
+      if (body?.error !== true && mounted()) {
         setEmail('');
         showNotice('Success!', typeof body?.data === 'string' ? body.data : '', 'success');
         back();
       }
-    } catch (reason) {
-      logger.failure('forgotten password', reason);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    },
   });
 
   return (
@@ -83,8 +72,8 @@ export function ForgetPassword({ forgetPassword, navigation }: ForgetPasswordPro
             />
             <Button
               label="Submit"
-              loading={isLoading}
-              onPress={onSubmit}
+              loading={submission.busy}
+              onPress={submission.submit}
               containerStyle={styles.submit}
               labelStyle={styles.submitLabel}
             />

@@ -1,12 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ConfirmSignupOtpRequest, RegisterRequest } from '../../../api/models/session';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { logger } from '../../../app/logger';
 import { Button, showNotice } from '../../../components';
-import { KeyboardScroll, usePreventDoubleTap } from '../../../components/form';
+import { KeyboardScroll, useSubmission } from '../../../components/form';
 import { OtpCells, ResendRow, maskNumber, useOtpEntry } from '../../../components/OtpEntry';
 import type { ScreenProps } from '../../../navigation/types';
 import { Images } from '../../../theme';
@@ -44,57 +43,43 @@ export function OtpVerify({ authReducer, confirmSignupOtp, resendSignUpOtp, navi
   const pending = pendingSignUp(authReducer.register_user);
   const latestPending = useRef(pending);
   latestPending.current = pending;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
-  const onOtpConfirm = async (otp: string) => {
-    const request = latestPending.current;
-    if (request.mobile === '') {
-      showNotice('Oops!', 'Mobile number not found.', 'danger');
-      return;
-    }
-    try {
+  const hasMobile = () => {
+    if (latestPending.current.mobile !== '') return true;
+    showNotice('Oops!', 'Mobile number not found.', 'danger');
+    return false;
+  };
+
+  // One confirmation at a time, whether it comes from "Verify" or from an SMS code.
+  const confirm = useSubmission({
+    label: 'confirm sign-up code',
+    check: (otp: string) => {
+      if (otp.length === CODE_LENGTH) return hasMobile();
+      showNotice('Error', 'Please Enter Complete OTP', 'danger');
+      return false;
+    },
+    send: async ({ mounted }, otp: string) => {
+      const request = latestPending.current;
       const body = await confirmSignupOtp({ ...request, otp } satisfies ConfirmSignupOtpRequest);
-      if (body?.error === true || !mounted.current) return;
+      if (body?.error === true || !mounted()) return;
       entry.setOtp('');
       showNotice('Success!', typeof body?.message === 'string' ? body.message : '', 'success');
       navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-    } catch (reason) {
-      logger.failure('confirm sign-up code', reason);
-    }
-  };
+    },
+  });
+  const entry = useOtpEntry({ codeLength: CODE_LENGTH, onSubmit: confirm.submit });
 
-  const submit = async (otp: string) => {
-    if (otp.length !== CODE_LENGTH) {
-      showNotice('Error', 'Please Enter Complete OTP', 'danger');
-      return;
-    }
-    await onOtpConfirm(otp);
-  };
-  // One confirmation at a time, whether it comes from "Verify" or from an SMS code.
-  const onSubmit = usePreventDoubleTap(submit);
-  const entry = useOtpEntry({ codeLength: CODE_LENGTH, onSubmit });
-
-  const onResendButtonClick = usePreventDoubleTap(async () => {
-    const { mobile, country_code } = latestPending.current;
-    if (mobile === '') {
-      showNotice('Oops!', 'Mobile number not found.', 'danger');
-      return;
-    }
-    try {
+  const resend = useSubmission({
+    label: 'resend sign-up code',
+    check: hasMobile,
+    send: async ({ mounted }) => {
+      const { mobile, country_code } = latestPending.current;
       const body = await resendSignUpOtp({ country_code, phone: mobile });
-      if (body?.error === true || !mounted.current) return;
+      if (body?.error === true || !mounted()) return;
       entry.setOtp('');
       entry.restartResendCountdown();
       showNotice('Success!', 'OTP Resent Successfully', 'success');
-    } catch (reason) {
-      logger.failure('resend sign-up code', reason);
-    }
+    },
   });
 
   return (
@@ -115,11 +100,11 @@ export function OtpVerify({ authReducer, confirmSignupOtp, resendSignUpOtp, navi
         </View>
         <Button
           label="Verify"
-          onPress={() => onSubmit(entry.otp)}
+          onPress={() => confirm.submit(entry.otp)}
           containerStyle={styles.verify}
           labelStyle={styles.verifyLabel}
         />
-        <ResendRow secondsLeft={entry.resendCountdown} onResend={onResendButtonClick} />
+        <ResendRow secondsLeft={entry.resendCountdown} onResend={resend.submit} />
       </KeyboardScroll>
     </View>
   );

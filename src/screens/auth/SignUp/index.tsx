@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import {
   KeyboardScroll,
   TextField,
   useFocusedFieldForm,
-  usePreventDoubleTap,
+  useSubmission,
 } from '../../../components/form';
 import type { ScreenProps } from '../../../navigation/types';
 import { EntranceView } from '../Login/EntranceView';
@@ -79,20 +79,14 @@ export function SignUp({
   });
   const { values, errors } = form;
   const [secureTextEntry, setSecureTextEntry] = useState(true);
-  const [isLoading, setLoading] = useState(false);
   const [countryListOpen, setCountryListOpen] = useState(false);
   const [stateListOpen, setStateListOpen] = useState(false);
-  const mounted = useRef(true);
 
   const countries = pickerItems<CountryOption>(authReducer.country_list);
   const states = pickerItems<StateOption>(authReducer.state_name_list);
 
   useEffect(() => {
-    mounted.current = true;
     Promise.resolve(fetchCountryList()).catch((reason: unknown) => logger.failure('country list', reason));
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -115,37 +109,27 @@ export function SignUp({
     form.onDropDownItemSelect('state_name', { state_name: text(entry.value) });
   };
 
-  const signUp = async () => {
-    clearRegisterUser();
-    const request: RegisterRequest = {
-      name: values.name,
-      email: values.email,
-      country_code: values.country_code,
-      mobile: values.phone,
-      address: values.address,
-      pincode: values.pincode,
-      country_name: values.country_name,
-      state_name: values.state_name,
-      password: values.password,
-    };
-    try {
+  const submission = useSubmission({
+    label: 'sign up',
+    check: () => form.submit(),
+    send: async ({ mounted }) => {
+      clearRegisterUser();
+      const request: RegisterRequest = {
+        name: values.name,
+        email: values.email,
+        country_code: values.country_code,
+        mobile: values.phone,
+        address: values.address,
+        pincode: values.pincode,
+        country_name: values.country_name,
+        state_name: values.state_name,
+        password: values.password,
+      };
       const body = await registerOtpSend(request);
-      if (body?.error !== true && mounted.current) {
+      if (body?.error !== true && mounted()) {
         navigation.navigate('OtpVerify', { screen: 'OtpVerify' });
       }
-    } catch (reason) {
-      logger.failure('sign up', reason);
-    }
-  };
-
-  const onSubmit = usePreventDoubleTap(async () => {
-    if (!form.submit()) return;
-    setLoading(true);
-    try {
-      await signUp();
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    },
   });
 
   const message = (field: FormField) =>
@@ -251,8 +235,8 @@ export function SignUp({
           </View>
           <Button
             label="SIGN UP"
-            loading={isLoading}
-            onPress={onSubmit}
+            loading={submission.busy}
+            onPress={submission.submit}
             containerStyle={styles.submit}
             labelStyle={styles.submitLabel}
           />

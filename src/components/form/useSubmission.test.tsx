@@ -1,0 +1,120 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useSubmission, type SubmissionOptions, type SubmissionSteps } from './useSubmission';
+
+/** A request the test answers by hand. */
+function pendingRequest() {
+  let resolve!: () => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderSubmission(options: Partial<SubmissionOptions<[string]>> = {}) {
+  const request = pendingRequest();
+  const send = jest.fn((_steps: SubmissionSteps, _value: string) => request.promise);
+  const hook = renderHook(() => useSubmission<[string]>({ label: 'save note', send, ...options }));
+  return { ...hook, request, send };
+}
+
+const flush = () => act(async () => {});
+
+describe('useSubmission', () => {
+  it('is busy from a checked press until the answer, and a failed check neither sends nor shows busy', async () => {
+    let valid = false;
+    const check = jest.fn(() => valid);
+    const { result, request, send } = renderSubmission({ check });
+
+    act(() => result.current.submit('draft'));
+    expect(check).toHaveBeenCalledWith('draft');
+    expect(send).not.toHaveBeenCalled();
+    expect(result.current.busy).toBe(false);
+
+    valid = true;
+    await flush();
+    act(() => result.current.submit('final'));
+    expect(send).toHaveBeenCalledWith(expect.anything(), 'final');
+    expect(result.current.busy).toBe(true);
+
+    request.resolve();
+    await flush();
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('drops presses while a request is under way, and takes the next one after it', async () => {
+    const { result, request, send } = renderSubmission();
+    act(() => {
+      result.current.submit('a');
+      result.current.submit('b');
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+
+    request.resolve();
+    await flush();
+    act(() => result.current.submit('c'));
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenLastCalledWith(expect.anything(), 'c');
+  });
+
+  it('can drop the busy flag before the request is over', async () => {
+    const later = pendingRequest();
+    const { result } = renderSubmission({
+      send: async ({ end }) => {
+        end();
+        await later.promise;
+      },
+    });
+    act(() => result.current.submit('x'));
+    expect(result.current.busy).toBe(false);
+    later.resolve();
+    await flush();
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('logs a rejection by its label and description only, and ends busy', async () => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    process.env.QUENLARK_LOG_IN_TESTS = '1';
+    try {
+      const { result, request } = renderSubmission();
+      act(() => result.current.submit('x'));
+      request.reject({
+        message: 'Network Error',
+        config: {
+          method: 'post',
+          url: '/notes',
+          headers: { Authorization: 'Bearer t0ken' },
+          data: '{"password":"hunter22"}',
+        },
+      });
+      await flush();
+      expect(printed.mock.calls).toEqual([['save note :: POST /notes Network Error']]);
+      expect(result.current.busy).toBe(false);
+    } finally {
+      delete process.env.QUENLARK_LOG_IN_TESTS;
+      printed.mockRestore();
+    }
+  });
+
+  it('tells a late answer that the screen has gone, and touches nothing', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const seen: boolean[] = [];
+    const later = pendingRequest();
+    const { result, unmount } = renderSubmission({
+      send: async ({ mounted }) => {
+        seen.push(mounted());
+        await later.promise;
+        seen.push(mounted());
+      },
+    });
+    act(() => result.current.submit('x'));
+    unmount();
+    later.resolve();
+    await flush();
+    expect(seen).toEqual([true, false]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

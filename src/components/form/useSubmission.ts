@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { logger } from '../../app/logger';
+import { usePreventDoubleTap } from './usePreventDoubleTap';
+
+/** What `send` may ask of the submission while it runs. */
+export interface SubmissionSteps {
+  /** False once the screen has gone: an answer arriving later must not touch it. */
+  mounted(): boolean;
+  /**
+   * Turns the busy flag off before `send` is over, for a screen that drops its spinner before
+   * what follows the answer. Without it the flag goes off when `send` ends.
+   */
+  end(): void;
+}
+
+export interface SubmissionOptions<A extends unknown[]> {
+  /** Names a rejection in the log; nothing of the reason but its description is printed. */
+  label: string;
+  /**
+   * The screen's own checks, marking what is wrong. False ends the press there: no request, and
+   * the busy flag stays off.
+   */
+  check?: (...args: A) => boolean;
+  /** The request and the screen's handling of its answer; the busy flag is on meanwhile. */
+  send: (steps: SubmissionSteps, ...args: A) => Promise<unknown>;
+}
+
+export interface Submission<A extends unknown[]> {
+  busy: boolean;
+  submit: (...args: A) => void;
+}
+
+/**
+ * One press, one request: presses while one is under way are dropped, and a rejected request is
+ * logged under its label instead of reaching the screen.
+ */
+export function useSubmission<A extends unknown[] = []>({
+  label,
+  check,
+  send,
+}: SubmissionOptions<A>): Submission<A> {
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = usePreventDoubleTap((...args: A) => {
+    // Settles at once when the checks fail, so the next press is taken straight away.
+    if (check && !check(...args)) return undefined;
+    let on = true;
+    const steps: SubmissionSteps = {
+      mounted: () => mounted.current,
+      end() {
+        if (!on) return;
+        on = false;
+        if (mounted.current) setBusy(false);
+      },
+    };
+    setBusy(true);
+    return (async () => {
+      try {
+        await send(steps, ...args);
+      } catch (reason) {
+        logger.failure(label, reason);
+      } finally {
+        steps.end();
+      }
+    })();
+  });
+
+  return { busy, submit };
+}
