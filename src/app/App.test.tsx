@@ -11,7 +11,7 @@ import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeSplashScreen } from '../platform/splashScreen/fake';
 import { createMemoryStorage } from '../platform/storage/memory';
 import type { AuthState } from '../state/initialState';
-import { eventually, withLoopbackBackend } from '../screens/testKit';
+import { eventually, settle, withLoopbackBackend } from '../screens/testKit';
 import { createAppStore } from '../state/store';
 import ConnectedApp from './App';
 
@@ -325,4 +325,6 @@ it('a screen that crashes offers "Try again", which mounts it afresh', async () 
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText('Signed out')).toBeOnTheScreen();
   quiet.mockRestore();
+  // The remounted notification handler registers the device again and stores its push token.
+  await settle();
 });

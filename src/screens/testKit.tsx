@@ -79,6 +79,21 @@ export async function passTime(ms: number) {
   }
 }
 
+/**
+ * Waits until the loopback backend has sent every answer it owes and the app has read them, for
+ * the answers a screen takes in without showing anything.
+ */
+export async function answersTakenIn(backend: TestBackend) {
+  await eventually(() => {
+    if (backend.unanswered() > 0) throw new Error('an answer has not gone out yet');
+  });
+  // The app reads a sent answer in the event loop's poll phase; two turns are sure to include one.
+  await act(async () => {
+    await new Promise((resolve) => realTimers.setImmediate(resolve));
+    await new Promise((resolve) => realTimers.setImmediate(resolve));
+  });
+}
+
 /** Lets pending promise callbacks run (fake operations, fake device modules). */
 export async function settle() {
   await act(async () => {

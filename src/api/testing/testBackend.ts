@@ -42,8 +42,14 @@ export async function startTestBackend() {
   const requests: RecordedRequest[] = [];
   const scripted = new Map<string, Scripted[]>();
   let fallback: Scripted = { status: 200, body: { error: false, message: '', data: [] } };
+  // Requests that came in and whose answer is not out yet; a reset leaves these alone.
+  let unsent = 0;
 
   const server: Server = createServer((req, res) => {
+    unsent += 1;
+    res.on('close', () => {
+      unsent -= 1;
+    });
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -97,6 +103,8 @@ export async function startTestBackend() {
     answerEverything(status: number, body: unknown) {
       fallback = { status, body };
     },
+    /** How many requests that came in still wait for their answer to go out. */
+    unanswered: () => unsent,
     last(): RecordedRequest {
       const request = requests[requests.length - 1];
       if (!request) throw new Error('no request arrived');

@@ -57,6 +57,8 @@ describe('useSubmission', () => {
     act(() => result.current.submit('c'));
     expect(send).toHaveBeenCalledTimes(2);
     expect(send).toHaveBeenLastCalledWith(expect.anything(), 'c');
+    // The request is already answered, so the third press's busy flag goes off right away.
+    await flush();
   });
 
   it('can drop the busy flag before the request is over', async () => {

@@ -5,6 +5,7 @@ import { offerLink, resetLinkGate, setLinkFollower, setLinkPhase } from '../../.
 import { fakeBiometrics } from '../../../platform/biometrics/fake';
 import { fakeSecureStore } from '../../../platform/secureStore/fake';
 import {
+  answersTakenIn,
   eventually,
   scriptAnswer,
   passTime,
@@ -26,6 +27,12 @@ const hasMpin = () => backend.answer('GET', CHECK, 200, { error: false, message:
 const noMpin = () =>
   backend.answer('GET', CHECK, 200, { error: true, message: 'MPIN has not been set yet.' });
 const requestsTo = (path: string) => backend.requests.filter((r) => r.path === path);
+
+/** The screen has asked whether an MPIN is set, and taken the answer in. */
+async function checked() {
+  await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
+  await answersTakenIn(backend);
+}
 
 const button = (name: string) => screen.queryByRole('button', { name });
 const typeMpin = (code: string, label = 'Quenlark MPIN') =>
@@ -49,7 +56,7 @@ describe('verify mode', () => {
   ])('offers only biometrics and LOGOUT when the check gives %s', async (_case, answer) => {
     answer();
     renderLock();
-    await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
+    await checked();
     await eventually(() => expect(screen.getByText('Confirm Biometric Unlock App')).toBeOnTheScreen());
 
     expect(button('USE BIOMETRIC')).toBeOnTheScreen();
@@ -108,6 +115,8 @@ describe('verify mode', () => {
     fireEvent.press(screen.getByText('CONFIRM'));
     await eventually(() => expect(requestsTo(VERIFY)).toHaveLength(1));
     expect(requestsTo(VERIFY)[0].body).toEqual({ mpin: '4821' });
+    // The answer is still on its way; the caption comes back once the screen has handled it.
+    await eventually(() => screen.getByText('CONFIRM'));
   });
 
   it.each([
@@ -163,7 +172,7 @@ describe('verify mode', () => {
     fakeBiometrics.passes = passes;
     noMpin();
     const { stack, store } = renderLock();
-    await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
+    await checked();
 
     await act(async () => fireEvent.press(screen.getByText('USE BIOMETRIC')));
     await eventually(() => expect(fakeBiometrics.supportChecks).toBe(1));
@@ -189,7 +198,7 @@ describe('verify mode', () => {
       noMpin();
       backend.answer('GET', LOGOUT, 200, { error: false, message: 'Logged out.' });
       const { signOut, store } = renderLock();
-      await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
+      await checked();
 
       fireEvent.press(screen.getByText('LOGOUT'));
       await eventually(() => expect(signOut).toHaveBeenCalledTimes(1));
@@ -208,7 +217,7 @@ describe('verify mode', () => {
       noMpin();
       backend.answer('GET', LOGOUT, answer.status, answer.body);
       const { signOut } = renderLock();
-      await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
+      await checked();
 
       fireEvent.press(screen.getByText('LOGOUT'));
       await eventually(() => expect(requestsTo(LOGOUT)).toHaveLength(1));
@@ -224,7 +233,7 @@ describe('create or reset mode', () => {
   it('shows the header, the notice, the notes and the password field; no lock rows', async () => {
     hasMpin();
     renderCreate();
-    await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
+    await checked();
 
     expect(screen.getByRole('header', { name: 'Quenlark MPIN' })).toBeOnTheScreen();
     expect(button('Back')).toBeOnTheScreen();
@@ -252,7 +261,7 @@ describe('create or reset mode', () => {
   ])('refuses %s without a request', async (_case, code, password, message) => {
     noMpin();
     renderCreate();
-    await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
+    await checked();
     typeMpin(code, 'New Quenlark MPIN');
     fireEvent.changeText(screen.getByLabelText('Current Password'), password);
     fireEvent.press(screen.getByText('RESET QUENLARK MPIN'));
@@ -265,7 +274,7 @@ describe('create or reset mode', () => {
     noMpin();
     backend.answer('POST', CREATE, 200, { error: false, message: 'MPIN created successfully.' });
     const { stack } = renderCreate();
-    await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
+    await checked();
     typeMpin('2468', 'New Quenlark MPIN');
     fireEvent.changeText(screen.getByLabelText('Current Password'), 'Demo@1234');
     fireEvent.press(screen.getByText('RESET QUENLARK MPIN'));
@@ -279,7 +288,7 @@ describe('create or reset mode', () => {
     noMpin();
     backend.answer('POST', CREATE, 200, { error: true, message: 'The password is incorrect.' });
     const { stack } = renderCreate();
-    await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
+    await checked();
     typeMpin('2468', 'New Quenlark MPIN');
     fireEvent.changeText(screen.getByLabelText('Current Password'), 'wrong-one');
     fireEvent.press(screen.getByText('RESET QUENLARK MPIN'));
@@ -292,7 +301,7 @@ describe('create or reset mode', () => {
   it('the eye shows and hides the password', async () => {
     noMpin();
     renderCreate();
-    await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
+    await checked();
     const field = screen.getByLabelText('Current Password');
     expect(field).toHaveProp('secureTextEntry', true);
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
@@ -313,7 +322,7 @@ describe('the prompt embedded in the payment sheet', () => {
     else noMpin();
     renderAlone(<Mpin mpinType={0} title={TITLE} mpinName={jest.fn()} />);
     await eventually(() => expect(screen.getByText(heading)).toBeOnTheScreen());
-    await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
+    await checked();
 
     expect(screen.getByText('USE BIOMETRIC')).toBeOnTheScreen();
     for (const absent of ['LOGOUT', 'RESET MPIN', 'Forgot MPIN?'])

@@ -73,6 +73,8 @@ describe('validation, before anything is sent', () => {
       password: ' pass word ',
       password_confirmation: ' pass word ',
     });
+    // The answer is still on its way; the caption comes back once the screen has handled it.
+    await eventually(() => screen.getByText('Reset'));
   });
 });
 
@@ -147,6 +149,7 @@ describe('submission', () => {
 
     fireEvent.press(screen.getByText('Reset'));
     await eventually(() => expect(requestsTo(RESET)).toHaveLength(2));
+    await eventually(() => screen.getByText('Reset'));
   });
 
   it('sends one request for a double tap', async () => {

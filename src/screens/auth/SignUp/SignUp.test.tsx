@@ -114,6 +114,8 @@ it('blanks count as content and are sent untrimmed', async () => {
   fireEvent.press(signUpButton());
   await eventually(() => expect(signUpRequests()).toHaveLength(1));
   expect(signUpRequests()[0].body).toMatchObject({ address: '   ' });
+  // The answer is still on its way; the code screen opens once the screen has handled it.
+  await eventually(() => screen.getByText(/^at OtpVerify/));
 });
 
 it('text arriving from a field that is not focused changes nothing', async () => {
@@ -136,6 +138,7 @@ it('a state chosen before stays chosen when another country is picked, and is se
     country_name: 'India',
     state_name: 'Bagmati',
   });
+  await eventually(() => screen.getByText(/^at OtpVerify/));
 });
 
 it.each([
