@@ -52,7 +52,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**', 'src/app/logger.ts'],
+    files: ['src/platform/**', 'src/lib/logger.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-console': 'off' },
   },
   {

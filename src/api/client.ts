@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { logger } from '../app/logger';
+import { logger } from '../lib/logger';
 import { emitUnauthorized } from './events';
 
 export const UNAUTHENTICATED = 'Unauthenticated';

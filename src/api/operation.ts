@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { showErrorFlash } from '../components/notice';
+import { showErrorFlash } from '../lib/notice';
 import type { ActionType, AppAction } from '../state/actionTypes';
 import type { RootState } from '../state/store';
 import { apiUrls, type ApiUrlKey } from './apiUrls';

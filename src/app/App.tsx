@@ -20,7 +20,7 @@ import { Splash } from '../screens/shell/Splash';
 import { Colors, useAppFonts } from '../theme';
 import { AuthContext, type AuthActions } from './AuthContext';
 import { connectScreen, type ConnectedProps } from './connectScreen';
-import { logger } from './logger';
+import { logger } from '../lib/logger';
 import { HandleNotifications } from './push/HandleNotifications';
 import { errorAnswerText, failureText, maintenanceState, readSettingsList } from './startup/appSettings';
 import { readCredentialStatus, type SignedInUser } from './startup/credentials';

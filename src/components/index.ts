@@ -3,5 +3,4 @@ export * from './Button';
 export * from './DropDown';
 export * from './Header';
 export * from './Note';
-export * from './notice';
 export * from './ScreenFrame';

@@ -9,7 +9,7 @@ import {
 import { Linking } from 'react-native';
 
 import { handleNotificationPress } from '../app/push/notificationPress';
-import { logger } from '../app/logger';
+import { logger } from '../lib/logger';
 import { notifications } from '../platform/notifications';
 import { getLinkPhase, offerLink } from './linkGate';
 import { LINK_PREFIX, linkPathOfUrl, linkRoutes, matchLinkPath, type LinkPath } from './linkPaths';

@@ -1,27 +1,23 @@
-import type { ComponentType } from 'react';
-
-import { Devices } from '../screens/account/Devices';
-import { MpinScreen } from '../screens/account/Mpin';
-import { Security } from '../screens/account/Security';
-import { Settings } from '../screens/account/Settings';
-import { UpdatePassword } from '../screens/account/UpdatePassword';
 import DocumentUpload from '../screens/auth/DocumentUpload';
 import ForgetPassword from '../screens/auth/ForgetPassword';
 import Login from '../screens/auth/Login';
 import OnBoarding from '../screens/auth/OnBoarding';
 import OtpVerify from '../screens/auth/OtpVerify';
 import SignUp from '../screens/auth/SignUp';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import type { HomeStackRoute, RouteName, ScreenProps, SignedOutRoute, TabRoute } from './types';
-
-type Screens<R extends RouteName> = { [K in R]: ComponentType<ScreenProps<K>> };
+import { accountScreens } from '../screens/account/routes';
+import { dealersScreens } from '../screens/dealers/routes';
+import { rechargeScreens } from '../screens/recharge/routes';
+import { remittanceScreens } from '../screens/remittance/routes';
+import { travelScreens } from '../screens/travel/routes';
+import { walletScreens } from '../screens/wallet/routes';
+import type { AreaScreens, HomeStackRoute, SignedOutRoute, TabRoute } from './types';
 
 /*
- * The screen behind every route. A screen that is not built yet shows its frame and title; each
- * entry is replaced by the real screen as it lands.
+ * The screen behind every route. Each signed-in area keeps its own table (`screens/<area>/routes.ts`);
+ * a screen that is not built yet shows its frame and title until it lands there.
  */
 
-export const signedOutScreens: Screens<SignedOutRoute | 'OnBoarding'> = {
+export const signedOutScreens: AreaScreens<SignedOutRoute | 'OnBoarding'> = {
   OnBoarding,
   Login,
   SignUp,
@@ -30,49 +26,23 @@ export const signedOutScreens: Screens<SignedOutRoute | 'OnBoarding'> = {
   ForgetPassword,
 };
 
-export const tabScreens: Screens<TabRoute> = {
-  Home: PlaceholderScreen,
-  Wallet: PlaceholderScreen,
-  Dealers: PlaceholderScreen,
-  History: PlaceholderScreen,
-  Settings,
+export const tabScreens: AreaScreens<TabRoute> = {
+  Home: rechargeScreens.Home,
+  Wallet: walletScreens.Wallet,
+  Dealers: dealersScreens.Dealers,
+  History: walletScreens.History,
+  Settings: accountScreens.Settings,
 };
 
-export const homeStackScreens: Screens<Exclude<HomeStackRoute, 'TabsScreen'>> = {
-  Mpin: MpinScreen,
-  Notification: PlaceholderScreen,
-  MyProfile: PlaceholderScreen,
-  Utility: PlaceholderScreen,
-  Operator: PlaceholderScreen,
-  Packages: PlaceholderScreen,
-  CheckPayment: PlaceholderScreen,
-  Dealers: tabScreens.Dealers,
-  Flight: PlaceholderScreen,
-  FlightSearch: PlaceholderScreen,
-  FlightStatus: PlaceholderScreen,
-  AddPassenger: PlaceholderScreen,
-  DownloadAirlineTicket: PlaceholderScreen,
-  Bus: PlaceholderScreen,
-  BusSearch: PlaceholderScreen,
-  SeatBooking: PlaceholderScreen,
-  AddBusPassenger: PlaceholderScreen,
-  DealerDetails: PlaceholderScreen,
-  Wallet: tabScreens.Wallet,
-  UpdatePassword,
-  LegalDocuments: PlaceholderScreen,
-  LegalDocumentDetail: PlaceholderScreen,
-  AddDealer: PlaceholderScreen,
-  OTPVerification: PlaceholderScreen,
-  UploadDocuments: PlaceholderScreen,
-  Support: PlaceholderScreen,
-  SupportDetails: PlaceholderScreen,
-  AddSupport: PlaceholderScreen,
-  SendMoney: PlaceholderScreen,
-  Receivers: PlaceholderScreen,
-  Sender: PlaceholderScreen,
-  AddReceivers: PlaceholderScreen,
-  CalculateMoney: PlaceholderScreen,
-  Security,
-  ConfirmTransaction: PlaceholderScreen,
-  Devices,
+const { Home: _home, ...rechargeStack } = rechargeScreens;
+const { History: _history, ...walletStack } = walletScreens;
+const { Settings: _settings, ...accountStack } = accountScreens;
+
+export const homeStackScreens: AreaScreens<Exclude<HomeStackRoute, 'TabsScreen'>> = {
+  ...rechargeStack,
+  ...walletStack,
+  ...remittanceScreens,
+  ...travelScreens,
+  ...dealersScreens,
+  ...accountStack,
 };

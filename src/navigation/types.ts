@@ -1,6 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { CompositeNavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 /** A record handed from screen to screen as it came from the server. */
 type Row = Record<string, unknown>;
@@ -205,6 +206,9 @@ export interface ScreenProps<R extends RouteName> {
   navigation: AppNavigation<R>;
   route: RouteProp<RouteParams, R>;
 }
+
+/** The screens of one area of the app, by route name. */
+export type AreaScreens<R extends RouteName> = { [K in R]: ComponentType<ScreenProps<K>> };
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../lib/logger';
 import { createMemoryStorage } from '../platform/storage/memory';
 import { initialState } from './initialState';
 import { createAppStore } from './store';

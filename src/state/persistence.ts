@@ -1,6 +1,6 @@
 import { createTransform, type Storage, type Transform } from 'redux-persist';
 
-import { logger } from '../app/logger';
+import { logger } from '../lib/logger';
 import { initialState, type AuthState } from './initialState';
 
 /**

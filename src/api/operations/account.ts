@@ -1,4 +1,4 @@
-import { logger } from '../../app/logger';
+import { logger } from '../../lib/logger';
 import type { AppAction } from '../../state/actionTypes';
 import type {
   LegalDocument,

@@ -1,4 +1,4 @@
-import { logger } from '../../app/logger';
+import { logger } from '../../lib/logger';
 import { action, localOperation, serverOperation } from '../operation';
 import type { ApiResponse, SettingPair } from '../types';
 

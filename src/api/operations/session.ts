@@ -1,4 +1,4 @@
-import { showNotice } from '../../components/notice';
+import { showNotice } from '../../lib/notice';
 import { getDeviceInfo, type DeviceInfo } from '../../platform/device';
 import type { AppAction } from '../../state/actionTypes';
 import { apiUrls } from '../apiUrls';

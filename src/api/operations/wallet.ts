@@ -1,5 +1,5 @@
-import { logger } from '../../app/logger';
-import { FALLBACK_ERROR_TEXT } from '../../components/notice';
+import { logger } from '../../lib/logger';
+import { FALLBACK_ERROR_TEXT } from '../../lib/notice';
 import type { AppAction } from '../../state/actionTypes';
 import type {
   AddCreditRequest,

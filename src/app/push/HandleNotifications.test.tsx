@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { fakeNotifications } from '../../platform/notifications/fake';
 import { createMemoryStorage } from '../../platform/storage/memory';
 import { createAppStore } from '../../state/store';
-import { logger } from '../logger';
+import { logger } from '../../lib/logger';
 import { HandleNotifications } from './HandleNotifications';
 
 function renderHandler(device_token = '') {

@@ -7,7 +7,7 @@ import {
   type PushMessage,
 } from '../../platform/notifications';
 import { connectScreen, type ConnectedProps } from '../connectScreen';
-import { logger } from '../logger';
+import { logger } from '../../lib/logger';
 
 let saidUnavailable = false;
 

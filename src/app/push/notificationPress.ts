@@ -1,7 +1,7 @@
 import { offerLink } from '../../navigation/linkGate';
 import { LINK_PREFIX, linkPathOfUrl, type LinkPath } from '../../navigation/linkPaths';
 import { notifications, type NotificationData } from '../../platform/notifications';
-import { logger } from '../logger';
+import { logger } from '../../lib/logger';
 
 export type PressTarget =
   { kind: 'browser'; url: string } | { kind: 'app'; path: LinkPath } | { kind: 'none' };

@@ -1,4 +1,4 @@
-import { FALLBACK_ERROR_TEXT } from '../../components/notice';
+import { FALLBACK_ERROR_TEXT } from '../../lib/notice';
 import type { SettingPair } from '../../api/types';
 
 export const MAINTENANCE_SETTING = 'app_maintenance';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../lib/logger';
 import { useActionSheet, type ActionSheetContent } from '../../platform/actionSheet';
 import { imagePicker, type PhotoSource } from '../../platform/imagePicker';
 

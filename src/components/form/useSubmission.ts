@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../lib/logger';
 import { usePreventDoubleTap } from './usePreventDoubleTap';
 
 /** What `send` may ask of the submission while it runs. */

@@ -5,7 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { connectScreen, type ConnectedProps } from '../../app/connectScreen';
-import { logger } from '../../app/logger';
+import { logger } from '../../lib/logger';
 import { secureStore } from '../../platform/secureStore';
 import { Colors, ImageBackgroundView, Images } from '../../theme';
 import type { HomeStackRoute, RouteParams } from '../types';

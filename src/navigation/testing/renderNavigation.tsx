@@ -16,7 +16,7 @@ import type { AuthState } from '../../state/initialState';
 import { createAppStore, type RootState } from '../../state/store';
 import { resetLinkGate } from '../linkGate';
 import { linking } from '../linking';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { RootStackScreen } from '../RootStackScreen';
 import { homeStackScreens, signedOutScreens, tabScreens } from '../screens';
 

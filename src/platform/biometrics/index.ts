@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../lib/logger';
 import type { Biometrics } from './types';
 
 export const biometrics = {

@@ -1,7 +1,7 @@
 import { addErrorListener, startSmsHandling } from '@eabdullazyanov/react-native-sms-user-consent';
 import { Platform } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../lib/logger';
 import { codeInMessage, type SmsConsent } from './types';
 
 /*

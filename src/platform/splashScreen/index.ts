@@ -1,6 +1,6 @@
 import * as ExpoSplashScreen from 'expo-splash-screen';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../lib/logger';
 import type { SplashScreen } from './types';
 
 export const splashScreen = {

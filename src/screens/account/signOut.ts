@@ -1,5 +1,5 @@
 import type { BoundOperations } from '../../app/connectScreen';
-import { logger } from '../../app/logger';
+import { logger } from '../../lib/logger';
 import { secureStore } from '../../platform/secureStore';
 
 /** True only for the action the logout operation returns once the server has ended the session. */

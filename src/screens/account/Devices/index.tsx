@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { logger } from '../../../app/logger';
+import { logger } from '../../../lib/logger';
 import type { DeviceSession } from '../../../api/models/session';
 import { useSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';

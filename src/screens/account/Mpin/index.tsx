@@ -6,12 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../app/AuthContext';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { logger } from '../../../app/logger';
+import { logger } from '../../../lib/logger';
 import { Button } from '../../../components/Button';
 import { TextField, usePreventDoubleTap, useSubmission } from '../../../components/form';
 import { Header } from '../../../components/Header';
 import { MPIN_LENGTH, MpinInput } from '../../../components/MpinInput';
-import { showErrorFlash, showNotice } from '../../../components/notice';
+import { showErrorFlash, showNotice } from '../../../lib/notice';
 import { releaseHeldLink } from '../../../navigation/linkGate';
 import type { AppNavigation, RouteParams, ScreenProps } from '../../../navigation/types';
 import { biometrics } from '../../../platform/biometrics';

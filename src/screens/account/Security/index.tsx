@@ -3,10 +3,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { logger } from '../../../app/logger';
+import { logger } from '../../../lib/logger';
 import type { SecuritySettings } from '../../../api/models/session';
 import { useSubmission } from '../../../components/form';
-import { showErrorFlash, showNotice } from '../../../components/notice';
+import { showErrorFlash, showNotice } from '../../../lib/notice';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../../navigation/types';
 import { biometrics } from '../../../platform/biometrics';

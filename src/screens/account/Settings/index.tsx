@@ -4,11 +4,11 @@ import { FlatList, Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { useAuth } from '../../../app/AuthContext';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { logger } from '../../../app/logger';
+import { logger } from '../../../lib/logger';
 import { storePageToOpen } from '../../../app/startup/storePage';
 import { ActivityIndicator } from '../../../components/ActivityIndicator';
 import { usePreventDoubleTap, useSubmission } from '../../../components/form';
-import { showErrorFlash, showNotice } from '../../../components/notice';
+import { showErrorFlash, showNotice } from '../../../lib/notice';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { settings } from '../../../config/settings';
 import type { ScreenProps } from '../../../navigation/types';

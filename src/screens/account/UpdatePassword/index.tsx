@@ -11,7 +11,7 @@ import {
   useSubmission,
   type FieldErrors,
 } from '../../../components/form';
-import { showErrorFlash, showNotice } from '../../../components/notice';
+import { showErrorFlash, showNotice } from '../../../lib/notice';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../../navigation/types';
 import { logoutAndSignOut } from '../signOut';

@@ -3,7 +3,8 @@ import React, { useState } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button, showNotice } from '../../../components';
+import { Button } from '../../../components';
+import { showNotice } from '../../../lib/notice';
 import { KeyboardScroll, TextField, useSubmission } from '../../../components/form';
 import type { ScreenProps } from '../../../navigation/types';
 import { Images } from '../../../theme';

@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../app/AuthContext';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { logger } from '../../../app/logger';
-import { ActivityIndicator, Button, showErrorFlash } from '../../../components';
+import { logger } from '../../../lib/logger';
+import { ActivityIndicator, Button } from '../../../components';
+import { showErrorFlash } from '../../../lib/notice';
 import { KeyboardScroll, TextField, usePreventDoubleTap } from '../../../components/form';
 import type { ScreenProps } from '../../../navigation/types';
 import { biometrics } from '../../../platform/biometrics';

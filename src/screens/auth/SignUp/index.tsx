@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CountryOption, RegisterRequest, StateOption } from '../../../api/models/session';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { logger } from '../../../app/logger';
+import { logger } from '../../../lib/logger';
 import { Button, DropDown } from '../../../components';
 import {
   FIELD_ERROR_TEXT,

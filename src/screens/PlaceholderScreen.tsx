@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { ScreenFrame } from '../components/ScreenFrame';
-import type { RouteName, ScreenProps } from './types';
+import type { RouteName, ScreenProps } from '../navigation/types';
 
 /** Header titles of the screens that do not take theirs from the route. */
 const titles: Partial<Record<RouteName, string>> = {

@@ -1,0 +1,36 @@
+import type { AreaScreens } from '../../navigation/types';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Devices } from './Devices';
+import { MpinScreen } from './Mpin';
+import { Security } from './Security';
+import { Settings } from './Settings';
+import { UpdatePassword } from './UpdatePassword';
+
+/** The dealer's own pages: settings and security, profile, notifications, legal pages, support. */
+export const accountScreens: AreaScreens<
+  | 'Settings'
+  | 'Mpin'
+  | 'Security'
+  | 'UpdatePassword'
+  | 'Devices'
+  | 'MyProfile'
+  | 'Notification'
+  | 'LegalDocuments'
+  | 'LegalDocumentDetail'
+  | 'Support'
+  | 'SupportDetails'
+  | 'AddSupport'
+> = {
+  Settings,
+  Mpin: MpinScreen,
+  Security,
+  UpdatePassword,
+  Devices,
+  MyProfile: PlaceholderScreen,
+  Notification: PlaceholderScreen,
+  LegalDocuments: PlaceholderScreen,
+  LegalDocumentDetail: PlaceholderScreen,
+  Support: PlaceholderScreen,
+  SupportDetails: PlaceholderScreen,
+  AddSupport: PlaceholderScreen,
+};

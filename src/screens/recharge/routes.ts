@@ -1,0 +1,11 @@
+import type { AreaScreens } from '../../navigation/types';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The dashboard and bill payment: the screen behind each of the area's routes. */
+export const rechargeScreens: AreaScreens<'Home' | 'Utility' | 'Operator' | 'Packages' | 'CheckPayment'> = {
+  Home: PlaceholderScreen,
+  Utility: PlaceholderScreen,
+  Operator: PlaceholderScreen,
+  Packages: PlaceholderScreen,
+  CheckPayment: PlaceholderScreen,
+};
