@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import * as notice from '../../lib/notice';
 import { useSubmission, type SubmissionOptions, type SubmissionSteps } from './useSubmission';
 
 /** A request the test answers by hand. */
@@ -97,6 +98,23 @@ describe('useSubmission', () => {
     } finally {
       delete process.env.QUENLARK_LOG_IN_TESTS;
       printed.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a money request shows the fallback notice', true, 1],
+    ['any other request stays quiet', false, 0],
+  ])('on a rejection, %s', async (_case, noticeOnRejection, notices) => {
+    const shown = jest.spyOn(notice, 'showErrorFlash').mockImplementation(() => undefined);
+    try {
+      const { result, request } = renderSubmission({ noticeOnRejection });
+      act(() => result.current.submit('x'));
+      request.reject(new Error('timeout of 30000ms exceeded'));
+      await flush();
+      expect(shown).toHaveBeenCalledTimes(notices);
+      if (notices) expect(shown).toHaveBeenCalledWith(undefined);
+    } finally {
+      shown.mockRestore();
     }
   });
 

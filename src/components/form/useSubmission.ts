@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../lib/logger';
+import { showErrorFlash } from '../../lib/notice';
 import { usePreventDoubleTap } from './usePreventDoubleTap';
 
 /** What `send` may ask of the submission while it runs. */
@@ -24,6 +25,11 @@ export interface SubmissionOptions<A extends unknown[]> {
   check?: (...args: A) => boolean;
   /** The request and the screen's handling of its answer; the busy flag is on meanwhile. */
   send: (steps: SubmissionSteps, ...args: A) => Promise<unknown>;
+  /**
+   * For requests that move money: a rejection (no connection, a server error, the time limit) also
+   * shows "Oops!" / "Something went wrong!", so the dealer never wonders whether it went through.
+   */
+  noticeOnRejection?: boolean;
 }
 
 export interface Submission<A extends unknown[]> {
@@ -39,6 +45,7 @@ export function useSubmission<A extends unknown[] = []>({
   label,
   check,
   send,
+  noticeOnRejection = false,
 }: SubmissionOptions<A>): Submission<A> {
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
@@ -67,6 +74,7 @@ export function useSubmission<A extends unknown[] = []>({
         await send(steps, ...args);
       } catch (reason) {
         logger.failure(label, reason);
+        if (noticeOnRejection) showErrorFlash(undefined);
       } finally {
         steps.end();
       }

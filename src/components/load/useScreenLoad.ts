@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logger } from '../../lib/logger';
+
+export interface ScreenLoadOptions {
+  /** Names a rejection in the log; nothing of the reason but its description is printed. */
+  label: string;
+  /** A pause before the first request, for screens that wait for their opening transition. */
+  delayMs?: number;
+  /** False holds the first load back (until, say, a parameter is known); `reload` still works. */
+  onMount?: boolean;
+}
+
+export interface ScreenLoad<T> {
+  /** The last answer that arrived; a failed load keeps the one before. */
+  data: T | undefined;
+  /** True until the first load has settled, whichever way. */
+  loading: boolean;
+  /** True while a pull-to-refresh is under way. */
+  refreshing: boolean;
+  /** The last load was rejected. */
+  failed: boolean;
+  /** Pull-to-refresh: the list stays and the pull spinner shows. */
+  refresh: () => Promise<void>;
+  /** Loads again with the loading box, as on a tab that becomes current. */
+  reload: () => Promise<void>;
+}
+
+/**
+ * A screen's load on mount and on refresh. Only the newest load's answer is kept, nothing touches
+ * the screen after it has gone, and a rejection is logged instead of reaching the screen. Every
+ * request ends (the clients have a time limit), so the loading box always goes.
+ */
+export function useScreenLoad<T>(
+  load: () => Promise<T>,
+  { label, delayMs = 0, onMount = true }: ScreenLoadOptions,
+): ScreenLoad<T> {
+  const [data, setData] = useState<T | undefined>(undefined);
+  const [loading, setLoading] = useState(onMount);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+  const mounted = useRef(true);
+  const generation = useRef(0);
+
+  const run = useCallback(
+    async (mode: 'load' | 'refresh') => {
+      const mine = ++generation.current;
+      if (mode === 'refresh') setRefreshing(true);
+      else setLoading(true);
+      let answer: { value: T } | undefined;
+      try {
+        answer = { value: await latestLoad.current() };
+      } catch (reason) {
+        logger.failure(label, reason);
+      }
+      if (!mounted.current || mine !== generation.current) return;
+      if (answer) setData(() => answer.value);
+      setFailed(!answer);
+      setLoading(false);
+      setRefreshing(false);
+    },
+    [label],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (onMount) {
+      if (delayMs > 0) timer = setTimeout(() => void run('load'), delayMs);
+      else void run('load');
+    }
+    return () => {
+      mounted.current = false;
+      if (timer) clearTimeout(timer);
+    };
+    // The first load belongs to the mount alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = useCallback(() => run('refresh'), [run]);
+  const reload = useCallback(() => run('load'), [run]);
+  return { data, loading, refreshing, failed, refresh, reload };
+}
