@@ -1,9 +1,10 @@
 import type { AreaScreens } from '../../navigation/types';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import Home from './Home';
 
 /** The dashboard and bill payment: the screen behind each of the area's routes. */
 export const rechargeScreens: AreaScreens<'Home' | 'Utility' | 'Operator' | 'Packages' | 'CheckPayment'> = {
-  Home: PlaceholderScreen,
+  Home,
   Utility: PlaceholderScreen,
   Operator: PlaceholderScreen,
   Packages: PlaceholderScreen,
