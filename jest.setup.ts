@@ -38,6 +38,7 @@ jest.mock('./src/platform/notifications', () => require('./src/platform/notifica
 jest.mock('./src/platform/smsConsent', () => require('./src/platform/smsConsent/fake'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/fake'));
+jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));
 
 // The carousel's slides move by animated props, which never reach the test tree: the stand-in
 // draws every slide in a row, so tests can see and press them.
