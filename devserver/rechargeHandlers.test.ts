@@ -79,3 +79,17 @@ describe('the recharge catalogue', () => {
     });
   });
 });
+
+describe('recent recharges', () => {
+  it('are those of the operator, or of the utility, asked for', async () => {
+    const ofNcell = (await post('/v2/recharge/history/operator', { operator: 'Ncell' })).data as {
+      operator: string;
+    }[];
+    expect(ofNcell.length).toBeGreaterThan(0);
+    expect(new Set(ofNcell.map((recent) => recent.operator))).toEqual(new Set(['Ncell']));
+    const ofElectricity = (await post('/v2/recharge/history/utility', { operator_type_id: '6' })).data as {
+      operator: string;
+    }[];
+    expect(new Set(ofElectricity.map((recent) => recent.operator))).toEqual(new Set(['NEA']));
+  });
+});

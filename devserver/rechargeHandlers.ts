@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Answer, HandlerContext, HandlerRoute } from './handlers';
 import { CATALOG, UTILITY_NAMES, type CatalogOperator } from './rechargeCatalog';
 
@@ -19,6 +22,13 @@ function userOperator(entry: CatalogOperator, withType = false) {
     ...(withType ? { operator_type: { id: utility, name: UTILITY_NAMES[utility] } } : {}),
   };
 }
+
+/** The demo dealer's recent recharges, newest first, across every operator. */
+const RECENT: readonly { operator: string }[] = JSON.parse(
+  fs.readFileSync(path.join(__dirname, 'recentRecharges.json'), 'utf8'),
+);
+
+const utilityOf = (operatorName: string) => CATALOG.find((entry) => entry.name === operatorName)?.utility;
 
 const list = (data: unknown): Answer => ({ body: { error: false, message: '', data } });
 
@@ -63,4 +73,13 @@ export const rechargeHandlers: Record<string, HandlerRoute> = {
     },
   },
   'POST /get-operator': { handle: numberLine },
+  'POST /recharge/history/utility': {
+    handle: (ctx) => {
+      const utility = member(ctx.body, 'operator_type_id');
+      return list(RECENT.filter((recent) => String(utilityOf(recent.operator)) === utility));
+    },
+  },
+  'POST /recharge/history/operator': {
+    handle: (ctx) => list(RECENT.filter((recent) => recent.operator === member(ctx.body, 'operator'))),
+  },
 };

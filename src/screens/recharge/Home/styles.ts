@@ -77,7 +77,7 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.PoppinsSemiBold,
     fontSize: 18,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch', paddingHorizontal: 5 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
   tile: { alignItems: 'center', marginHorizontal: 5, marginBottom: 16 },
   tileCircle: {
     width: 80,
@@ -94,7 +94,8 @@ export const styles = StyleSheet.create({
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     paddingTop: 20,
-    paddingBottom: 40,
+    // Clear of the raised centre button of the tab bar.
+    paddingBottom: 80,
     minHeight: 240,
   },
   operatorTitle: {
