@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
+import { isObject } from '../lib/guards';
 import { showErrorFlash } from '../lib/notice';
 import type { ActionType, AppAction } from '../state/actionTypes';
 import type { RootState } from '../state/store';
@@ -92,10 +93,6 @@ export function appendToPath(key: ApiUrlKey, ...tail: string[]): string {
 
 export function action<T extends ActionType>(type: T, payload: unknown): AppAction<T> {
   return { type, payload };
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A body that is not a JSON object (HTML, "", null, plain text) is read as a failed answer. */

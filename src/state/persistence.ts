@@ -1,5 +1,6 @@
 import { createTransform, type Storage, type Transform } from 'redux-persist';
 
+import { isObject } from '../lib/guards';
 import { logger } from '../lib/logger';
 import { initialState, type AuthState } from './initialState';
 
@@ -11,15 +12,11 @@ export const memoryOnly: readonly (readonly [keyof AuthState, string])[] = [['re
 
 type Record_ = Record<string, unknown>;
 
-function isPlainObject(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function withoutSecrets(record: Record_): Record_ {
   let out = record;
   for (const [field, name] of memoryOnly) {
     const value = out[field];
-    if (isPlainObject(value) && name in value) {
+    if (isObject(value) && name in value) {
       const { [name]: _dropped, ...rest } = value;
       out = { ...out, [field]: rest };
     }
@@ -33,7 +30,7 @@ export function withoutSecrets(record: Record_): Record_ {
  * is not a boolean) keeps its initial value, and unknown fields are dropped.
  */
 export function sanitizeRestored(stored: unknown): Partial<AuthState> {
-  if (!isPlainObject(stored)) return {};
+  if (!isObject(stored)) return {};
   const out: Record_ = {};
   const initial = initialState as unknown as Record_;
   for (const [field, value] of Object.entries(stored)) {
@@ -42,7 +39,7 @@ export function sanitizeRestored(stored: unknown): Partial<AuthState> {
     if (Array.isArray(base) && !Array.isArray(value)) continue;
     if (typeof base === 'boolean' && typeof value !== 'boolean') continue;
     if (typeof base === 'number' && (typeof value !== 'number' || !Number.isFinite(value))) continue;
-    if (isPlainObject(base) && !isPlainObject(value)) continue;
+    if (isObject(base) && !isObject(value)) continue;
     out[field] = value;
   }
   return withoutSecrets(out) as Partial<AuthState>;

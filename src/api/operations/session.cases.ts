@@ -471,6 +471,20 @@ export const sessionCases: OperationCase[] = [
   },
   {
     op: 'fetchCountryList',
+    title: 'a null among the entries is skipped, the rest dispatched without a flash',
+    args: [],
+    answer: {
+      body: { error: false, message: '', receiver: [null, { name: 'Nepal', dial_code: '+977', code: 'NP' }] },
+    },
+    request: { method: 'POST', path: '/v2/country', body: {} },
+    dispatched: {
+      type: 'COUNTRY_LIST',
+      payload: [{ label: 'Nepal (+977)', value: '+977', country_name: 'Nepal', country_code: 'NP' }],
+    },
+    flash: null,
+  },
+  {
+    op: 'fetchCountryList',
     title: 'error answer: the flash and an empty list',
     args: [],
     state: {
