@@ -67,8 +67,8 @@ function settings(maintenance: unknown, message = 'Back soon') {
   };
 }
 
-function answerSettings(...answers: { status: number; body: unknown }[]) {
-  for (const { status, body } of answers) backend.answer('GET', SETTINGS, status, body);
+function answerSettings(...answers: { status: number; body: unknown; raw?: string }[]) {
+  for (const { status, body, raw } of answers) backend.answer('GET', SETTINGS, status, body, raw);
 }
 
 const normal = { status: 200, body: settings('0') };
@@ -243,6 +243,11 @@ describe('a failed settings check', () => {
       'an error answer without a message',
       { status: 200, body: { error: true, message: '' } },
       'Something went wrong!',
+    ],
+    [
+      'an HTML page',
+      { status: 200, body: undefined, raw: '<html><body>Bad Gateway</body></html>' },
+      'The answer could not be read.',
     ],
     [
       'an answer without a list',

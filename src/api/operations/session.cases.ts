@@ -1,5 +1,5 @@
 import { MissingPathValue } from '../operation';
-import type { OperationCase } from '../testing/operationCases';
+import { unreadableAnswerRows, type OperationCase } from '../testing/operationCases';
 
 const profile = {
   id: 101,
@@ -223,6 +223,7 @@ export const sessionCases: OperationCase[] = [
     flash: null,
     resolves: { error: true, message: 'MPIN not set.' },
   },
+  ...unreadableAnswerRows('checkMPin', [], { method: 'GET', path: '/v2/user/m-pin/check' }),
 
   // ---- security switches ----
   {
@@ -765,6 +766,10 @@ export const sessionCases: OperationCase[] = [
     flash: null,
     resolves: refused,
   },
+  ...unreadableAnswerRows('logoutAllSessionDevices', [], {
+    method: 'GET',
+    path: '/v2/device/mgt/logout/all/a1b2c3d4e5f60718',
+  }),
 
   // ---- push token and onboarding ----
   {
