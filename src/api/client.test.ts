@@ -59,6 +59,12 @@ describe('request rules', () => {
     expect(backend.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', undefined]);
   });
 
+  it('sends no Authorization for a session record that is not valid JSON', async () => {
+    fakeSecureStore.sessionText = '{"token": "tok-';
+    await mainApiClient.get('/user/home');
+    expect(backend.last().headers.authorization).toBeUndefined();
+  });
+
   it('sends no Authorization for a record without a token', async () => {
     fakeSecureStore.session = { details: {} } as never;
     await mainApiClient.get('/user/home');
@@ -138,7 +144,7 @@ describe('the operation routine', () => {
   });
 
   function run() {
-    const { store } = createAppStore({ storage: createMemoryStorage(), restoreTimeout: 0 });
+    const { store } = createAppStore({ storage: createMemoryStorage() });
     return { store, result: store.dispatch(probe() as never) as unknown as Promise<unknown> };
   }
 

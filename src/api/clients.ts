@@ -1,9 +1,13 @@
 import { settings } from '../config/settings';
-import { secureStore } from '../platform/secureStore';
+import { secureStore, UnreadableSession } from '../platform/secureStore';
 import { createApiClient, joinPath } from './client';
 
+/** A damaged session record sends no token, as a missing one does. */
 async function sessionToken(): Promise<string | undefined> {
-  const session = await secureStore.getSession();
+  const session = await secureStore.getSession().catch((reason: unknown) => {
+    if (reason instanceof UnreadableSession) return null;
+    throw reason;
+  });
   return session?.token || undefined;
 }
 

@@ -74,7 +74,7 @@ function answerSettings(...answers: { status: number; body: unknown; raw?: strin
 const normal = { status: 200, body: settings('0') };
 
 function renderApp(preloaded?: Partial<AuthState>) {
-  const { store } = createAppStore({ storage: createMemoryStorage(), restoreTimeout: 0, preloaded });
+  const { store } = createAppStore({ storage: createMemoryStorage(), preloaded });
   const view = render(
     <Provider store={store}>
       <ConnectedApp />

@@ -25,24 +25,19 @@ export function withoutSecrets(record: Record_): Record_ {
 }
 
 /**
- * A stored copy from an older build, or one edited by hand, must still give a usable record: a
- * field whose kind no longer matches its initial value (a list that is not a list, a switch that
- * is not a boolean) keeps its initial value, and unknown fields are dropped.
+ * The stored fields of the record, each to replace its initial value whole. A stored value is one
+ * this build wrote, so it is kept whatever its kind: the reducer stores answers as they come (a
+ * bus search's object where the initial value is a list, a balance sent as text), and judging
+ * them against the initial values would lose the dealer's data on every restart. Fields this
+ * build does not know are dropped; a copy that is not an object gives nothing.
  */
 export function sanitizeRestored(stored: unknown): Partial<AuthState> {
   if (!isObject(stored)) return {};
-  const out: Record_ = {};
   const initial = initialState as unknown as Record_;
-  for (const [field, value] of Object.entries(stored)) {
-    if (!(field in initial)) continue;
-    const base = initial[field];
-    if (Array.isArray(base) && !Array.isArray(value)) continue;
-    if (typeof base === 'boolean' && typeof value !== 'boolean') continue;
-    if (typeof base === 'number' && (typeof value !== 'number' || !Number.isFinite(value))) continue;
-    if (isObject(base) && !isObject(value)) continue;
-    out[field] = value;
-  }
-  return withoutSecrets(out) as Partial<AuthState>;
+  const known = Object.entries(stored).filter(([field]) =>
+    Object.prototype.hasOwnProperty.call(initial, field),
+  );
+  return withoutSecrets(Object.fromEntries(known)) as Partial<AuthState>;
 }
 
 export const recordTransform: Transform<AuthState, Record_> = createTransform(

@@ -54,7 +54,6 @@ export async function runOperationCase(
 ) {
   const { store } = createAppStore({
     storage: createMemoryStorage(),
-    restoreTimeout: 0,
     preloaded: row.state,
   });
   const make = operations[row.op] as AnyOperation | undefined;
