@@ -15,6 +15,7 @@ export const mainApiClient = createApiClient({
   baseURL: () => joinPath(settings.mainOrigin, 'v2'),
   headers: { 'Content-Type': 'application/json' },
   getToken: sessionToken,
+  timeoutMs: () => settings.requestTimeoutMs,
 });
 
 export const travelApiClient = createApiClient({
@@ -22,6 +23,7 @@ export const travelApiClient = createApiClient({
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   settingHeaders: () => ({ 'x-auth-token': settings.travelAccessToken }),
   getToken: sessionToken,
+  timeoutMs: () => settings.requestTimeoutMs,
 });
 
 export const apiClients = { main: mainApiClient, travel: travelApiClient };

@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 
 import { emitUnauthorized } from '../api/events';
 import { fakeAlert } from '../platform/alert/fake';
-import { fakeAppUpdate } from '../platform/appUpdate/fake';
+import { settings as appSettings } from '../config/settings';
+import { fakeAppUpdate, NO_ANSWER } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
 import { fakeCrashReporting } from '../platform/crashReporting/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
@@ -84,6 +85,16 @@ function renderApp(preloaded?: Partial<AuthState>) {
 }
 
 const settingsRequests = () => backend.requests.filter((r) => r.path === SETTINGS).length;
+
+// Requests and the store check give up after this in the tests that wait for a time limit.
+const SHORT_LIMIT_MS = 300;
+const usualLimit = appSettings.requestTimeoutMs;
+function withShortTimeLimit() {
+  appSettings.requestTimeoutMs = SHORT_LIMIT_MS;
+}
+afterEach(() => {
+  appSettings.requestTimeoutMs = usualLimit;
+});
 
 describe('start-up without update or maintenance', () => {
   it('signs out when no credentials are stored, and the next sign-in counts as initial', async () => {
@@ -221,6 +232,17 @@ describe('the update prompt', () => {
     expect(settingsRequests()).toBe(0);
   });
 
+  it('goes on to the settings when the store does not answer within the time limit', async () => {
+    answerSettings(normal);
+    fakeAppUpdate.answer(NO_ANSWER);
+    withShortTimeLimit();
+    renderApp();
+
+    expect(await eventually(() => screen.getByText('Signed out'))).toBeOnTheScreen();
+    expect(fakeAlert.shown).toEqual([]);
+    expect(settingsRequests()).toBe(1);
+  });
+
   it('goes on to the settings when the store cannot be asked', async () => {
     answerSettings(normal);
     fakeAppUpdate.answer(new Error('store unreachable'));
@@ -260,6 +282,21 @@ describe('a failed settings check', () => {
 
     expect(await eventually(() => screen.getByText('App Setting Check Error'))).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await eventually(() => screen.getByText('Signed out'))).toBeOnTheScreen();
+    expect(settingsRequests()).toBe(2);
+  });
+
+  it('after a settings request that got no answer within the time limit, says so, and "OK" checks again', async () => {
+    backend.hang('GET', SETTINGS);
+    answerSettings(normal);
+    withShortTimeLimit();
+    renderApp();
+
+    expect(await eventually(() => screen.getByText('App Setting Check Error'))).toBeOnTheScreen();
+    expect(screen.getByText(`timeout of ${SHORT_LIMIT_MS}ms exceeded`)).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));

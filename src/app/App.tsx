@@ -21,6 +21,7 @@ import { Colors, useAppFonts } from '../theme';
 import { AuthContext, type AuthActions } from './AuthContext';
 import { connectScreen, type ConnectedProps } from './connectScreen';
 import { logger } from '../lib/logger';
+import { withinTimeLimit } from '../lib/timeLimit';
 import { HandleNotifications } from './push/HandleNotifications';
 import { errorAnswerText, failureText, maintenanceState, readSettingsList } from './startup/appSettings';
 import { readCredentialStatus, type SignedInUser } from './startup/credentials';
@@ -182,9 +183,13 @@ function createStartup(hooks: StartupHooks) {
   async function checkAndUpdateApp() {
     let check: UpdateCheck;
     try {
-      check = await appUpdate.checkForUpdate();
+      check = await withinTimeLimit(
+        appUpdate.checkForUpdate(),
+        settings.requestTimeoutMs,
+        'store version check',
+      );
     } catch (reason) {
-      // The store being out of reach is no reason to keep the dealer out of the app.
+      // The store being out of reach (or slow) is no reason to keep the dealer out of the app.
       logger.failure('store version check', reason);
       await checkAppSetting();
       return;
