@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { emitUnauthorized } from '../api/events';
@@ -8,6 +9,7 @@ import { settings as appSettings } from '../config/settings';
 import { fakeAppUpdate, NO_ANSWER } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
 import { fakeCrashReporting } from '../platform/crashReporting/fake';
+import { fakeNotifications } from '../platform/notifications/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeSplashScreen } from '../platform/splashScreen/fake';
 import { createMemoryStorage } from '../platform/storage/memory';
@@ -85,6 +87,8 @@ function renderApp(preloaded?: Partial<AuthState>) {
 }
 
 const settingsRequests = () => backend.requests.filter((r) => r.path === SETTINGS).length;
+const permissionRequests = () =>
+  fakeNotifications.callNames.filter((name) => name === 'requestPushPermission').length;
 
 // Requests and the store check give up after this in the tests that wait for a time limit.
 const SHORT_LIMIT_MS = 300;
@@ -353,10 +357,16 @@ describe('the "unauthorized" event', () => {
   });
 });
 
-it('a screen that crashes offers "Try again", which mounts it afresh', async () => {
+it('a screen that crashes offers "Try again", which mounts it afresh and nothing that runs once per start', async () => {
   answerSettings(normal);
+  // Linking's mock keeps the calls of the tests before; this one counts its own.
+  const launchLink = jest.spyOn(Linking, 'getInitialURL');
+  launchLink.mockClear();
   renderApp();
   await eventually(() => screen.getByText('Signed out'));
+  await settle();
+  const onceAtStart = { launchLinks: launchLink.mock.calls.length, permissions: permissionRequests() };
+  expect(onceAtStart).toEqual({ launchLinks: 1, permissions: 1 });
   // React reports the caught error on the console; the fallback is what this test reads.
   const quiet = jest.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
 
@@ -367,6 +377,9 @@ it('a screen that crashes offers "Try again", which mounts it afresh', async () 
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText('Signed out')).toBeOnTheScreen();
   quiet.mockRestore();
-  // The remounted notification handler registers the device again and stores its push token.
   await settle();
+  expect({ launchLinks: launchLink.mock.calls.length, permissions: permissionRequests() }).toEqual(
+    onceAtStart,
+  );
+  launchLink.mockRestore();
 });

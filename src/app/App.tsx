@@ -99,9 +99,11 @@ export function App(props: AppProps) {
     <SafeAreaProvider>
       <AuthContext.Provider value={auth}>
         <StatusBar style="light" translucent backgroundColor="rgba(0,0,0,0)" />
-        <ScreenErrorBoundary>
-          <NavigationContainer linking={linking}>
-            <HandleNotifications />
+        <NavigationContainer linking={linking}>
+          <HandleNotifications />
+          {/* Inside the container: "Try again" remounts the screens, not the push handler or the
+              link subscription, which run once per start. */}
+          <ScreenErrorBoundary>
             {showSplash ? (
               <Splash />
             ) : isMaintenance ? (
@@ -114,8 +116,8 @@ export function App(props: AppProps) {
                 isInitialLogin={isInitialLogin}
               />
             )}
-          </NavigationContainer>
-        </ScreenErrorBoundary>
+          </ScreenErrorBoundary>
+        </NavigationContainer>
         <View style={styles.flashHost} pointerEvents="box-none">
           <FlashMessage position="top" statusBarHeight={20} />
         </View>
