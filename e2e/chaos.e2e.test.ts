@@ -22,10 +22,13 @@ import { hasSession, seedSession } from './support/session';
  * drawer as the browser shows them), so the walk reaches every screen that is added later.
  *
  * To stay bounded, each entry gets ONE failure mode, taken in turn from the list of modes across
- * the whole walk (entry n gets mode n mod 9): over a run every mode is used two or three times,
- * and a run takes about a minute and a half. CHAOS_WALK_OFFSET=k shifts the rotation, so that k = 1
- * to 8 give every entry each other mode; CHAOS_WALK_ALL=1 tries every mode on every entry (nine
- * times longer, for a local run).
+ * the whole walk (entry n gets mode n mod the number of modes): over a run every mode is used two
+ * or three times, and a run takes about two minutes. CHAOS_WALK_OFFSET=k shifts the rotation, so
+ * that the other offsets give every entry each other mode; CHAOS_WALK_ALL=1 tries every mode on
+ * every entry (ten times longer, for a local run).
+ *
+ * Under "hang" nothing answers at all: the app's own time limit (a few seconds in the e2e build,
+ * see exportEnv.json) must end each loading state, and the request then counts as answered.
  *
  * App settings and the login answer as usual: start-up failures have their own tests, and the walk
  * has to get in to walk at all.
@@ -125,7 +128,9 @@ function firstLine(text: string): string {
 }
 
 function describeRequests(records: RequestRecord[]): string[] {
-  return records.map((r) => `${r.method} ${r.path} ${r.status ?? 'pending'}`);
+  return records.map(
+    (r) => `${r.method} ${r.path} ${r.status === 0 ? 'no answer' : (r.status ?? 'pending')}`,
+  );
 }
 
 /** Signs in again when the last step signed the dealer out, then opens the start of the next one. */
