@@ -98,7 +98,7 @@ export function action<T extends ActionType>(type: T, payload: unknown): AppActi
 }
 
 /** A body that is not a JSON object (HTML, "", null, plain text) is read as a failed answer. */
-export function readBody(data: unknown): { body: ApiResponse; isObject: boolean } {
+function readBody(data: unknown): { body: ApiResponse; isObject: boolean } {
   if (isObject(data)) return { body: data as ApiResponse, isObject: true };
   return { body: { error: true, message: '' }, isObject: false };
 }
