@@ -205,7 +205,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     };
     if (opts.testControls) requestLog.push(record);
     res.on('close', () => {
-      record.status = res.writableEnded ? res.statusCode : 0;
+      record.status = res.headersSent ? res.statusCode : 0;
     });
 
     let parsed: ParsedBody;
@@ -351,7 +351,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     res.on('close', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       const pathname = (req.url ?? '/').split('?')[0];
-      const status = res.writableEnded ? String(res.statusCode) : 'no answer';
+      const status = res.headersSent ? String(res.statusCode) : 'no answer';
       log(`${req.method} ${pathname} ${status} ${ms.toFixed(1)}ms`);
     });
     handle(req, res).catch((error: Error) => {

@@ -25,7 +25,8 @@ import { hasSession, seedSession } from './support/session';
  * the whole walk (entry n gets mode n mod the number of modes): over a run every mode is used two
  * or three times, and a run takes about two minutes. CHAOS_WALK_OFFSET=k shifts the rotation, so
  * that the other offsets give every entry each other mode; CHAOS_WALK_ALL=1 tries every mode on
- * every entry (ten times longer, for a local run).
+ * every entry (ten times longer, for a local run); CHAOS_WALK_MODE=hang (or any one mode) tries
+ * that mode on every entry.
  *
  * Under "hang" nothing answers at all: the app's own time limit (a few seconds in the e2e build,
  * see exportEnv.json) must end each loading state, and the request then counts as answered.
@@ -45,6 +46,10 @@ const ANSWERED_AS_USUAL = ['GET /v2/user/setting/mobile', 'POST /v2/auth/login']
 
 const OFFSET = Number(process.env.CHAOS_WALK_OFFSET ?? 0) || 0;
 const EVERY_MODE = process.env.CHAOS_WALK_ALL === '1';
+const ONE_MODE = process.env.CHAOS_WALK_MODE;
+if (ONE_MODE !== undefined && !(CHAOS_MODES as readonly string[]).includes(ONE_MODE)) {
+  throw new Error(`CHAOS_WALK_MODE must be one of ${CHAOS_MODES.join(', ')}`);
+}
 const ARTIFACT = path.join(__dirname, 'artifacts', 'chaos-walk.json');
 
 // A walk over all entries is one test per kind of entry.
@@ -71,6 +76,7 @@ let turn = 0;
 
 function modesForNextEntry(): ChaosMode[] {
   if (EVERY_MODE) return [...CHAOS_MODES];
+  if (ONE_MODE) return [ONE_MODE as ChaosMode];
   const mode = CHAOS_MODES[(turn + OFFSET) % CHAOS_MODES.length];
   turn += 1;
   return [mode];
