@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventually, renderScreen, settle, withLoopbackBackend } from '../../testKit';
 import ConnectedSignUp from '.';
@@ -104,6 +104,22 @@ it('sends the nine values as typed and chosen, keeps the request, and opens the 
   expect(signUpRequests()).toHaveLength(1);
   expect(Object.entries(signUpRequests()[0].body as object)).toEqual(Object.entries(sent));
   expect(store.getState().authReducer.register_user).toEqual(sent);
+});
+
+it('sends the value typed in the same batch as the press', async () => {
+  const { store } = await renderSignUp();
+  await fillForm(store);
+  typeInto('Pincode', '');
+  const pincode = screen.getByLabelText('Pincode');
+  fireEvent(pincode, 'focus');
+  backend.answer('POST', SIGN_UP, 200, { error: false, message: '' });
+  act(() => {
+    fireEvent.changeText(pincode, '44700');
+    fireEvent.press(signUpButton());
+  });
+  await eventually(() => expect(signUpRequests()).toHaveLength(1));
+  expect(signUpRequests()[0].body).toMatchObject({ pincode: '44700' });
+  await eventually(() => screen.getByText(/^at OtpVerify/));
 });
 
 it('blanks count as content and are sent untrimmed', async () => {

@@ -13,7 +13,7 @@ import {
   KeyboardScroll,
   TextField,
   useFocusedFieldForm,
-  useSubmission,
+  useFormSubmission,
 } from '../../../components/form';
 import type { ScreenProps } from '../../../navigation/types';
 import { EntranceView } from '../Login/EntranceView';
@@ -109,21 +109,20 @@ export function SignUp({
     form.onDropDownItemSelect('state_name', { state_name: text(entry.value) });
   };
 
-  const submission = useSubmission({
+  const submission = useFormSubmission(form, {
     label: 'sign up',
-    check: () => form.submit(),
-    send: async ({ mounted }) => {
+    send: async ({ mounted }, checked) => {
       clearRegisterUser();
       const request: RegisterRequest = {
-        name: values.name,
-        email: values.email,
-        country_code: values.country_code,
-        mobile: values.phone,
-        address: values.address,
-        pincode: values.pincode,
-        country_name: values.country_name,
-        state_name: values.state_name,
-        password: values.password,
+        name: checked.name,
+        email: checked.email,
+        country_code: checked.country_code,
+        mobile: checked.phone,
+        address: checked.address,
+        pincode: checked.pincode,
+        country_name: checked.country_name,
+        state_name: checked.state_name,
+        password: checked.password,
       };
       const body = await registerOtpSend(request);
       if (body?.error !== true && mounted()) {
