@@ -124,7 +124,7 @@ describe('submission', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, { status: number; body?: object; raw?: string }, string]>([
     [
       'an error answer shows its message',
       { status: 200, body: { error: true, message: 'The old password is incorrect.' } },
@@ -132,7 +132,7 @@ describe('submission', () => {
     ],
     ['an HTML page in place of an answer', { status: 200, raw: '<html></html>' }, 'Something went wrong!'],
   ])('%s and empties the fields for a new try', async (_case, answer, shown) => {
-    backend.answer('POST', RESET, answer.status, 'body' in answer ? answer.body : undefined, answer.raw);
+    backend.answer('POST', RESET, answer.status, answer.body, answer.raw);
     const { signOut } = openForm();
     fill('wrong-old', 'New@54321', 'New@54321');
     fireEvent.press(screen.getByText('Reset'));
