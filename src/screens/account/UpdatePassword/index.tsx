@@ -14,6 +14,7 @@ import {
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../../navigation/types';
+import { isAnswer } from '../isAnswer';
 import { logoutAndSignOut } from '../signOut';
 import { styles } from './styles';
 
@@ -43,9 +44,6 @@ export function passwordRules(values: Record<Field, string>): FieldErrors<Field>
   else if (confirm !== '' && confirm !== values.password) errors.confirm_password = NO_MATCH;
   return errors;
 }
-
-const isAnswer = (body: unknown): body is { error?: unknown } =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
 
 export type UpdatePasswordProps = ScreenProps<'UpdatePassword'> & ConnectedProps;
 
