@@ -26,7 +26,12 @@ export function usePreventDoubleTap<A extends unknown[]>(
         running.current = false;
         throw error;
       }
-      Promise.resolve(result)
+      // A handler that returned no promise is done already: the next press is taken at once.
+      if (!(result instanceof Promise)) {
+        running.current = false;
+        return;
+      }
+      result
         .catch((reason: unknown) => logger.failure(label, reason))
         .finally(() => {
           running.current = false;

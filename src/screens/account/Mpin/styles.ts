@@ -21,7 +21,6 @@ export const styles = StyleSheet.create({
   topInset: { flexGrow: 0, backgroundColor: Colors.PRIMARY },
   scroll: { flexGrow: 1 },
   body: { flexGrow: 1, padding: 20, backgroundColor: Colors.DEFAULT },
-  bodyWithoutMpin: { backgroundColor: 'transparent' },
   heading: {
     fontSize: 22,
     fontFamily: Fonts.PoppinsBold,
