@@ -55,14 +55,17 @@ describe('useScreenLoad', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('with noticeOnFailure %p a rejection shows the failure notice %i times', async (noticeOnFailure, shown) => {
-    const flash = jest.spyOn(notice, 'showErrorFlash').mockImplementation(() => undefined);
-    const { calls } = renderLoad({ noticeOnFailure });
-    calls[0].reject(new Error('Network Error'));
-    await flush();
-    expect(flash).toHaveBeenCalledTimes(shown);
-    flash.mockRestore();
-  });
+  ])(
+    'with noticeOnFailure %p a rejection shows the failure notice %i times',
+    async (noticeOnFailure, shown) => {
+      const flash = jest.spyOn(notice, 'showErrorFlash').mockImplementation(() => undefined);
+      const { calls } = renderLoad({ noticeOnFailure });
+      calls[0].reject(new Error('Network Error'));
+      await flush();
+      expect(flash).toHaveBeenCalledTimes(shown);
+      flash.mockRestore();
+    },
+  );
 
   it('keeps only the newest answer when loads overlap', async () => {
     const { result, calls } = renderLoad();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeSecureStore } from '../../../platform/secureStore/fake';
 import { eventually, passTime, renderScreen, signedInDevice, withLoopbackBackend } from '../../testKit';
@@ -75,6 +76,27 @@ describe('validation, before anything is sent', () => {
     });
     // The answer is still on its way; the caption comes back once the screen has handled it.
     await eventually(() => screen.getByText('Reset'));
+  });
+});
+
+describe('colours', () => {
+  const colourOf = (element: { props: { style?: unknown; color?: unknown } }) =>
+    (StyleSheet.flatten(element.props.style as never) as { color?: string } | undefined)?.color ??
+    element.props.color;
+
+  it('text and icons in "#52575C"; a field with an error turns only its label "#ff0000"', async () => {
+    openForm();
+    fill('', 'New@54321', 'New@54321');
+    fireEvent.press(screen.getByText('Reset'));
+    await passTime(50);
+    expect(colourOf(screen.getByText('Old Password'))).toBe('#ff0000');
+    expect(colourOf(screen.getByText('Password'))).toBe('#52575C');
+    expect(colourOf(screen.getByLabelText('Password'))).toBe('#52575C');
+    expect(colourOf(screen.getByText(EMPTY))).toBe('#ff0000');
+    const eyes = screen.UNSAFE_getAllByProps({ name: 'eye' }).filter((e) => e.props.size !== undefined);
+    // Each icon component draws an inner glyph with the same props; all of them are grey.
+    expect(eyes.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(eyes.map((eye) => eye.props.color))).toEqual(new Set(['#52575C']));
   });
 });
 

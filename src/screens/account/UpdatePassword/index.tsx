@@ -100,6 +100,7 @@ export function UpdatePasswordView(props: UpdatePasswordProps) {
         {FIELDS.map((field) => (
           <TextField
             key={field}
+            variant="plain"
             label={LABELS[field]}
             {...form.input(field)}
             errorText={form.errors[field]}

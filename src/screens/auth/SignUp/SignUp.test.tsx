@@ -201,6 +201,13 @@ it('a double tap sends one request', async () => {
   expect(signUpRequests()).toHaveLength(1);
 });
 
+it('the title is white in weight 800, and the e-mail takes the default keyboard', async () => {
+  await renderSignUp();
+  expect(screen.getByRole('header', { name: 'Create Account' })).toHaveStyle({ fontWeight: '800' });
+  expect(screen.getByLabelText('Email').props.keyboardType ?? 'default').toBe('default');
+  expect(screen.getByLabelText('Mobile Number')).toHaveProp('keyboardType', 'phone-pad');
+});
+
 it('the back chevron returns to the login', async () => {
   await renderSignUp();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));

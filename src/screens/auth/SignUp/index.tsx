@@ -189,7 +189,6 @@ export function SignUp({
             errorText={errors.email}
             autoCapitalize="none"
             autoCorrect={false}
-            keyboardType="email-address"
             icon="account"
           />
           <TextField
