@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderNavigation, settle, withPlaceholderScreens } from '../testing/renderNavigation';
 
 withPlaceholderScreens();
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 type Box = Record<string, unknown>;
 const num = (value: unknown) => (typeof value === 'number' ? value : 0);
