@@ -8,7 +8,8 @@ import prettier from 'eslint-config-prettier';
 const deviceLibraries = [
   'expo-secure-store',
   'expo-local-authentication',
-  'expo-notifications',
+  '@notifee/react-native',
+  'expo-file-system',
   'expo-image-picker',
   'expo-contacts',
   'expo-device',
