@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler';
 import './src/platform/lottie';
+import './src/platform/animatedDriver';
+import './src/platform/phoneColumn';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

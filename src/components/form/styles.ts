@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../../theme';
 
@@ -87,7 +87,8 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.PoppinsRegular,
     fontSize: 16,
     // The web draws its own focus ring inside the outline; the outline shows focus already.
-    outlineWidth: 0,
+    // (A ring of style "auto" ignores its width: only "none" removes it.)
+    ...Platform.select({ web: { outlineStyle: 'none' as unknown as 'solid', outlineWidth: 0 }, default: {} }),
   },
   icon: { paddingHorizontal: 4, justifyContent: 'center', alignItems: 'center' },
   errorText: { fontFamily: Fonts.PoppinsRegular, fontSize: 12, marginTop: 4, marginLeft: 4 },

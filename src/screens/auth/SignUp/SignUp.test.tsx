@@ -146,6 +146,12 @@ it('a state chosen before stays chosen when another country is picked, and is se
   backend.answer('GET', '/v2/country/state/IN', 200, states('Bihar'));
   await choose('Country Code', 'India (+91)');
   await eventually(() => expect(backend.requests.some((r) => r.path === '/v2/country/state/IN')).toBe(true));
+  // The field keeps its own label while the chosen state is not in the new list.
+  await eventually(() =>
+    expect(store.getState().authReducer.state_name_list).toEqual([{ label: 'Bihar', value: 'Bihar' }]),
+  );
+  expect(screen.getByText('State')).toBeOnTheScreen();
+  expect(screen.queryByText('Bagmati')).toBeNull();
   backend.answer('POST', SIGN_UP, 200, { error: false, message: '' });
   fireEvent.press(signUpButton());
   await eventually(() => expect(signUpRequests()).toHaveLength(1));

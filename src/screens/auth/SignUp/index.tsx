@@ -8,6 +8,7 @@ import type { CountryOption, RegisterRequest, StateOption } from '../../../api/m
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
 import { Button, DropDown } from '../../../components';
+import { sameValue } from '../../../components/DropDown';
 import {
   FIELD_ERROR_TEXT,
   KeyboardScroll,
@@ -84,6 +85,11 @@ export function SignUp({
 
   const countries = pickerItems<CountryOption>(authReducer.country_list);
   const states = pickerItems<StateOption>(authReducer.state_name_list);
+  // A state chosen under another country stays chosen (and is sent), but the field shows its own
+  // label "State" rather than a blank box while that state is not in the list.
+  const shownState = states.some((entry) => sameValue(entry.value, values.state_name))
+    ? values.state_name
+    : '';
 
   useEffect(() => {
     Promise.resolve(fetchCountryList()).catch((reason: unknown) => logger.failure('country list', reason));
@@ -222,7 +228,7 @@ export function SignUp({
               items={states}
               isListShow={stateListOpen}
               onShowList={() => setStateListOpen((open) => !open)}
-              selectedItem={values.state_name}
+              selectedItem={shownState}
               onSelectItem={chooseState}
               placeholder="State"
               error={errors.state_name}
