@@ -10,15 +10,24 @@ export interface Settings {
   travelAccessToken: string;
   sentryDsn: string;
   iosStoreUrl: string;
+  /** The app's page in the Android store, opened by the settings tab's "Update". */
+  androidStoreUrl: string;
   iosAppStoreId: string;
   /** The store's lookup endpoint that answers the newest version of an app by its store id. */
   iosStoreLookupUrl: string;
   supportPhone: string;
   supportEmail: string;
   supportWhatsapp: string;
+  /**
+   * How long a request to either backend, or the store's version check, may take before it
+   * counts as failed. A request that never answers must not hold a screen (or the splash) for ever.
+   */
+  requestTimeoutMs: number;
 }
 
 export type RawSettings = { [K in keyof Settings]?: string };
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 const NATIVE_DEFAULT_ORIGIN = 'http://localhost:8080';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -42,6 +51,16 @@ export function checkOrigin(name: string, origin: string): string {
   );
 }
 
+/** A whole number of milliseconds above 0; empty means the default. */
+export function checkTimeout(name: string, text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new SettingsError(`${name} must be a whole number of milliseconds above 0: "${text}"`);
+  }
+  return value;
+}
+
 export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined): Settings {
   const fallbackOrigin = pageOrigin ?? NATIVE_DEFAULT_ORIGIN;
   const mainOrigin = checkOrigin('EXPO_PUBLIC_MAIN_ORIGIN', raw.mainOrigin || fallbackOrigin);
@@ -52,11 +71,13 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     travelAccessToken: raw.travelAccessToken ?? '',
     sentryDsn: raw.sentryDsn ?? '',
     iosStoreUrl: raw.iosStoreUrl ?? '',
+    androidStoreUrl: raw.androidStoreUrl ?? '',
     iosAppStoreId: raw.iosAppStoreId ?? '',
     iosStoreLookupUrl: raw.iosStoreLookupUrl ?? '',
     supportPhone: raw.supportPhone ?? '',
     supportEmail: raw.supportEmail ?? '',
     supportWhatsapp: raw.supportWhatsapp ?? '',
+    requestTimeoutMs: checkTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', raw.requestTimeoutMs),
   };
 }
 
@@ -68,11 +89,13 @@ const raw: RawSettings = {
   travelAccessToken: process.env.EXPO_PUBLIC_TRAVEL_ACCESS_TOKEN,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
+  androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
   iosStoreLookupUrl: process.env.EXPO_PUBLIC_IOS_STORE_LOOKUP_URL,
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 function pageOrigin(): string | undefined {

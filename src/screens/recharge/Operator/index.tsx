@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 import type { RecentRecharge } from '../../../api/models/recharge';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { Button } from '../../../components/Button';
-import { useSubmission } from '../../../components/form';
+import { useFormSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { logger } from '../../../lib/logger';
 import { showNotice } from '../../../lib/notice';
@@ -17,7 +17,7 @@ import { FormCard } from './FormCard';
 import { RecentRechargeRow } from './RecentRechargeRow';
 import { FIELD_LABELS, formControls, type FormLists } from './forms';
 import { dropDownItems } from './lists';
-import { breaksNcellMinimum, formErrors, submitBranch } from './rules';
+import { breaksNcellMinimum, submitBranch } from './rules';
 import { styles } from './styles';
 import { useOperatorForm } from './useOperatorForm';
 import { useOperatorLookups, type LookupOperations } from './useOperatorLookups';
@@ -56,20 +56,23 @@ export function Operator(props: OperatorProps) {
     lists,
   });
 
-  const submission = useSubmission({
-    label: 'payment check',
-    check: () => {
-      const blocking = formErrors(form.values, form.check);
-      const passed = form.submit();
-      // A message under a control the form does not show would leave the press without an answer.
-      const shown = new Set(controls.map((control) => ('field' in control ? control.field : '')));
-      const hidden = Object.keys(blocking).find((field) => !shown.has(field as never));
-      if (hidden !== undefined) showNotice('Error', FIELD_LABELS[hidden] ?? hidden, 'danger');
-      return passed;
+  const checkedForm = {
+    submit: () => {
+      const checked = form.submit();
+      if (checked === null) {
+        // A message under a control the form does not show would leave the press without an answer.
+        const shown = new Set(controls.map((control) => ('field' in control ? control.field : '')));
+        const hidden = Object.keys(form.blockingErrors()).find((field) => !shown.has(field as never));
+        if (hidden !== undefined) showNotice('Error', FIELD_LABELS[hidden] ?? hidden, 'danger');
+      }
+      return checked;
     },
-    send: async () => {
-      if (submitBranch(form.check) === 'fields') await routing.getCompanyCode(form.values, form.fields);
-      else await routing.getCheckPayment(manualCheckRequest(form.values), form.values);
+  };
+  const submission = useFormSubmission(checkedForm, {
+    label: 'payment check',
+    send: async (_steps, values) => {
+      if (submitBranch(form.check) === 'fields') await routing.getCompanyCode(values, form.fields);
+      else await routing.getCheckPayment(manualCheckRequest(values), values);
     },
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { DropDownItem } from '../../../components/DropDown';
 import { useFocusedFieldForm } from '../../../components/form';
@@ -22,8 +22,17 @@ export function useOperatorForm(params: OperatorRoute, operatorFields: unknown) 
   );
   const candidates = useMemo(() => textCandidates(fields, utilityId), [fields, utilityId]);
   const [initial] = useState(() => initialValues(params));
-  const rules = useCallback((values: typeof initial) => formErrors(values, check), [check]);
+  // The messages of the last check, so that a blocking field without a control can be named.
+  const lastErrors = useRef<Record<string, string>>({});
+  const rules = useCallback(
+    (values: typeof initial) => {
+      lastErrors.current = formErrors(values, check);
+      return lastErrors.current;
+    },
+    [check],
+  );
   const form = useFocusedFieldForm<FormField>({ initial, textFields: candidates, required: [], rules });
+  const blockingErrors = useCallback(() => lastErrors.current, []);
 
   const [openList, setOpenList] = useState<string | null>(null);
   const [paymentOptions, setPaymentOptions] = useState<DropDownItem[]>([]);
@@ -50,6 +59,7 @@ export function useOperatorForm(params: OperatorRoute, operatorFields: unknown) 
     ...form,
     fields,
     check,
+    blockingErrors,
     openList,
     toggleList,
     choose,
