@@ -140,6 +140,8 @@ describe('recharge and bill payment in the browser', () => {
     await home.operatorLogos().waitFor();
     await page.getByRole('button', { name: 'Worldlink', exact: true }).last().waitFor();
     await shot(page, 'home');
+    await home.operatorLogos().scrollIntoViewIfNeeded();
+    await shot(page, 'home-operators');
   });
 
   it.each(FORMS)(
