@@ -127,19 +127,20 @@ for (const [name, title, line, from, to, motif] of SLIDES) {
   draw(
     'slides',
     name,
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 300">
+    // Drawn at the phone's slide shape (its width by 200), so that filling the frame crops nothing.
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 380">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<rect width="720" height="300" fill="url(#g)"/>
-<circle cx="610" cy="150" r="120" fill="#ffffff" fill-opacity="0.14"/>
-<circle cx="690" cy="20" r="70" fill="#ffffff" fill-opacity="0.08"/>
-<text x="48" y="138" font-family="Poppins" font-weight="700" font-size="42" fill="#ffffff">${title}</text>
-<text x="48" y="184" font-family="Poppins" font-weight="400" font-size="24" fill="#ffffff" fill-opacity="0.92">${line}</text>
-<rect x="48" y="210" width="150" height="44" rx="22" fill="#ffffff"/>
-<text x="123" y="239" font-family="Poppins" font-weight="600" font-size="18" fill="${from}" text-anchor="middle">QUENLARK</text>
-<g transform="translate(418 -145) scale(2.4)">${motif}</g>
+<rect width="720" height="380" fill="url(#g)"/>
+<circle cx="610" cy="190" r="120" fill="#ffffff" fill-opacity="0.14"/>
+<circle cx="690" cy="40" r="70" fill="#ffffff" fill-opacity="0.08"/>
+<text x="48" y="178" font-family="Poppins" font-weight="700" font-size="42" fill="#ffffff">${title}</text>
+<text x="48" y="224" font-family="Poppins" font-weight="400" font-size="24" fill="#ffffff" fill-opacity="0.92">${line}</text>
+<rect x="48" y="250" width="150" height="44" rx="22" fill="#ffffff"/>
+<text x="123" y="279" font-family="Poppins" font-weight="600" font-size="18" fill="${from}" text-anchor="middle">QUENLARK</text>
+<g transform="translate(418 -105) scale(2.4)">${motif}</g>
 </svg>`,
     720,
-    300,
+    380,
   );
 }
 
