@@ -189,8 +189,10 @@ describe('recharge and bill payment in the browser', () => {
     await shot(page, 'form-Manual');
     // A slow answer keeps the first check in flight while the second press lands.
     await backend.next({ method: 'POST', path: MANUAL_CHECK, delayMs: 1500 });
+    const answered = page.waitForResponse((response) => response.url().endsWith(MANUAL_CHECK));
     await form.submitTwice();
-    await page.getByRole('button', { name: 'Continue to Recharge' }).last().waitFor();
+    // A second request would have left while the first was still held back.
+    await answered;
     await heard(MANUAL_CHECK, 1);
     const [request] = await backend.requests({ method: 'POST', path: MANUAL_CHECK });
     expect(request.body).toEqual({

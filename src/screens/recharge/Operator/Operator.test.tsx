@@ -242,6 +242,76 @@ describe('the manual branch', () => {
   });
 });
 
+describe('after the codes', () => {
+  const MOBILE_CHECK = '/v2/checkPayment/Mobile';
+  const ncellIcon = { ...ncell, operator: { ...ncell.operator, icon: 'https://pictures.test/ncell.png' } };
+
+  async function fillNcell() {
+    await openOperator({
+      title: 'Ncell',
+      id: 1,
+      utility_id: '1',
+      type: 'Mobile',
+      item: ncellIcon,
+      fields: ['mobile', 'amount_npr'],
+    });
+    type('Mobile Number', '9801234567');
+    type('Amount (NPR) must be greater then 50', '100');
+    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C77', serviceCode: 'S12' }]));
+  }
+
+  it("checks a PayPoint top-up with its codes and opens the confirmation with the form's amount", async () => {
+    await fillNcell();
+    backend.answer('POST', MOBILE_CHECK, 200, ok({ operator: 'NCell', mobile_no: '9801234567' }));
+    await press();
+    await eventually(() => expect(requestsTo(MOBILE_CHECK)).toHaveLength(1));
+    await answersTakenIn(backend);
+    expect(requestsTo(MOBILE_CHECK)[0].body).toEqual({
+      operator: 'NCell',
+      companycode: 'C77',
+      servicecode: 'S12',
+      amount: '100',
+      tel: '9801234567',
+    });
+    const item = {
+      operator: 'NCell',
+      companycode: 'C77',
+      servicecode: 'S12',
+      amount: '100',
+      tel: '9801234567',
+    };
+    await eventually(() =>
+      expect(
+        screen.getByText(
+          `at CheckPayment ${JSON.stringify({
+            screen: 'CheckPayment',
+            title: 'Ncell',
+            utility_id: '1',
+            id: 1,
+            operator_icon: 'https://pictures.test/ncell.png',
+            item,
+            type: 'paypoint',
+            payload: item,
+          })}`,
+        ),
+      ).toBeOnTheScreen(),
+    );
+  });
+
+  it('stays on the form after a refused check, and lets the dealer send again', async () => {
+    await fillNcell();
+    backend.answer('POST', MOBILE_CHECK, 200, { error: true, message: 'Invalid number', data: null });
+    await press();
+    await eventually(() => expect(screen.getByText('Invalid number')).toBeOnTheScreen());
+    expect(submitButton()).toBeOnTheScreen();
+    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C77', serviceCode: 'S12' }]));
+    backend.answer('POST', MOBILE_CHECK, 200, { error: true, message: 'Invalid number', data: null });
+    await press();
+    await eventually(() => expect(requestsTo(MOBILE_CHECK)).toHaveLength(2));
+    await answersTakenIn(backend);
+  });
+});
+
 describe('number lookups', () => {
   let restore: () => void;
   beforeEach(() => {

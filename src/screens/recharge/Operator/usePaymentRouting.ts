@@ -3,11 +3,24 @@ import { useCallback, useRef } from 'react';
 import type { CheckFields, CompanyCodeFields } from '../../../api/models/recharge';
 import type { ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
-import { sameId, type FormValues, type OperatorRoute } from './formState';
+import type { ScreenProps } from '../../../navigation/types';
+import { MANUAL_UTILITY_ID, sameId, type FormValues, type OperatorRoute } from './formState';
+import { paymentRoute, type RouteInput } from './paymentRoutes';
 
-export type RoutingOperations = Pick<ConnectedProps, 'fetchCompanyCode' | 'checkPayment'>;
+export type RoutingOperations = Pick<
+  ConnectedProps,
+  'fetchCompanyCode' | 'checkPayment' | 'khaltiCheckPayment'
+> &
+  Pick<ScreenProps<'Operator'>, 'navigation'>;
 
 export type Vendor = 'khalti' | 'paypoint';
+
+/** The operator record's vendor as the confirmation takes it: "Manual" for the manual tile. */
+export function confirmationType(params: Pick<OperatorRoute, 'item' | 'utility_id'>): string | undefined {
+  const vendor = (params.item as { operator?: { vendor?: unknown } } | undefined)?.operator?.vendor;
+  if (typeof vendor === 'string' && vendor !== '') return vendor;
+  return String(params.utility_id) === MANUAL_UTILITY_ID ? 'Manual' : undefined;
+}
 
 /** The aggregator that serves the operator: only the exact word "khalti" means Khalti. */
 export function paymentVendor(item: unknown): Vendor {
@@ -49,12 +62,26 @@ export function usePaymentRouting(params: OperatorRoute, operations: RoutingOper
   const ops = useRef(operations);
   ops.current = operations;
 
-  const getCompanyCode = useCallback(
-    async (values: FormValues, fields: readonly string[]) => {
-      const result = await ops.current.fetchCompanyCode(companyCodeRequest(params, fields, values));
-      // An error answer has had its notice from the operation: the dealer may submit again.
-      if ((result as { type?: unknown } | undefined)?.type !== 'COMPANY_CODE') return;
-      logger.info('vendor', paymentVendor(params.item));
+  /** Runs a check; a good answer opens the confirmation with the request and the form's amount. */
+  const runCheck = useCallback(
+    async (operation: 'checkPayment' | 'khaltiCheckPayment', body: CheckFields, values: FormValues) => {
+      const kind = String(params.type ?? 'Manual');
+      const result = await ops.current[operation](kind, body);
+      // Any other result has had its notice from the operation; the form stays as it is.
+      if ((result as { type?: unknown } | undefined)?.type !== 'CHECK_PAYMENT') return;
+      const item = { ...body, amount: values.amount_npr };
+      const icon = (params.item as { operator?: { icon?: unknown } } | undefined)?.operator?.icon;
+      const type = confirmationType(params);
+      ops.current.navigation.navigate('CheckPayment', {
+        screen: 'CheckPayment',
+        title: params.title,
+        utility_id: params.utility_id,
+        id: params.id,
+        ...(typeof icon === 'string' ? { operator_icon: icon } : {}),
+        item,
+        ...(type !== undefined ? { type } : {}),
+        payload: item,
+      });
     },
     [params],
   );
@@ -62,9 +89,38 @@ export function usePaymentRouting(params: OperatorRoute, operations: RoutingOper
   const getCheckPayment = useCallback(
     async (body: CheckFields, values: FormValues) => {
       const request = sameId(params.id, 2) ? { ...body, sub_operator: values.sub_operator } : body;
-      await ops.current.checkPayment(String(params.type ?? 'Manual'), request);
+      await runCheck('checkPayment', request, values);
     },
-    [params],
+    [params, runCheck],
+  );
+
+  const getCompanyCode = useCallback(
+    async (
+      values: FormValues,
+      fields: readonly string[],
+      extra: Pick<RouteInput, 'internetPlans' | 'bill'> = {},
+    ) => {
+      const result = await ops.current.fetchCompanyCode(companyCodeRequest(params, fields, values));
+      // An error answer has had its notice from the operation: the dealer may submit again.
+      if ((result as { type?: unknown } | undefined)?.type !== 'COMPANY_CODE') return;
+      const codes = (result as { payload?: RouteInput['codes'] }).payload ?? {};
+      const route = paymentRoute({
+        vendor: paymentVendor(params.item),
+        utilityId: String(params.utility_id ?? ''),
+        operatorId: params.id,
+        title: params.title,
+        values,
+        codes,
+        ...extra,
+      });
+      if (route.step === 'check') {
+        if (route.operation === 'checkPayment') await getCheckPayment(route.body, values);
+        else await runCheck('khaltiCheckPayment', route.body, values);
+        return;
+      }
+      logger.info('payment route', route.step);
+    },
+    [getCheckPayment, params, runCheck],
   );
 
   return { getCompanyCode, getCheckPayment };
