@@ -312,6 +312,70 @@ describe('after the codes', () => {
   });
 });
 
+describe('Khalti after the codes', () => {
+  const khalti = (id: number, name: string, utility: number) => ({
+    id: 500 + id,
+    operator: { id, name, icon: '', utility, vendor: 'khalti' },
+  });
+  const codes = () => backend.answer('POST', CODES, 200, ok([{ companyCode: 'K1', serviceCode: 'K2' }]));
+
+  it('looks a TV account up and opens the package list when it has packages', async () => {
+    const record = khalti(39, 'Dish Home', 5);
+    await openOperator({
+      title: 'Dish Home',
+      id: 39,
+      utility_id: '5',
+      type: 'Dish-Home-TV',
+      item: record,
+      fields: ['operator_id'],
+    });
+    type('Operator ID', '8231004567');
+    codes();
+    const LOOKUP_TV = '/v2/checkPackage/khalti/Dish-Home-TV';
+    backend.answer('POST', LOOKUP_TV, 200, ok({ packages: [{ package_name: 'Gold', amount: 700 }] }));
+    await press();
+    await eventually(() => expect(requestsTo(LOOKUP_TV)).toHaveLength(1));
+    await answersTakenIn(backend);
+    expect(requestsTo(LOOKUP_TV)[0].body).toEqual({ operator: 'Dish Home', username: '8231004567' });
+    await eventually(() =>
+      expect(
+        screen.getByText(
+          `at Packages ${JSON.stringify({
+            screen: 'Packages',
+            title: 'Dish Home',
+            utility_id: '5',
+            id: 39,
+            type: 'Dish-Home-TV',
+            mobile: '',
+            vendor: 'khalti',
+            data_item: record,
+            payload: { operator: 'Dish Home', username: '8231004567' },
+          })}`,
+        ),
+      ).toBeOnTheScreen(),
+    );
+  });
+
+  it('answers a Khalti operator of another utility with "Oops!" and sends nothing more', async () => {
+    await openOperator({
+      title: 'Ncell',
+      id: 1,
+      utility_id: '1',
+      type: 'Mobile',
+      item: khalti(1, 'Ncell', 1),
+      fields: ['mobile', 'amount_npr'],
+    });
+    type('Mobile Number', '9801234567');
+    type('Amount (NPR) must be greater then 50', '100');
+    codes();
+    const before = backend.requests.length;
+    await press();
+    await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+    expect(backend.requests.slice(before).map((r) => r.path)).toEqual([CODES]);
+    expect(submitButton()).toBeOnTheScreen();
+  });
+});
+
 describe('number lookups', () => {
   let restore: () => void;
   beforeEach(() => {

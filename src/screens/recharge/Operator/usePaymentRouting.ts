@@ -3,13 +3,14 @@ import { useCallback, useRef } from 'react';
 import type { CheckFields, CompanyCodeFields } from '../../../api/models/recharge';
 import type { ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
+import { showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { MANUAL_UTILITY_ID, sameId, type FormValues, type OperatorRoute } from './formState';
 import { paymentRoute, type RouteInput } from './paymentRoutes';
 
 export type RoutingOperations = Pick<
   ConnectedProps,
-  'fetchCompanyCode' | 'checkPayment' | 'khaltiCheckPayment'
+  'fetchCompanyCode' | 'checkPayment' | 'khaltiCheckPayment' | 'fetchKhaltiPackages' | 'fetchPayPointPackages'
 > &
   Pick<ScreenProps<'Operator'>, 'navigation'>;
 
@@ -86,6 +87,44 @@ export function usePaymentRouting(params: OperatorRoute, operations: RoutingOper
     [params],
   );
 
+  /** The package list, with the lookup's request for the check it builds. */
+  const openPackages = useCallback(
+    (values: FormValues, body: CheckFields) => {
+      const item = Array.isArray(params.item) ? undefined : params.item;
+      const vendor = (item as { operator?: { vendor?: unknown } } | undefined)?.operator?.vendor;
+      ops.current.navigation.navigate('Packages', {
+        screen: 'Packages',
+        title: params.title,
+        utility_id: params.utility_id,
+        id: params.id,
+        ...(params.type !== undefined ? { type: params.type } : {}),
+        mobile: values.mobile,
+        ...(typeof vendor === 'string' ? { vendor } : {}),
+        ...(item !== undefined ? { data_item: item } : {}),
+        payload: body,
+      });
+    },
+    [params],
+  );
+
+  const khaltiPackages = useCallback(
+    async (kind: string, body: CheckFields, values: FormValues) => {
+      const result = await ops.current.fetchKhaltiPackages(kind, body);
+      if (Array.isArray(result?.payload) && result.payload.length > 0) openPackages(values, body);
+    },
+    [openPackages],
+  );
+
+  const payPointPackages = useCallback(
+    async (kind: string, body: CheckFields, values: FormValues) => {
+      const result = (await ops.current.fetchPayPointPackages(kind, body)) as
+        { package_count?: unknown; packages?: unknown } | undefined;
+      if (Number(result?.package_count) > 0 && result?.packages != null) openPackages(values, body);
+      else logger.info('bill lookup', 'no packages');
+    },
+    [openPackages],
+  );
+
   const getCheckPayment = useCallback(
     async (body: CheckFields, values: FormValues) => {
       const request = sameId(params.id, 2) ? { ...body, sub_operator: values.sub_operator } : body;
@@ -113,14 +152,26 @@ export function usePaymentRouting(params: OperatorRoute, operations: RoutingOper
         codes,
         ...extra,
       });
-      if (route.step === 'check') {
-        if (route.operation === 'checkPayment') await getCheckPayment(route.body, values);
-        else await runCheck('khaltiCheckPayment', route.body, values);
-        return;
+      switch (route.step) {
+        case 'check':
+          if (route.operation === 'checkPayment') await getCheckPayment(route.body, values);
+          else await runCheck('khaltiCheckPayment', route.body, values);
+          return;
+        case 'khaltiPackages':
+          await khaltiPackages(route.kind, route.body, values);
+          return;
+        case 'paypointPackages':
+          await payPointPackages(route.kind, route.body, values);
+          return;
+        case 'none':
+          // The codes came back fine, so there is no server message to show.
+          showNotice('Oops!', 'Something went wrong!', 'danger');
+          return;
+        default:
+          logger.info('payment route', route.step);
       }
-      logger.info('payment route', route.step);
     },
-    [getCheckPayment, params, runCheck],
+    [getCheckPayment, khaltiPackages, params, payPointPackages, runCheck],
   );
 
   return { getCompanyCode, getCheckPayment };
