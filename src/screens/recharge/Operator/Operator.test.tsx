@@ -376,6 +376,66 @@ describe('Khalti after the codes', () => {
   });
 });
 
+describe('package lookups', () => {
+  const APP_PACKAGES = '/v2/operator/appPackage';
+  const KHALTI_TV = '/v2/checkPackage/khalti/Dish-Home-TV';
+  const skyTv = { id: 640, operator: { id: 37, name: 'SKY TV', icon: '', utility: 5, vendor: 'paypoint' } };
+  const opening = { title: 'SKY TV', id: 37, utility_id: '5', type: 'Dish-Home-TV', item: skyTv };
+
+  it.each([
+    ['"Operation is Unsuccessful " is shown as it is', 'Operation is Unsuccessful ', 0],
+    ['any other refusal falls back to the Khalti lookup', 'Not found', 1],
+  ])('opens a form whose fields name a package with its packages: %s', async (_case, message, khalti) => {
+    backend.answer('POST', APP_PACKAGES, 200, { error: true, message, data: null });
+    await openOperator({ ...opening, fields: ['package_name', 'operator_id', 'amount_npr'] });
+    await eventually(() => expect(requestsTo(APP_PACKAGES)).toHaveLength(1));
+    await answersTakenIn(backend);
+    expect(requestsTo(APP_PACKAGES)[0].body).toEqual({ operator_id: 37 });
+    await eventually(() => expect(requestsTo(KHALTI_TV)).toHaveLength(khalti));
+    if (khalti === 0) await eventually(() => expect(screen.getByText(message)).toBeOnTheScreen());
+    else expect(requestsTo(KHALTI_TV)[0].body).toEqual({ operator: 'Sky TV', username: '' });
+  });
+
+  it('sends a data pack to the app packages after the codes and opens the list it finds', async () => {
+    const dataPack = {
+      id: 650,
+      operator: { id: 5, name: 'Ncell DATA', icon: '', utility: 2, vendor: 'paypoint' },
+    };
+    await openOperator({
+      title: 'Ncell DATA',
+      id: 5,
+      utility_id: '2',
+      type: 'MobileDataService',
+      item: dataPack,
+      fields: ['mobile'],
+    });
+    expect(requestsTo(APP_PACKAGES)).toHaveLength(0);
+    type('Mobile Number', '9801234567');
+    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C1', serviceCode: 'S1' }]));
+    backend.answer('POST', APP_PACKAGES, 200, ok([{ packageName: '1 GB', packageAmount: 10000 }]));
+    await press();
+    await eventually(() => expect(requestsTo(APP_PACKAGES)).toHaveLength(1));
+    await answersTakenIn(backend);
+    await eventually(() =>
+      expect(
+        screen.getByText(
+          `at Packages ${JSON.stringify({
+            screen: 'Packages',
+            title: 'Ncell DATA',
+            utility_id: '2',
+            id: 5,
+            type: 'MobileDataService',
+            mobile: '9801234567',
+            vendor: 'paypoint',
+            data_item: dataPack,
+            payload: { operator_id: 5 },
+          })}`,
+        ),
+      ).toBeOnTheScreen(),
+    );
+  });
+});
+
 describe('number lookups', () => {
   let restore: () => void;
   beforeEach(() => {

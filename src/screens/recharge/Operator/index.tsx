@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import type { RecentRecharge } from '../../../api/models/recharge';
@@ -35,8 +35,12 @@ export function Operator(props: OperatorProps) {
   const params = route.params;
   const utilityId = String(params.utility_id ?? '');
   const form = useOperatorForm(params, record.operator_fields);
-  const lookups = useOperatorLookups(params, props, form.setValues);
   const routing = usePaymentRouting(params, props);
+  const latestValues = useRef(form.values);
+  latestValues.current = form.values;
+  const lookups = useOperatorLookups(params, props, form.setValues, () =>
+    routing.openingPackages(latestValues.current),
+  );
 
   const lists: FormLists = {
     sub_operator_options: dropDownItems(record.sub_operator_options),

@@ -36,6 +36,8 @@ export function useOperatorLookups(
   params: OperatorRoute,
   operations: LookupOperations,
   setValues: (patch: Partial<FormValues>) => void,
+  /** Runs when the operator's field list names a package: its packages are looked up at once. */
+  onPackageField?: () => void,
 ) {
   const [manualOperators, setManualOperators] = useState<DropDownItem[]>([]);
   const [recentRecharges, setRecentRecharges] = useState<RecentRecharge[]>([]);
@@ -44,6 +46,8 @@ export function useOperatorLookups(
   const mounted = useRef(true);
   const ops = useRef(operations);
   ops.current = operations;
+  const packageField = useRef(onPackageField);
+  packageField.current = onPackageField;
   const { id, title, type, utility_id: utilityId, sub_operator: routeSubOperator } = params;
   const kind = typeof type === 'string' ? type : '';
 
@@ -75,7 +79,15 @@ export function useOperatorLookups(
     const o = ops.current;
     const operatorId = id as string;
     // The package lookup an operator with packages needs at opening follows its field list.
-    run('operator fields', () => o.fetchOperatorFields({ operator_id: operatorId }));
+    run(
+      'operator fields',
+      () => o.fetchOperatorFields({ operator_id: operatorId }),
+      (answer) => {
+        const { type: kind, payload } = (answer ?? {}) as { type?: unknown; payload?: unknown };
+        if (kind === 'OPERATOR_FIELDS' && Array.isArray(payload) && payload.includes('package_name'))
+          packageField.current?.();
+      },
+    );
     run(
       'recent recharges',
       () => o.recentRechargeByOperator({ operator: String(title ?? '') }),

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { CheckFields, CompanyCodeFields } from '../../../api/models/recharge';
+import { operatorName } from '../../../api/tables';
 import type { ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
 import { showNotice } from '../../../lib/notice';
@@ -10,11 +11,19 @@ import { paymentRoute, type RouteInput } from './paymentRoutes';
 
 export type RoutingOperations = Pick<
   ConnectedProps,
-  'fetchCompanyCode' | 'checkPayment' | 'khaltiCheckPayment' | 'fetchKhaltiPackages' | 'fetchPayPointPackages'
+  | 'fetchCompanyCode'
+  | 'checkPayment'
+  | 'khaltiCheckPayment'
+  | 'fetchKhaltiPackages'
+  | 'fetchPayPointPackages'
+  | 'fetchPackages'
 > &
   Pick<ScreenProps<'Operator'>, 'navigation'>;
 
 export type Vendor = 'khalti' | 'paypoint';
+
+/** The app-package refusals shown as they are; any other failure falls back to the Khalti lookup. */
+const PACKAGE_REFUSALS = ['Operation is Unsuccessful Subscriber is not found', 'Operation is Unsuccessful '];
 
 /** The operator record's vendor as the confirmation takes it: "Manual" for the manual tile. */
 export function confirmationType(params: Pick<OperatorRoute, 'item' | 'utility_id'>): string | undefined {
@@ -125,6 +134,47 @@ export function usePaymentRouting(params: OperatorRoute, operations: RoutingOper
     [openPackages],
   );
 
+  /** The Khalti package lookup of an opening form: fills the form's package list, opens nothing. */
+  const operatorKhaltiPackage = useCallback(
+    (values: FormValues) => {
+      const utilityId = String(params.utility_id ?? '');
+      const kind = utilityId === '5' ? 'Dish-Home-TV' : utilityId === '4' ? 'Internet-Bill' : 'false';
+      const body = { operator: operatorName(params.title) ?? params.title, username: values.operator_id };
+      ops.current
+        .fetchKhaltiPackages(kind, body)
+        .catch((reason: unknown) => logger.failure('khalti packages', reason));
+    },
+    [params],
+  );
+
+  /** The app's own packages of the operator; two refusals are the server's word, others fall back to Khalti. */
+  const getPackage = useCallback(
+    async (values: FormValues) => {
+      const body = { operator_id: params.id };
+      const result = await ops.current.fetchPackages(false, body);
+      const answer = result as
+        { type?: unknown; payload?: unknown; error?: unknown; message?: unknown } | undefined;
+      if (answer?.type === 'OPERATOR_PACKAGE') {
+        if (Array.isArray(answer.payload) && answer.payload.length > 0)
+          openPackages(values, body as CheckFields);
+        return;
+      }
+      const message = typeof answer?.message === 'string' ? answer.message : '';
+      if (PACKAGE_REFUSALS.includes(message)) showNotice('Oops!', message, 'danger');
+      else operatorKhaltiPackage(values);
+    },
+    [openPackages, operatorKhaltiPackage, params],
+  );
+
+  /** What an opening form whose fields name a package asks for first. */
+  const openingPackages = useCallback(
+    (values: FormValues) => {
+      if (paymentVendor(params.item) === 'khalti') operatorKhaltiPackage(values);
+      else getPackage(values).catch((reason: unknown) => logger.failure('packages', reason));
+    },
+    [getPackage, operatorKhaltiPackage, params],
+  );
+
   const getCheckPayment = useCallback(
     async (body: CheckFields, values: FormValues) => {
       const request = sameId(params.id, 2) ? { ...body, sub_operator: values.sub_operator } : body;
@@ -163,16 +213,17 @@ export function usePaymentRouting(params: OperatorRoute, operations: RoutingOper
         case 'paypointPackages':
           await payPointPackages(route.kind, route.body, values);
           return;
+        case 'appPackages':
+          await getPackage(values);
+          return;
         case 'none':
           // The codes came back fine, so there is no server message to show.
           showNotice('Oops!', 'Something went wrong!', 'danger');
           return;
-        default:
-          logger.info('payment route', route.step);
       }
     },
-    [getCheckPayment, khaltiPackages, params, payPointPackages, runCheck],
+    [getCheckPayment, getPackage, khaltiPackages, params, payPointPackages, runCheck],
   );
 
-  return { getCompanyCode, getCheckPayment };
+  return { getCompanyCode, getCheckPayment, openingPackages };
 }
