@@ -436,6 +436,80 @@ describe('package lookups', () => {
   });
 });
 
+describe('an internet bill', () => {
+  const BILL = '/v2/checkPackage/Internet-Bill';
+  const CHECK_INTERNET = '/v2/checkPayment/Internet-Bill';
+  const worldlink = {
+    id: 615,
+    operator: { id: 15, name: 'Worldlink', icon: '', utility: 4, vendor: 'paypoint' },
+  };
+
+  it("offers the bill's options, then checks the chosen plan with the bill's references", async () => {
+    await openOperator({
+      title: 'Worldlink',
+      id: 15,
+      utility_id: '4',
+      type: 'Internet-Bill',
+      item: worldlink,
+      fields: ['chip_id'],
+    });
+    type('User ID', 'sagar.traders');
+    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C15', serviceCode: 'S15' }]));
+    backend.answer(
+      'POST',
+      BILL,
+      200,
+      ok({
+        due_amount: 0,
+        ReserveInfo: ['Sagar Traders'],
+        bill_number: ['B-5'],
+        refstan: 'R-7',
+        item_drop_down_option: [{ name: 'Renew', ref: 'R1' }],
+        item_option: [
+          { ref: 'R1', name: '1 month', id: 'P1', amount: 1000, type: 'plan' },
+          { ref: 'R1', name: '3 months', id: 'P3', amount: 2900, type: 'plan' },
+        ],
+      }),
+    );
+    await press();
+    await eventually(() => expect(requestsTo(BILL)).toHaveLength(1));
+    await answersTakenIn(backend);
+    expect(requestsTo(BILL)[0].body).toEqual({
+      operator: 'WorldLink',
+      companycode: 'C15',
+      servicecode: 'S15',
+      chip_id: 'sagar.traders',
+    });
+    fireEvent.press(await eventually(() => screen.getByText('Select payment option *')));
+    fireEvent.press(await eventually(() => screen.getByText('Renew')));
+    fireEvent.press(await eventually(() => screen.getByText('Select Internet Plan to Renew *')));
+    fireEvent.press(await eventually(() => screen.getByText('3 months')));
+    await settle();
+    expect(valueOf('Outstanding amount (NPR)')).toBe('2900');
+
+    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C15', serviceCode: 'S15' }]));
+    backend.answer('POST', CHECK_INTERNET, 200, ok({ operator: 'WorldLink' }));
+    await press();
+    await eventually(() => expect(requestsTo(CHECK_INTERNET)).toHaveLength(1));
+    await answersTakenIn(backend);
+    expect(requestsTo(CHECK_INTERNET)[0].body).toEqual({
+      operator: 'WorldLink',
+      companycode: 'C15',
+      servicecode: 'S15',
+      amount: '2900',
+      chip_id: 'sagar.traders',
+      package_name: '3 months',
+      package_id: 'P3',
+      package_amount: '2900',
+      bill_number: 'B-5',
+      refstan: 'R-7',
+      num: '',
+      result_message: '',
+      ReserveInfo: 'Sagar Traders',
+    });
+  });
+});
+
 describe('number lookups', () => {
   let restore: () => void;
   beforeEach(() => {

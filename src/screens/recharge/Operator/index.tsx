@@ -35,7 +35,8 @@ export function Operator(props: OperatorProps) {
   const params = route.params;
   const utilityId = String(params.utility_id ?? '');
   const form = useOperatorForm(params, record.operator_fields);
-  const routing = usePaymentRouting(params, props);
+  const { setPaymentOptions } = form;
+  const routing = usePaymentRouting(params, props, (options) => setPaymentOptions(dropDownItems(options)));
   const latestValues = useRef(form.values);
   latestValues.current = form.values;
   const lookups = useOperatorLookups(params, props, form.setValues, () =>
@@ -75,7 +76,8 @@ export function Operator(props: OperatorProps) {
   const submission = useFormSubmission(checkedForm, {
     label: 'payment check',
     send: async (_steps, values) => {
-      if (submitBranch(form.check) === 'fields') await routing.getCompanyCode(values, form.fields);
+      if (submitBranch(form.check) === 'fields')
+        await routing.getCompanyCode(values, form.fields, form.internetPlans);
       else await routing.getCheckPayment(manualCheckRequest(values), values);
     },
   });

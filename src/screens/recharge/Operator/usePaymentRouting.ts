@@ -6,6 +6,7 @@ import type { ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
 import { showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
+import { billDetails, billOptions, isDueBill, type BillDetails, type BillOption } from './billOptions';
 import { MANUAL_UTILITY_ID, sameId, type FormValues, type OperatorRoute } from './formState';
 import { paymentRoute, type RouteInput } from './paymentRoutes';
 
@@ -68,9 +69,18 @@ export function manualCheckRequest(values: FormValues): CheckFields {
  * branch, the payment check. Each step resolves once its request has settled, so the submission
  * that awaits it keeps its button busy until then.
  */
-export function usePaymentRouting(params: OperatorRoute, operations: RoutingOperations) {
+export function usePaymentRouting(
+  params: OperatorRoute,
+  operations: RoutingOperations,
+  /** A bill found without packages: its payment choices go to the form. */
+  onBillOptions: (options: BillOption[]) => void = () => undefined,
+) {
   const ops = useRef(operations);
   ops.current = operations;
+  const billOptionsTo = useRef(onBillOptions);
+  billOptionsTo.current = onBillOptions;
+  // The references of the last bill lookup, sent back with the check of a chosen plan.
+  const bill = useRef<BillDetails | undefined>(undefined);
 
   /** Runs a check; a good answer opens the confirmation with the request and the form's amount. */
   const runCheck = useCallback(
@@ -128,8 +138,9 @@ export function usePaymentRouting(params: OperatorRoute, operations: RoutingOper
     async (kind: string, body: CheckFields, values: FormValues) => {
       const result = (await ops.current.fetchPayPointPackages(kind, body)) as
         { package_count?: unknown; packages?: unknown } | undefined;
+      bill.current = billDetails(result);
       if (Number(result?.package_count) > 0 && result?.packages != null) openPackages(values, body);
-      else logger.info('bill lookup', 'no packages');
+      else if (isDueBill(result)) billOptionsTo.current(billOptions(result));
     },
     [openPackages],
   );
@@ -155,8 +166,11 @@ export function usePaymentRouting(params: OperatorRoute, operations: RoutingOper
       const answer = result as
         { type?: unknown; payload?: unknown; error?: unknown; message?: unknown } | undefined;
       if (answer?.type === 'OPERATOR_PACKAGE') {
-        if (Array.isArray(answer.payload) && answer.payload.length > 0)
+        if (Array.isArray(answer.payload) && answer.payload.length > 0) {
+          // A package list carries no bill.
+          bill.current = undefined;
           openPackages(values, body as CheckFields);
+        }
         return;
       }
       const message = typeof answer?.message === 'string' ? answer.message : '';
@@ -187,7 +201,7 @@ export function usePaymentRouting(params: OperatorRoute, operations: RoutingOper
     async (
       values: FormValues,
       fields: readonly string[],
-      extra: Pick<RouteInput, 'internetPlans' | 'bill'> = {},
+      internetPlans: RouteInput['internetPlans'] = [],
     ) => {
       const result = await ops.current.fetchCompanyCode(companyCodeRequest(params, fields, values));
       // An error answer has had its notice from the operation: the dealer may submit again.
@@ -200,7 +214,8 @@ export function usePaymentRouting(params: OperatorRoute, operations: RoutingOper
         title: params.title,
         values,
         codes,
-        ...extra,
+        internetPlans,
+        bill: bill.current,
       });
       switch (route.step) {
         case 'check':
