@@ -510,6 +510,68 @@ describe('an internet bill', () => {
   });
 });
 
+describe('a refused lookup after the codes', () => {
+  const tv = (vendor: string) => ({
+    id: 690,
+    operator: { id: 39, name: 'Dish Home', icon: '', utility: 5, vendor },
+  });
+  const internet = {
+    id: 616,
+    operator: { id: 16, name: 'Subisu', icon: '', utility: 4, vendor: 'paypoint' },
+  };
+
+  it.each([
+    [
+      "Khalti, with the server's message",
+      tv('khalti'),
+      '5',
+      'operator_id',
+      '/v2/checkPackage/khalti/Dish-Home-TV',
+      'Customer not found',
+      'Customer not found',
+    ],
+    [
+      'Khalti, without one',
+      tv('khalti'),
+      '5',
+      'operator_id',
+      '/v2/checkPackage/khalti/Dish-Home-TV',
+      '',
+      'Something went wrong!',
+    ],
+    [
+      "PayPoint, with the server's message",
+      internet,
+      '4',
+      'chip_id',
+      '/v2/checkPackage/Internet-Bill',
+      'Subscriber not found',
+      'Subscriber not found',
+    ],
+  ])(
+    '%s: "Oops!" tells the dealer so, and the form stays',
+    async (_case, item, utilityId, field, path, message, shown) => {
+      await openOperator({
+        title: item.operator.name,
+        id: item.operator.id,
+        utility_id: utilityId,
+        type: utilityId === '5' ? 'Dish-Home-TV' : 'Internet-Bill',
+        item,
+        fields: [field],
+      });
+      type(field === 'chip_id' ? 'User ID' : 'Operator ID', '55120');
+      backend.answer('POST', CODES, 200, ok([{ companyCode: 'C1', serviceCode: 'S1' }]));
+      backend.answer('POST', path, 200, { error: true, message, data: null });
+      await press();
+      await eventually(() => expect(requestsTo(path)).toHaveLength(1));
+      await answersTakenIn(backend);
+      await eventually(() => expect(screen.getByText(shown)).toBeOnTheScreen());
+      expect(screen.getByText('Oops!')).toBeOnTheScreen();
+      expect(submitButton()).toBeOnTheScreen();
+    },
+  );
+});
+
 describe('number lookups', () => {
   let restore: () => void;
   beforeEach(() => {

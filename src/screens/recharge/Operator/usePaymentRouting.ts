@@ -4,7 +4,7 @@ import type { CheckFields, CompanyCodeFields } from '../../../api/models/recharg
 import { operatorName } from '../../../api/tables';
 import type { ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
-import { showNotice } from '../../../lib/notice';
+import { showErrorFlash, showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { billDetails, billOptions, isDueBill, type BillDetails, type BillOption } from './billOptions';
 import { MANUAL_UTILITY_ID, sameId, type FormValues, type OperatorRoute } from './formState';
@@ -129,7 +129,8 @@ export function usePaymentRouting(
   const khaltiPackages = useCallback(
     async (kind: string, body: CheckFields, values: FormValues) => {
       const result = await ops.current.fetchKhaltiPackages(kind, body);
-      if (Array.isArray(result?.payload) && result.payload.length > 0) openPackages(values, body);
+      if (result?.error === true) showErrorFlash(result.message);
+      else if (Array.isArray(result?.payload) && result.payload.length > 0) openPackages(values, body);
     },
     [openPackages],
   );
@@ -137,8 +138,12 @@ export function usePaymentRouting(
   const payPointPackages = useCallback(
     async (kind: string, body: CheckFields, values: FormValues) => {
       const result = (await ops.current.fetchPayPointPackages(kind, body)) as
-        { package_count?: unknown; packages?: unknown } | undefined;
+        { package_count?: unknown; packages?: unknown; error?: unknown; message?: unknown } | undefined;
       bill.current = billDetails(result);
+      if (result?.error === true) {
+        showErrorFlash(result.message);
+        return;
+      }
       if (Number(result?.package_count) > 0 && result?.packages != null) openPackages(values, body);
       else if (isDueBill(result)) billOptionsTo.current(billOptions(result));
     },
