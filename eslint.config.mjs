@@ -43,10 +43,23 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: deviceLibraries.map((name) => ({
-            name,
-            message: 'Device capabilities live behind a module in src/platform/.',
-          })),
+          paths: [
+            ...deviceLibraries.map((name) => ({
+              name,
+              message: 'Device capabilities live behind a module in src/platform/.',
+            })),
+            {
+              // The package's index brings every icon family's glyph map (over 400 KiB) into the
+              // file that imports it.
+              name: '@expo/vector-icons',
+              message: "Import the one family: import Ionicons from '@expo/vector-icons/Ionicons'.",
+            },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              allowTypeImports: true,
+              message: 'Use MaterialCommunityIcons of src/components/LazyIcon: its glyph map loads on first use.',
+            },
+          ],
         },
       ],
     },

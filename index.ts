@@ -1,5 +1,4 @@
-import 'react-native-gesture-handler';
-import './src/platform/lottie';
+import './src/navigation/gestureSetup';
 import { registerRootComponent } from 'expo';
 
 import Root from './src/app/Root';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -55,6 +55,8 @@ export function TabsScreen() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
+        // Only the tab in view renders on a dispatch; the others catch up when they are shown.
+        freezeOnBlur: true,
         tabBarShowLabel: false,
         tabBarStyle: styles.bar,
         tabBarActiveTintColor: Colors.PRIMARY,

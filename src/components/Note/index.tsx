@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ReactNode } from 'react';
 import { Text, View, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
