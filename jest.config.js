@@ -1,6 +1,19 @@
+const preset = require('jest-expo/jest-preset');
+
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SCRIPTS];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // jest-expo's transform, with `import()` turned into a deferred require (see the plugin).
+  transform: {
+    ...preset.transform,
+    [SCRIPTS]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./scripts/jest/dynamicImport.js')] },
+    ],
+  },
   setupFiles: ['./jest.setup.ts'],
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   // Navigation transitions and redux-persist's rehydrate timeout run on timers; real timers would
