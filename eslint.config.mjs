@@ -23,6 +23,24 @@ const deviceLibraries = [
   '@react-native-community/datetimepicker',
 ];
 
+const restrictedImports = [
+  ...deviceLibraries.map((name) => ({
+    name,
+    message: 'Device capabilities live behind a module in src/platform/.',
+  })),
+  {
+    // The package's index brings every icon family's glyph map (over 400 KiB) into the file that
+    // imports it.
+    name: '@expo/vector-icons',
+    message: "Import the one family: import Ionicons from '@expo/vector-icons/Ionicons'.",
+  },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    allowTypeImports: true,
+    message: 'Use MaterialCommunityIcons of src/components/LazyIcon: its glyph map loads on first use.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', '**/*.js'] },
   js.configs.recommended,
@@ -43,21 +61,25 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: restrictedImports,
+        },
+      ],
+    },
+  },
+  {
+    // The start-up path: what the sign-in screens load before they show.
+    files: ['src/app/**', 'src/navigation/**', 'src/components/**', 'src/screens/auth/**'],
+    ignores: ['**/*.test.tsx', 'src/components/LazyIcon/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           paths: [
-            ...deviceLibraries.map((name) => ({
-              name,
-              message: 'Device capabilities live behind a module in src/platform/.',
-            })),
+            ...restrictedImports,
             {
-              // The package's index brings every icon family's glyph map (over 400 KiB) into the
-              // file that imports it.
-              name: '@expo/vector-icons',
-              message: "Import the one family: import Ionicons from '@expo/vector-icons/Ionicons'.",
-            },
-            {
-              name: '@expo/vector-icons/MaterialCommunityIcons',
+              name: '@expo/vector-icons/Ionicons',
               allowTypeImports: true,
-              message: 'Use MaterialCommunityIcons of src/components/LazyIcon: its glyph map loads on first use.',
+              message: 'Use Ionicons of src/components/LazyIcon: its glyph map loads on first use.',
             },
           ],
         },

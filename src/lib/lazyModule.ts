@@ -63,3 +63,10 @@ export function useLazyModule<T>(module: LazyModule<T>): LazyState<T> {
   if (outcome && outcome.attempt === attempt) return { status: 'failed', reason: outcome.reason, retry };
   return { status: 'loading' };
 }
+
+/** Runs work when the page or the JS thread has nothing else to do (soon, where it cannot tell). */
+export function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => number }).requestIdleCallback;
+  if (idle) idle(work);
+  else setTimeout(work, 200);
+}

@@ -5,10 +5,7 @@ import { Button } from '../components/Button';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { logger } from '../lib/logger';
 import { useLazyModule, type LazyModule } from '../lib/lazyModule';
-import { placeholderFrame } from '../screens/PlaceholderScreen';
 import { Colors, Fonts } from '../theme';
-import { areas, routeAreas, type AreaRoute } from './areas';
-import type { RouteName, ScreenProps } from './types';
 
 export const LOAD_FAILED_TEXT = 'This page could not be loaded. Check your connection and try again.';
 
@@ -41,26 +38,6 @@ export function LoadedFrom<T>({ module, frame, children }: LoadedFromProps<T>) {
       </View>
     </ScreenFrame>
   );
-}
-
-/**
- * The component a navigator registers for a signed-in route: it loads the route's area and shows
- * the screen that the area's table holds for it at that moment.
- */
-export function areaScreen<R extends AreaRoute>(name: R) {
-  const area = areas[routeAreas[name]] as LazyModule<Record<string, React.ComponentType<object>>>;
-  function AreaScreen(props: ScreenProps<R>) {
-    return (
-      <LoadedFrom module={area} frame={placeholderFrame(name as RouteName, props.route.params)}>
-        {(table) => {
-          const Screen = table[name];
-          return <Screen {...props} />;
-        }}
-      </LoadedFrom>
-    );
-  }
-  AreaScreen.displayName = `AreaScreen(${name})`;
-  return AreaScreen;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons } from '../components/LazyIcon';
 import { Colors, Fonts, Images } from '../theme';
 import { tabScreens } from './screens';
 import type { TabParamList } from './types';

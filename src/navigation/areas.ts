@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { lazyModule, type LazyModule } from '../lib/lazyModule';
+import { lazyModule, whenIdle, type LazyModule } from '../lib/lazyModule';
 import type { HomeStackRoute, TabRoute } from './types';
 
 /*
@@ -70,20 +70,12 @@ export const routeAreas: { [R in AreaRoute]: AreasHolding<R> } = {
   AddSupport: 'account',
 };
 
-type IdleScheduler = (work: () => void) => void;
-
-const whenIdle: IdleScheduler = (work) => {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => number }).requestIdleCallback;
-  if (idle) idle(work);
-  else setTimeout(work, 200);
-};
-
 /**
  * Once the home screen is up, fetches the other areas' chunks one by one in idle time, so that a
  * tab or menu press does not wait on the network. Only the web fetches code; on a phone it is all
  * in the app already. A failed fetch is left for the route that needs it to try again.
  */
-export function prefetchAreas(schedule: IdleScheduler = whenIdle): void {
+export function prefetchAreas(schedule: (work: () => void) => void = whenIdle): void {
   if (Platform.OS !== 'web') return;
   const queue = Object.values(areas) as LazyModule<unknown>[];
   const next = () => {

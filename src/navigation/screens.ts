@@ -1,37 +1,22 @@
-import DocumentUpload from '../screens/auth/DocumentUpload';
-import ForgetPassword from '../screens/auth/ForgetPassword';
-import Login from '../screens/auth/Login';
-import OnBoarding from '../screens/auth/OnBoarding';
-import OtpVerify from '../screens/auth/OtpVerify';
-import SignUp from '../screens/auth/SignUp';
-import { routeAreas, type AreaRoute } from './areas';
-import { areaScreen } from './LoadedFrom';
-import {
-  homeStackRoutes,
-  tabRoutes,
-  type AreaScreens,
-  type HomeStackRoute,
-  type SignedOutRoute,
-  type TabRoute,
-} from './types';
+import type { LazyModule } from '../lib/lazyModule';
+import { areas, routeAreas, type AreaRoute } from './areas';
+import { lazyScreen, type ScreenTable } from './lazyScreen';
+import { homeStackRoutes, tabRoutes, type AreaScreens, type HomeStackRoute, type TabRoute } from './types';
 
 /*
- * The component behind every route. The signed-out screens come with the app; each signed-in area
- * keeps its own table (`screens/<area>/routes.ts`), loaded the first time one of its routes opens,
- * and each signed-in route shows whatever that table holds for it.
+ * The component behind every signed-in route. Each signed-in area keeps its own table
+ * (`screens/<area>/routes.ts`), loaded the first time one of its routes opens, and each route shows
+ * whatever that table holds for it. This file comes with the signed-in navigator, never before.
  */
 
-export const signedOutScreens: AreaScreens<SignedOutRoute | 'OnBoarding'> = {
-  OnBoarding,
-  Login,
-  SignUp,
-  OtpVerify,
-  DocumentUpload,
-  ForgetPassword,
-};
+export { signedOutScreens } from './signedOutScreens';
 
 function areaScreens<R extends AreaRoute>(names: readonly R[]): AreaScreens<R> {
-  return Object.fromEntries(names.map((name) => [name, areaScreen(name)])) as unknown as AreaScreens<R>;
+  const screens = names.map((name) => {
+    const area = areas[routeAreas[name]] as LazyModule<ScreenTable>;
+    return [name, lazyScreen(area, name)];
+  });
+  return Object.fromEntries(screens) as unknown as AreaScreens<R>;
 }
 
 export const tabScreens: AreaScreens<TabRoute> = areaScreens(tabRoutes);

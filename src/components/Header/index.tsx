@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   DrawerActions,
   NavigationContext,
@@ -8,6 +7,7 @@ import {
 import React, { useContext, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { Ionicons } from '../LazyIcon';
 import { connectFields, type FieldProps } from '../../app/connectScreen';
 import { Colors, Images } from '../../theme';
 import { headerLayout, shownTitle } from './layout';

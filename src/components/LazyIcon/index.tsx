@@ -1,3 +1,4 @@
+import type IoniconSet from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIconSet from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
@@ -31,4 +32,9 @@ export function lazyIconFamily<P extends IconProps>(load: () => Promise<{ defaul
  */
 export const MaterialCommunityIcons = lazyIconFamily<React.ComponentProps<typeof MaterialCommunityIconSet>>(
   () => import('@expo/vector-icons/MaterialCommunityIcons'),
+);
+
+/** The Ionicons family, lazily like the one above: the first screens' icons come from it. */
+export const Ionicons = lazyIconFamily<React.ComponentProps<typeof IoniconSet>>(
+  () => import('@expo/vector-icons/Ionicons'),
 );

@@ -1,11 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useRef, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
-import { MaterialCommunityIcons } from '../../components/LazyIcon';
+import { Ionicons, MaterialCommunityIcons } from '../../components/LazyIcon';
 import { connectFields, type FieldProps } from '../../app/connectScreen';
 import { logger } from '../../lib/logger';
 import { secureStore } from '../../platform/secureStore';
