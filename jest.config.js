@@ -1,7 +1,16 @@
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 const preset = require('jest-expo/jest-preset');
 
 const SCRIPTS = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = preset.transform[SCRIPTS];
+const dynamicImport = require.resolve('./scripts/jest/dynamicImport.js');
+// Jest keys its transform cache on the options, not on a plugin's code: the digest stands in.
+const pluginDigest = crypto
+  .createHash('sha1')
+  .update(fs.readFileSync(dynamicImport))
+  .update(fs.readFileSync(require.resolve('./scripts/jest/resolvedNow.js')))
+  .digest('hex');
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -9,10 +18,7 @@ module.exports = {
   // jest-expo's transform, with `import()` turned into a deferred require (see the plugin).
   transform: {
     ...preset.transform,
-    [SCRIPTS]: [
-      babelJest,
-      { ...babelOptions, plugins: [require.resolve('./scripts/jest/dynamicImport.js')] },
-    ],
+    [SCRIPTS]: [babelJest, { ...babelOptions, plugins: [[dynamicImport, { digest: pluginDigest }]] }],
   },
   setupFiles: ['./jest.setup.ts'],
   roots: ['<rootDir>/src', '<rootDir>/devserver'],

@@ -14,7 +14,7 @@ import type { RootStackParamList } from './types';
  * The signed-in navigator and all it alone uses (drawer, tabs, gestures, animations) come after
  * sign-in or with a restored session: the signed-out screens never wait for them.
  */
-const signedIn = lazyModule(() => import('./DrawerScreen'));
+export const signedInNavigator = lazyModule(() => import('./DrawerScreen'));
 const SIGNED_IN_FRAME = { title: 'Quenlark', goBack: false };
 
 export interface RootStackScreenProps {
@@ -53,7 +53,7 @@ export function RootStackScreen({ user, onBoard, isAppLockEnabled, isInitialLogi
       <Root.Screen name="App" navigationKey={shown}>
         {() =>
           shown === 'drawer' ? (
-            <LoadedFrom module={signedIn} frame={SIGNED_IN_FRAME}>
+            <LoadedFrom module={signedInNavigator} frame={SIGNED_IN_FRAME}>
               {({ DrawerScreen }) => (
                 <DrawerScreen isInitialLogin={isInitialLogin} isAppLockEnabled={isAppLockEnabled} />
               )}

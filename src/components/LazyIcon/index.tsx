@@ -7,6 +7,8 @@ import { lazyModule, useLazyModule } from '../../lib/lazyModule';
 
 interface IconProps {
   size?: number;
+  testID?: string;
+  accessibilityLabel?: string;
 }
 
 /**
@@ -18,7 +20,12 @@ export function lazyIconFamily<P extends IconProps>(load: () => Promise<{ defaul
   const family = lazyModule(() => load().then((module) => module.default));
   function LazyIcon(props: P) {
     const state = useLazyModule(family);
-    if (state.status !== 'ready') return <View style={{ width: props.size, height: props.size }} />;
+    if (state.status !== 'ready') {
+      const { size, testID, accessibilityLabel } = props;
+      return (
+        <View style={{ width: size, height: size }} testID={testID} accessibilityLabel={accessibilityLabel} />
+      );
+    }
     const Icon = state.value;
     return <Icon {...props} />;
   }
