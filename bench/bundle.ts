@@ -91,13 +91,16 @@ function chunkLabel(file: string): string {
   const map = `${file}.map`;
   if (!fs.existsSync(map)) return '';
   const sources = (JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] }).sources;
+  if (sources.some((s) => s.endsWith('/index.ts') && s.split('/').length === 2)) return 'first file';
   const area = sources.map((s) => /\/src\/screens\/(\w+)\/routes\.ts$/.exec(s)?.[1]).find(Boolean);
   if (area) return area === 'auth' ? 'later signed-out screens' : `area: ${area}`;
   if (sources.some((s) => s.endsWith('/src/navigation/DrawerScreen.tsx'))) return 'signed-in navigator';
-  if (sources.some((s) => s.endsWith('/index.ts') && s.split('/').length === 2)) return 'first file';
   const own = sources.find((s) => s.includes('/src/'));
-  const library = sources.find((s) => s.includes('/node_modules/'));
-  return (own ?? library ?? '').replace(/^.*\/(src|node_modules)\//, '');
+  if (own) return own.replace(/^.*\/src\//, '');
+  const library = /\/node_modules\/((@[^/]+\/)?[^/]+)\//.exec(
+    sources.find((s) => s.includes('/node_modules/')) ?? '',
+  );
+  return library ? library[1] : '';
 }
 
 interface Chunk {
