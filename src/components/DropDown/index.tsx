@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { BlurView } from 'expo-blur';
 import React, { useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Ionicons } from '../LazyIcon';
 import { Colors } from '../../theme';
 import { searchItems, selectLabel, type DropDownItem, type DropDownValue } from './selectLabel';
 import { FIELD_ERROR, LIST_TOP_GAP, styles } from './styles';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIconSet from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState, type ComponentProps, type Ref } from 'react';
 import {
   Animated,
@@ -14,9 +14,10 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../theme';
+import { MaterialCommunityIcons } from '../LazyIcon';
 import { FIELD_ERROR_TEXT, LABEL_FLOAT_MS, palettes, styles, type FieldVariant } from './styles';
 
-export type FieldIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type FieldIcon = ComponentProps<typeof MaterialCommunityIconSet>['name'];
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'value'> {
   label: string;

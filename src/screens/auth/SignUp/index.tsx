@@ -1,14 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../../../components/LazyIcon';
 import type { CountryOption, RegisterRequest, StateOption } from '../../../api/models/session';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
-import { Button, DropDown } from '../../../components';
-import { sameValue } from '../../../components/DropDown';
+import { Button } from '../../../components/Button';
+import { DropDown, sameValue } from '../../../components/DropDown';
 import {
   FIELD_ERROR_TEXT,
   KeyboardScroll,
