@@ -69,6 +69,7 @@ export const styles = StyleSheet.create({
     // The web draws its own focus ring inside the outline; the outline shows focus already.
     outlineWidth: 0,
   },
+  suffix: { fontFamily: Fonts.PoppinsMedium, fontSize: 14, paddingHorizontal: 4 },
   icon: { paddingHorizontal: 4, justifyContent: 'center', alignItems: 'center' },
   errorText: { fontFamily: Fonts.PoppinsRegular, fontSize: 12, marginTop: 4, marginLeft: 4 },
 });
