@@ -1,5 +1,8 @@
 import type { AreaScreens } from '../../navigation/types';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import AddDealer from './AddDealer';
+import OTPVerification from './OTPVerification';
+import UploadDocuments from './UploadDocuments';
 
 /** Sub-dealers: the screen behind each of the area's routes. */
 export const dealersScreens: AreaScreens<
@@ -7,7 +10,7 @@ export const dealersScreens: AreaScreens<
 > = {
   Dealers: PlaceholderScreen,
   DealerDetails: PlaceholderScreen,
-  AddDealer: PlaceholderScreen,
-  OTPVerification: PlaceholderScreen,
-  UploadDocuments: PlaceholderScreen,
+  AddDealer,
+  OTPVerification,
+  UploadDocuments,
 };
