@@ -1,6 +1,7 @@
 import type { AreaScreens } from '../../navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import AddDealer from './AddDealer';
+import DealerDetails from './DealerDetails';
+import Dealers from './Dealers';
 import OTPVerification from './OTPVerification';
 import UploadDocuments from './UploadDocuments';
 
@@ -8,8 +9,8 @@ import UploadDocuments from './UploadDocuments';
 export const dealersScreens: AreaScreens<
   'Dealers' | 'DealerDetails' | 'AddDealer' | 'OTPVerification' | 'UploadDocuments'
 > = {
-  Dealers: PlaceholderScreen,
-  DealerDetails: PlaceholderScreen,
+  Dealers,
+  DealerDetails,
   AddDealer,
   OTPVerification,
   UploadDocuments,
