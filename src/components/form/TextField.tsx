@@ -131,7 +131,7 @@ export function TextField({
           selectionColor={palette.focus}
           cursorColor={palette.focus}
           underlineColorAndroid="transparent"
-          style={[styles.input, { color: palette.text }]}
+          style={[styles.input, { color: input.editable === false ? Colors.MUTED : palette.text }]}
           onEndEditing={onEndEditing}
           {...input}
         />

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { LayoutAnimation, Pressable, Switch, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
 import type { CommissionType, OnOff, ServiceProviderSetting } from '../../../api/models/dealers';
 import { DropDown } from '../../../components';
 import { TextField } from '../../../components/form';
-import { Colors } from '../../../theme';
+import { OnOffSwitch } from '../OnOffSwitch';
 import { asText } from '../records';
 import { flipped } from './mainSettings';
 import { styles } from './styles';
@@ -82,12 +82,10 @@ export function Accordion({ item, save }: AccordionProps) {
             {title}
           </Text>
         </Pressable>
-        <Switch
-          accessibilityLabel={`${title} enabled`}
-          value={row.status === '1'}
-          onValueChange={() => send({ ...row, status: flipped(row.status) })}
-          trackColor={{ false: Colors.SWITCH_OFF, true: Colors.PRIMARY_LIGHT }}
-          thumbColor={row.status === '1' ? Colors.PRIMARY : Colors.DEFAULT}
+        <OnOffSwitch
+          label={`${title} enabled`}
+          value={row.status}
+          onFlip={() => send({ ...row, status: flipped(row.status) })}
         />
       </View>
       {expanded ? (

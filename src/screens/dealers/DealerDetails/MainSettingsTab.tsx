@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { Switch, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { Button } from '../../../components';
 import { KeyboardScroll, TextField, useFocusedFieldForm, useSubmission } from '../../../components/form';
 import { showNotice } from '../../../lib/notice';
-import { Colors } from '../../../theme';
+import { OnOffSwitch } from '../OnOffSwitch';
 import { asText } from '../records';
 import {
   SETTING_EMPTY_MESSAGE,
@@ -94,13 +94,7 @@ export function MainSettingsTab({ item, authReducer, updateMainSetting, updateAl
 function SwitchRow({ label, value, onFlip }: { label: string; value: string; onFlip: () => void }) {
   return (
     <View style={styles.switchRow}>
-      <Switch
-        accessibilityLabel={label}
-        value={value === '1'}
-        onValueChange={onFlip}
-        trackColor={{ false: Colors.SWITCH_OFF, true: Colors.PRIMARY_LIGHT }}
-        thumbColor={value === '1' ? Colors.PRIMARY : Colors.DEFAULT}
-      />
+      <OnOffSwitch label={label} value={value} onFlip={onFlip} />
       <Text style={styles.switchLabel}>{label}</Text>
     </View>
   );

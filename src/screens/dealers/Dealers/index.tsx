@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import React from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import React, { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { SubDealer } from '../../../api/models/dealers';
@@ -15,6 +16,8 @@ export type DealersProps = Pick<ConnectedProps, 'authReducer' | 'getAllDealers'>
 
 /** The sub-dealers with their balances; fetched when the screen is built and on each pull. */
 export function Dealers({ authReducer, getAllDealers, navigation }: DealersProps) {
+  // As the centre tab the bar lies over the screen's bottom: the list ends above it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const renderRow = (dealer: SubDealer) => (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +27,7 @@ export function Dealers({ authReducer, getAllDealers, navigation }: DealersProps
           item: dealer as unknown as Record<string, unknown>,
         })
       }
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.lines}>
         <Text numberOfLines={2} style={styles.name}>
@@ -43,15 +46,17 @@ export function Dealers({ authReducer, getAllDealers, navigation }: DealersProps
 
   return (
     <ScreenFrame title="Dealers" goBack addNew="AddDealer" navigation={navigation}>
-      <RefreshableList<SubDealer>
-        list={authReducer.all_dealers}
-        fetch={() => getAllDealers()}
-        label="sub-dealer list"
-        emptyText="No Dealers Found"
-        renderRow={renderRow}
-        keyOf={(dealer, index) => (asText(dealer.id) || asText(dealer.dealerId) || 'row') + `-${index}`}
-        testID="dealer-list"
-      />
+      <View style={[styles.list, { paddingBottom: tabBarHeight }]}>
+        <RefreshableList<SubDealer>
+          list={authReducer.all_dealers}
+          fetch={() => getAllDealers()}
+          label="sub-dealer list"
+          emptyText="No Dealers Found"
+          renderRow={renderRow}
+          keyOf={(dealer, index) => (asText(dealer.id) || asText(dealer.dealerId) || 'row') + `-${index}`}
+          testID="dealer-list"
+        />
+      </View>
     </ScreenFrame>
   );
 }

@@ -3,24 +3,15 @@ import { StyleSheet } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  card: {
+  list: { flex: 1 },
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 20,
     backgroundColor: Colors.DEFAULT,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.BORDER_COLOR,
-    shadowColor: Colors.BLACK,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
   },
-  pressed: { opacity: 0.85 },
+  pressed: { backgroundColor: Colors.BACKGROUND_LIGHT },
   lines: { flex: 1, marginRight: 8 },
   name: { fontFamily: Fonts.PoppinsSemiBold, fontSize: 15, color: Colors.LIGHT_BLACK },
   phone: { fontFamily: Fonts.PoppinsRegular, fontSize: 13, color: Colors.TEXT, marginTop: 2 },
