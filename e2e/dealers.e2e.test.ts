@@ -1,5 +1,6 @@
 import { backend, baseUrl } from './support/backend';
 import { setUpApp } from './support/browser';
+import { look } from './support/look';
 import { identityCardPng } from './support/pictures';
 import {
   AddDealerScreen,
@@ -189,6 +190,35 @@ describe('sub-dealers in the browser', () => {
     await dealers.row('Ram Bahadur Thapa').waitFor();
     await dealerShot(page, 'list-after-add');
   });
+
+  it.each(['malformed-json', 'html', 'empty', 'null', 'wrong-types', '500', '404'] as const)(
+    "a sub-dealer's tabs survive %s answers, ending their loading boxes",
+    async (mode) => {
+      const { page, dealers } = await signedInDealers();
+      await dealers.row('Hari').click();
+      const details = new DealerDetailsScreen(page);
+      await details.waitUntilShown();
+      const errorsBefore = app.pageErrors.length;
+      await backend.chaos({ mode });
+      try {
+        for (const tab of ['Payments Settings', 'Service Providers', 'Main Settings'] as const) {
+          await details.tab(tab).click();
+          await until(async () => (await look(page)).spinners === 0);
+        }
+        await details.save().click();
+        await details.field('Name').fill('Hari Koirala');
+        await details.save().click();
+        await page.waitForTimeout(500);
+        const seen = await look(page);
+        expect(seen.errorBoundary || seen.errorOverlay).toBe(false);
+        expect(seen.spinners).toBe(0);
+        await details.field('Dealer Number').waitFor();
+      } finally {
+        await backend.chaos({ mode: 'off' });
+      }
+      expect(app.pageErrors.slice(errorsBefore)).toEqual([]);
+    },
+  );
 });
 
 async function front(page: import('playwright-core').Page, title: string) {
