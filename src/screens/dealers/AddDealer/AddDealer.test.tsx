@@ -3,6 +3,7 @@ import React from 'react';
 
 import { DEALER_FOUND_MESSAGE } from '../../../api/operations/dealers';
 import type { ScreenProps } from '../../../navigation/types';
+import { fakeContacts } from '../../../platform/contacts/fake';
 import { initialState } from '../../../state/initialState';
 import { passTime, renderScreen, resetDevice, settle } from '../../testKit';
 import { pendingDealer } from '../pendingDealer';
@@ -30,7 +31,7 @@ beforeEach(() => {
   fetchAllStatesList = jest.fn(async () => undefined);
 });
 
-function renderForm(pickContactNumber?: () => Promise<string | null>) {
+function renderForm() {
   function Screen(props: ScreenProps<'AddDealer'>) {
     return (
       <AddDealer
@@ -40,7 +41,6 @@ function renderForm(pickContactNumber?: () => Promise<string | null>) {
         fetchAllStatesList={fetchAllStatesList}
         checkDealer={checkDealer}
         otpSend={otpSend}
-        pickContactNumber={pickContactNumber}
       />
     );
   }
@@ -224,21 +224,31 @@ describe('the contact icon', () => {
   it.each([
     ['+977 984-123 4567', '9841234567'],
     ['01-4412345', '014412345'],
-  ])('a picked %j is written as %j', async (picked, written) => {
-    renderForm(async () => picked);
+  ])('a picked %j is written as %j, with no duplicate test', async (picked, written) => {
+    fakeContacts.willPick(picked);
+    renderForm();
     fireEvent.press(screen.getByRole('button', { name: 'Pick from contacts' }));
     await passTime(100);
     expect(screen.getByLabelText('Mobile Number').props.value).toBe(written);
     expect(checkDealer).not.toHaveBeenCalled();
   });
 
-  it('nothing picked leaves the number; without a picker there is no icon', async () => {
-    renderForm(async () => null);
+  it.each([
+    ['a cancelled pick', undefined],
+    ['a refused permission', 'denied' as const],
+  ])('%s leaves the number as it was, without a message', async (_case, pick) => {
+    fakeContacts.willPick(pick);
+    renderForm();
     typeInto('Mobile Number', '98');
     fireEvent.press(screen.getByRole('button', { name: 'Pick from contacts' }));
     await passTime(100);
+    expect(fakeContacts.opened).toBe(1);
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('98');
-    screen.unmount();
+    expect(screen.queryByText('Oops!')).toBeNull();
+  });
+
+  it('is left out where the device has no contact picker', () => {
+    fakeContacts.available = false;
     renderForm();
     expect(screen.queryByRole('button', { name: 'Pick from contacts' })).toBeNull();
   });

@@ -12,6 +12,7 @@ import {
   useSubmission,
 } from '../../../components/form';
 import { logger } from '../../../lib/logger';
+import { contacts } from '../../../platform/contacts';
 import type { ScreenProps } from '../../../navigation/types';
 import { pendingDealer } from '../pendingDealer';
 import { asText } from '../records';
@@ -31,10 +32,7 @@ export type AddDealerProps = Pick<
   ConnectedProps,
   'authReducer' | 'fetchCountryList' | 'fetchAllStatesList' | 'checkDealer' | 'otpSend'
 > &
-  ScreenProps<'AddDealer'> & {
-    /** The phone's contact picker: one number of one contact, or nothing. Without it no contact icon shows. */
-    pickContactNumber?: () => Promise<string | null | undefined>;
-  };
+  ScreenProps<'AddDealer'>;
 
 export function AddDealer({
   authReducer,
@@ -42,7 +40,6 @@ export function AddDealer({
   fetchAllStatesList,
   checkDealer,
   otpSend,
-  pickContactNumber,
   navigation,
 }: AddDealerProps) {
   const form = useFocusedFieldForm<DealerField>({
@@ -92,10 +89,11 @@ export function AddDealer({
     form.onDropDownItemSelect('state_name', { state_name: asText(entry.value) });
   };
 
+  // A cancelled pick, a contact without a number and a refused permission all leave the form as it was.
   const fillFromContacts = () => {
-    if (!pickContactNumber) return;
     InteractionManager.runAfterInteractions(() => {
-      pickContactNumber()
+      contacts
+        .pickPhoneNumber()
         .then((number) => {
           if (number) form.setValues({ mobile: contactDigits(number) });
         })
@@ -145,8 +143,8 @@ export function AddDealer({
           errorText={errors.mobile}
           keyboardType="phone-pad"
           maxLength={MOBILE_DIGITS}
-          icon={pickContactNumber ? 'contacts' : undefined}
-          onIconPress={pickContactNumber ? fillFromContacts : undefined}
+          icon={contacts.available ? 'contacts' : undefined}
+          onIconPress={contacts.available ? fillFromContacts : undefined}
           iconLabel="Pick from contacts"
         />
         <TextField
