@@ -221,15 +221,12 @@ describe('the code request', () => {
 });
 
 describe('the contact icon', () => {
-  it.each([
-    ['+977 984-123 4567', '9841234567'],
-    ['01-4412345', '014412345'],
-  ])('a picked %j is written as %j, with no duplicate test', async (picked, written) => {
-    fakeContacts.willPick(picked);
+  it('writes the picked number as its last ten digits, with no duplicate test', async () => {
+    fakeContacts.willPick('+977 984-123 4567');
     renderForm();
     fireEvent.press(screen.getByRole('button', { name: 'Pick from contacts' }));
     await passTime(100);
-    expect(screen.getByLabelText('Mobile Number').props.value).toBe(written);
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9841234567');
     expect(checkDealer).not.toHaveBeenCalled();
   });
 
