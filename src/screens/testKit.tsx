@@ -24,6 +24,7 @@ import { AlertHost } from '../platform/alert';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
+import { fakeContacts } from '../platform/contacts/fake';
 import { fakeCrashReporting } from '../platform/crashReporting/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
@@ -111,6 +112,7 @@ export function resetDevice() {
   fakeAlert.reset();
   fakeAppUpdate.reset();
   fakeBiometrics.reset();
+  fakeContacts.reset();
   fakeCrashReporting.reset();
   fakeDevice.reset();
   fakeImagePicker.reset();

@@ -17,6 +17,7 @@ import { Colors } from '../../theme';
 import { searchItems, selectLabel, type DropDownItem, type DropDownValue } from './selectLabel';
 import { FIELD_ERROR, LIST_TOP_GAP, styles } from './styles';
 
+export { pickerItems } from './pickerItems';
 export { sameValue, searchItems, selectLabel, type DropDownItem, type DropDownValue } from './selectLabel';
 
 export interface DropDownProps<I extends DropDownItem> {

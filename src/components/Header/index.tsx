@@ -13,7 +13,7 @@ import { Colors, Images } from '../../theme';
 import { headerLayout, shownTitle } from './layout';
 import { styles } from './styles';
 
-export { formattedTitle } from './formattedTitle';
+export { formattedTitle, isWordCharacter } from './formattedTitle';
 export { headerLayout, type HeaderAction, type HeaderLayout } from './layout';
 
 /** The part of a navigation handle the header uses; any screen's handle has it. */
