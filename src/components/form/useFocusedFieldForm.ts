@@ -12,8 +12,10 @@ export interface FocusedFieldFormOptions<F extends string> {
    * server names); an input outside it keeps its value unless it is bound as `direct`.
    */
   textFields: readonly F[];
-  /** Walked in this order at each submission; an empty one gets "Can not be empty.". */
+  /** Walked in this order at each submission; an empty one gets `emptyMessage`. */
   required: readonly F[];
+  /** What an empty required field is told; "Can not be empty." unless the screen words it otherwise. */
+  emptyMessage?: string;
   /** Further rules of the screen, walked after the empty check; a field keeps its first message. */
   rules?: (values: Record<F, string>) => FieldErrors<F>;
 }
@@ -46,6 +48,7 @@ export function useFocusedFieldForm<F extends string>({
   initial,
   textFields,
   required,
+  emptyMessage = EMPTY_FIELD_MESSAGE,
   rules,
 }: FocusedFieldFormOptions<F>) {
   const [values, setValues] = useState<Record<F, string>>(initial);
@@ -101,16 +104,25 @@ export function useFocusedFieldForm<F extends string>({
   const submit = useCallback((): Record<F, string> | null => {
     const current = latest.current;
     const next: FieldErrors<F> = {};
-    for (const field of required) if (current[field] === '') next[field] = EMPTY_FIELD_MESSAGE;
+    for (const field of required) if (current[field] === '') next[field] = emptyMessage;
     const further: FieldErrors<F> = rules?.(current) ?? {};
     for (const field of Object.keys(further) as F[]) {
       if (next[field] === undefined && further[field] !== undefined) next[field] = further[field];
     }
     setErrors(next);
     return Object.keys(next).length === 0 ? current : null;
-  }, [required, rules]);
+  }, [required, emptyMessage, rules]);
 
-  return { values, errors, input, onDropDownItemSelect, submit, setValues: write };
+  /** A message found outside the submission (a check against the backend); none removes it. */
+  const markError = useCallback(
+    (field: F, message?: string) => {
+      if (message === undefined) clearErrors([field]);
+      else setErrors((current) => ({ ...current, [field]: message }));
+    },
+    [clearErrors],
+  );
+
+  return { values, errors, input, onDropDownItemSelect, submit, markError, setValues: write };
 }
 
 export type FocusedFieldForm<F extends string> = ReturnType<typeof useFocusedFieldForm<F>>;

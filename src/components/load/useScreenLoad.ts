@@ -15,12 +15,14 @@ export interface ScreenLoadOptions {
    * "Something went wrong!", so the dealer knows the screen is not showing what the server holds.
    */
   noticeOnFailure?: boolean;
+  /** Show the loading box before any load has begun (default: only when loading on mount). */
+  loadingAtStart?: boolean;
 }
 
 export interface ScreenLoad<T> {
   /** The last answer that arrived; a failed load keeps the one before. */
   data: T | undefined;
-  /** True until the first load has settled, whichever way. */
+  /** True while a load with the loading box runs, and until the first load has settled. */
   loading: boolean;
   /** True while a pull-to-refresh is under way. */
   refreshing: boolean;
@@ -39,10 +41,16 @@ export interface ScreenLoad<T> {
  */
 export function useScreenLoad<T>(
   load: () => Promise<T>,
-  { label, delayMs = 0, onMount = true, noticeOnFailure = false }: ScreenLoadOptions,
+  {
+    label,
+    delayMs = 0,
+    onMount = true,
+    noticeOnFailure = false,
+    loadingAtStart = onMount,
+  }: ScreenLoadOptions,
 ): ScreenLoad<T> {
   const [data, setData] = useState<T | undefined>(undefined);
-  const [loading, setLoading] = useState(onMount);
+  const [loading, setLoading] = useState(loadingAtStart);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
