@@ -56,3 +56,6 @@ jest.mock('react-native-reanimated-carousel', () => {
   }
   return { __esModule: true, Carousel };
 });
+
+// Bottom sheets open and close as a dealer sees them; see the stand-in for why.
+jest.mock('@gorhom/bottom-sheet', () => require('./src/components/BottomSheet/jestStandIn'));

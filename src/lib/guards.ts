@@ -16,3 +16,23 @@ export function listOf<T = unknown>(value: unknown): T[] {
 export function objectsIn(value: unknown): Open[] {
   return listOf(value).filter(isObject);
 }
+
+/** A member of anything: undefined for absent members and for values that are not objects. */
+export function memberOf(source: unknown, name: string): unknown {
+  return typeof source === 'object' && source !== null ? (source as Open)[name] : undefined;
+}
+
+/** Absent, null or "": what the backend sends for "nothing here". */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** The first value that is neither absent nor "", else "". */
+export function firstNonEmpty(...values: unknown[]): unknown {
+  return values.find((value) => !isBlank(value)) ?? '';
+}
+
+/** A reference the backend sends as a text or as a list of one: the list's first entry, else the value. */
+export function firstEntry(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : value;
+}

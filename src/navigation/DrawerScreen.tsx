@@ -5,6 +5,7 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import { SheetProvider } from '../components/BottomSheet/SheetProvider';
 import { DrawerContent } from './drawer/DrawerContent';
 import { HomeStackScreen, type SessionInputs } from './HomeStackScreen';
 import type { DrawerParamList } from './types';
@@ -13,27 +14,29 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /**
  * The signed-in app: the home stack, with the side menu lying behind it. Pop-up menus are a
- * signed-in thing, so their host comes with this navigator.
+ * signed-in thing, so their host comes with this navigator, and so do the bottom sheets'.
  */
 export function DrawerScreen(inputs: SessionInputs) {
   const { width } = useWindowDimensions();
   return (
-    <MenuProvider>
-      <Drawer.Navigator
-        initialRouteName="HomeStackScreen"
-        drawerContent={(props) => <DrawerContent {...props} />}
-        screenOptions={{
-          headerShown: false,
-          freezeOnBlur: true,
-          // Opened only from the header's menu button.
-          swipeEnabled: false,
-          drawerPosition: 'left',
-          drawerType: 'back',
-          drawerStyle: { width },
-        }}
-      >
-        <Drawer.Screen name="HomeStackScreen">{() => <HomeStackScreen {...inputs} />}</Drawer.Screen>
-      </Drawer.Navigator>
-    </MenuProvider>
+    <SheetProvider>
+      <MenuProvider>
+        <Drawer.Navigator
+          initialRouteName="HomeStackScreen"
+          drawerContent={(props) => <DrawerContent {...props} />}
+          screenOptions={{
+            headerShown: false,
+            freezeOnBlur: true,
+            // Opened only from the header's menu button.
+            swipeEnabled: false,
+            drawerPosition: 'left',
+            drawerType: 'back',
+            drawerStyle: { width },
+          }}
+        >
+          <Drawer.Screen name="HomeStackScreen">{() => <HomeStackScreen {...inputs} />}</Drawer.Screen>
+        </Drawer.Navigator>
+      </MenuProvider>
+    </SheetProvider>
   );
 }

@@ -85,7 +85,8 @@ export type RouteParams = {
   CheckPayment: Passed & {
     title: string;
     utility_id: string;
-    id: string | number;
+    /** The operator; the package list passes none. */
+    id?: string | number;
     operator_icon?: string;
     item: Row;
     type?: string;

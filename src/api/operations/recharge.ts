@@ -1,4 +1,11 @@
-import { isObject, listOf, type Open } from '../../lib/guards';
+import {
+  firstEntry,
+  firstNonEmpty,
+  isBlank as isEmpty,
+  isObject,
+  listOf,
+  memberOf as read,
+} from '../../lib/guards';
 import { logger } from '../../lib/logger';
 import type { AppAction } from '../../state/actionTypes';
 import { apiUrls } from '../apiUrls';
@@ -40,25 +47,6 @@ import type {
   Utility,
   UtilityFilter,
 } from '../models/recharge';
-
-/** A member of anything: undefined for absent members and for values that are not objects. */
-function read(source: unknown, name: string): unknown {
-  return typeof source === 'object' && source !== null ? (source as Open)[name] : undefined;
-}
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-/** The first value that is neither absent nor "", else "". */
-function firstNonEmpty(...values: unknown[]): unknown {
-  return values.find((value) => !isEmpty(value)) ?? '';
-}
-
-/** A reference the backend sends as a text or as a list of one: the list's first entry, else the value. */
-function firstEntry(value: unknown): unknown {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 // ---- key order ----
 

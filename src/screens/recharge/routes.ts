@@ -1,5 +1,6 @@
 import type { AreaScreens } from '../../navigation/types';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import CheckPayment from './CheckPayment';
 import Home from './Home';
 import Operator from './Operator';
 import Utility from './Utility';
@@ -10,5 +11,5 @@ export const rechargeScreens: AreaScreens<'Home' | 'Utility' | 'Operator' | 'Pac
   Utility,
   Operator,
   Packages: PlaceholderScreen,
-  CheckPayment: PlaceholderScreen,
+  CheckPayment,
 };

@@ -1,0 +1,46 @@
+/*
+ * The bottom-sheet library as tests see it: its sheets move by animated props, which never reach
+ * the test tree. The stand-in shows a modal's content only between `present` and `dismiss`, calls
+ * `onDismiss` when it goes, and draws its backdrop as a button labelled "Close sheet", so that a
+ * test can dismiss it as a dealer would.
+ */
+import React, { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+interface ModalProps {
+  children?: ReactNode;
+  onDismiss?: () => void;
+}
+
+export const BottomSheetModal = forwardRef(function BottomSheetModal(
+  { children, onDismiss }: ModalProps,
+  ref,
+) {
+  const [open, setOpen] = useState(false);
+  const shown = useRef(false);
+  const latestDismiss = useRef(onDismiss);
+  latestDismiss.current = onDismiss;
+  const present = () => {
+    shown.current = true;
+    setOpen(true);
+  };
+  const dismiss = () => {
+    if (!shown.current) return;
+    shown.current = false;
+    setOpen(false);
+    latestDismiss.current?.();
+  };
+  useImperativeHandle(ref, () => ({ present, dismiss, close: dismiss }));
+  if (!open) return null;
+  return (
+    <View testID="bottom-sheet">
+      <Pressable accessibilityRole="button" accessibilityLabel="Close sheet" onPress={dismiss} />
+      {children}
+    </View>
+  );
+});
+
+export const BottomSheetModalProvider = ({ children }: { children?: ReactNode }) => <>{children}</>;
+export const BottomSheetBackdrop = () => null;
+export const BottomSheetScrollView = ScrollView;
+export const BottomSheetView = View;

@@ -1,0 +1,292 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settings } from '../../../config/settings';
+import { fakeBiometrics } from '../../../platform/biometrics/fake';
+import type { AuthState } from '../../../state/initialState';
+import {
+  answersTakenIn,
+  eventually,
+  passTime,
+  renderScreen,
+  settle,
+  signedInDevice,
+  withLoopbackBackend,
+} from '../../testKit';
+import CheckPayment from '.';
+
+const WALLET = '/v2/execute-payment/';
+const KHALTI = '/v2/execute-payment-khalti/';
+const MANUAL = '/v2/execute-payment/manual';
+const BALANCE = '/v2/user/wallet/balance';
+const MPIN_CHECK = '/v2/user/m-pin/check';
+const MPIN_VERIFY = '/v2/user/m-pin/verify';
+const EXECUTES = [WALLET, KHALTI, MANUAL];
+
+const backend = withLoopbackBackend(signedInDevice);
+const requestsTo = (path: string) => backend.requests.filter((r) => r.path === path);
+const executions = () => backend.requests.filter((r) => EXECUTES.includes(r.path));
+
+const ANSWER = {
+  operator: 'WorldLink',
+  amount_npr: 1695,
+  user_amount_npr: 1695,
+  processing_fee: 16.95,
+  discount_amt: 0,
+  debit_amount: 1711.95,
+  customer_id: 'sita_wl',
+  companycode: '641',
+  servicecode: '0',
+  ReserveInfo: 'Sita Thapa',
+  refstan: ['8120345'],
+  bill_number: 'FT-330218',
+};
+const placedAnswer = { error: false, message: 'Placed', data: { transaction_id: 'T1', status: 'pending' } };
+
+function openConfirmation({ type, lock = false }: { type?: string; lock?: boolean } = {}) {
+  const record: Partial<AuthState> = {
+    checkPayment: ANSWER,
+    walletBalance: 250.5,
+    isTransactionLockEnabled: lock,
+    userDetails: { name: 'Sagar Traders' },
+  };
+  return renderScreen(CheckPayment, {
+    name: 'CheckPayment',
+    below: ['TabsScreen', 'Operator'],
+    record,
+    params: {
+      screen: 'CheckPayment',
+      title: 'WorldLink',
+      utility_id: '4',
+      id: 12,
+      item: { user_name: 'sita_wl', mobile: '9801234567', amount: '1695' },
+      payload: { user_name: 'sita_wl' },
+      ...(type !== undefined ? { type } : {}),
+    },
+  });
+}
+
+const proceed = () => screen.getByTestId('proceed-to-payment');
+const pressProceed = () => act(async () => fireEvent.press(proceed()));
+const isDisabled = () => proceed().props.accessibilityState?.disabled === true;
+
+describe('the confirmation', () => {
+  it('shows the balance as held, the lines, the holder and the amounts as the check answered them', async () => {
+    openConfirmation();
+    await settle();
+    for (const text of [
+      'Rs. 250.5',
+      'Confirm Recharge Details',
+      'Customer Id: sita_wl',
+      'Mobile: 9801234567',
+      'WorldLink',
+      'Sita Thapa',
+      'NPR 1711.95',
+      'NPR 1695',
+      'NPR 16.95',
+      'Instant Discount: NPR 0',
+    ])
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(
+      screen.getByText(/^Dated: \d{1,2}(st|nd|rd|th) [A-Z][a-z]+ \d{4}, \d\d:\d\d [AP]M$/),
+    ).toBeOnTheScreen();
+    // Only the Mobile utility credits talk time.
+    expect(screen.queryByText('Talktime Credited')).toBeNull();
+  });
+
+  it('opens the wallet from the note', async () => {
+    const view = openConfirmation();
+    await settle();
+    fireEvent.press(screen.getByText(/Click here to add Money/));
+    await eventually(() =>
+      expect(view.stack().at(-1)).toMatchObject({ name: 'Wallet', params: { params: { type: 1 } } }),
+    );
+  });
+});
+
+describe('one execute request per press', () => {
+  const timeLimit = settings.requestTimeoutMs;
+  afterEach(() => {
+    settings.requestTimeoutMs = timeLimit;
+  });
+
+  it.each([
+    ['khalti', KHALTI, true],
+    ['Khalti', WALLET, true],
+    ['anything else', WALLET, true],
+    [undefined, WALLET, true],
+    ['Manual', MANUAL, false],
+  ])(
+    'type %s: two quick presses send one request to %s and place the order',
+    async (type, path, refreshes) => {
+      backend.answer('POST', path, 200, placedAnswer);
+      backend.answer('GET', BALANCE, 200, { error: false, message: '', data: 199.25 });
+      openConfirmation({ type });
+      await settle();
+      await pressProceed();
+      await pressProceed();
+      await eventually(() => expect(screen.getByText('Order Placed Successfully')).toBeOnTheScreen());
+      await answersTakenIn(backend);
+      expect(executions().map((r) => r.path)).toEqual([path]);
+      const body = executions()[0]!.body as Record<string, unknown>;
+      expect(body.ipaddress).toBe('192.168.1.24');
+      expect(screen.queryByTestId('proceed-to-payment')).toBeNull();
+      if (refreshes) {
+        expect(body).toMatchObject({
+          operator: 'WorldLink',
+          refstan: '8120345',
+          bill_number: 'FT-330218',
+          mode: 'wallet',
+        });
+        await eventually(() => expect(screen.getByText('Rs. 199.25')).toBeOnTheScreen());
+      } else {
+        expect(body).toEqual({
+          operator: 'WorldLink',
+          amount_npr: 1695,
+          debit_amount: 1711.95,
+          processing_amount: 16.95,
+          ipaddress: '192.168.1.24',
+          package: '',
+          mobile: '9801234567',
+          details: '',
+        });
+        expect(requestsTo(BALANCE)).toHaveLength(0);
+        expect(screen.getByText('Rs. 250.5')).toBeOnTheScreen();
+      }
+      // The placed order's lines, footer and reference.
+      for (const text of ['Customer Id: sita_wl', 'Sita Thapa', '8120345', 'Refstan'])
+        expect(screen.getByText(text)).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    [
+      'a refusal',
+      () => backend.answer('POST', WALLET, 200, { error: true, message: 'Insufficient balance' }),
+      'Insufficient balance',
+    ],
+    [
+      '"Server Error" without error',
+      () => backend.answer('POST', WALLET, 200, { error: false, message: 'Server Error' }),
+      'Server Error',
+    ],
+    [
+      'a server failure',
+      () => backend.answer('POST', WALLET, 500, { error: true, message: 'boom' }),
+      'Something went wrong!',
+    ],
+    [
+      'no answer within the time limit',
+      () => {
+        settings.requestTimeoutMs = 200;
+        backend.hang('POST', WALLET);
+      },
+      'Something went wrong!',
+    ],
+  ])(
+    'after %s the order is not placed, "Oops!" says why and the button is usable again',
+    async (_case, answer, message) => {
+      answer();
+      openConfirmation();
+      await settle();
+      await pressProceed();
+      expect(isDisabled()).toBe(true);
+      await passTime(300);
+      await eventually(() => expect(screen.getByText(message)).toBeOnTheScreen());
+      expect(screen.getByText('Oops!')).toBeOnTheScreen();
+      await eventually(() => expect(isDisabled()).toBe(false));
+      expect(screen.queryByText('Order Placed Successfully')).toBeNull();
+      expect(executions()).toHaveLength(1);
+
+      backend.answer('POST', WALLET, 200, placedAnswer);
+      await pressProceed();
+      await eventually(() => expect(screen.getByText('Order Placed Successfully')).toBeOnTheScreen());
+      expect(executions()).toHaveLength(2);
+    },
+  );
+});
+
+describe('the transaction lock', () => {
+  const mpinSet = () => backend.answer('GET', MPIN_CHECK, 200, { error: false, message: 'MPIN is set.' });
+  const mpinAccepted = () => backend.answer('POST', MPIN_VERIFY, 200, { error: false, message: 'Verified.' });
+
+  async function openSheet() {
+    mpinSet();
+    const view = openConfirmation({ lock: true });
+    await settle();
+    await pressProceed();
+    await eventually(() => expect(screen.getByText('Confirm MPIN to unlock transaction')).toBeOnTheScreen());
+    await answersTakenIn(backend);
+    return view;
+  }
+  const confirmMpin = async () => {
+    fireEvent.changeText(screen.getByLabelText('Quenlark MPIN'), '1234');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' })));
+  };
+
+  it('asks first and sends nothing; a second press while it asks does nothing; no reset link inside', async () => {
+    await openSheet();
+    expect(isDisabled()).toBe(true);
+    await pressProceed();
+    expect(executions()).toHaveLength(0);
+    expect(screen.queryByText('RESET MPIN')).toBeNull();
+  });
+
+  it('sends one request for an MPIN unlock, and a biometric unlock after it sends nothing more', async () => {
+    mpinAccepted();
+    backend.answer('POST', WALLET, 200, placedAnswer);
+    fakeBiometrics.supported = true;
+    fakeBiometrics.passes = true;
+    await openSheet();
+    const biometric = screen.getByText('USE BIOMETRIC');
+    await confirmMpin();
+    await eventually(() => expect(screen.getByText('Order Placed Successfully')).toBeOnTheScreen());
+    await act(async () => fireEvent.press(biometric));
+    await settle();
+    await answersTakenIn(backend);
+    expect(executions()).toHaveLength(1);
+    expect(screen.queryByText('Confirm MPIN to unlock transaction')).toBeNull();
+  });
+
+  it('sends one request for a biometric unlock, then an MPIN confirmed after it sends nothing more', async () => {
+    mpinAccepted();
+    backend.answer('POST', WALLET, 200, placedAnswer);
+    fakeBiometrics.supported = true;
+    fakeBiometrics.passes = true;
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Quenlark MPIN'), '1234');
+    const confirm = screen.getByRole('button', { name: 'CONFIRM' });
+    await act(async () => fireEvent.press(screen.getByText('USE BIOMETRIC')));
+    await act(async () => fireEvent.press(confirm));
+    await eventually(() => expect(screen.getByText('Order Placed Successfully')).toBeOnTheScreen());
+    await answersTakenIn(backend);
+    expect(executions()).toHaveLength(1);
+  });
+
+  it('dismissed without an unlock, frees the button, and the next press asks again', async () => {
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close sheet' })));
+    expect(screen.queryByText('Confirm MPIN to unlock transaction')).toBeNull();
+    expect(isDisabled()).toBe(false);
+    expect(executions()).toHaveLength(0);
+    mpinSet();
+    await pressProceed();
+    await eventually(() => expect(screen.getByText('Confirm MPIN to unlock transaction')).toBeOnTheScreen());
+    expect(executions()).toHaveLength(0);
+  });
+});
+
+describe('after the order is placed', () => {
+  it.each([
+    ['"Home"', () => fireEvent.press(screen.getByRole('button', { name: 'Home' }))],
+    ['the back button', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+  ])('%s leads to the Home tab', async (_case, press) => {
+    backend.answer('POST', WALLET, 200, placedAnswer);
+    const view = openConfirmation();
+    await settle();
+    await pressProceed();
+    await eventually(() => expect(screen.getByText('Order Placed Successfully')).toBeOnTheScreen());
+    await act(async () => press());
+    await eventually(() => expect(view.stack().at(-1)?.name).not.toBe('CheckPayment'));
+    expect(JSON.stringify(view.stack())).toContain('Home');
+  });
+});
