@@ -190,7 +190,8 @@ export const addCredit = serverOperation<[AddCreditRequest], ApiResponse>({
 });
 
 // ---- Transaction history ---------------------------------------------------------------------
-// A failed answer empties the tab's list, so a refusal never shows the previous rows.
+// A failed answer empties the tab's list, so a refusal never shows the previous rows, and flashes
+// the server's text, so a failure never passes for an empty history.
 
 export const fetchAllUserTransactions = serverOperation<
   [],
@@ -200,7 +201,7 @@ export const fetchAllUserTransactions = serverOperation<
   method: 'POST',
   request: 'userTransactionHistory',
   test: 'plain',
-  onFailedAnswer: 'quiet',
+  onFailedAnswer: 'flash',
   success: ({ body }) => action('ALL_TRANSACTION_HISTORY', listOf(body.data)),
   failure: () => action('ALL_TRANSACTION_HISTORY', []),
   resolves: 'action',
@@ -214,7 +215,7 @@ export const fetchAllUserPendingTransactions = serverOperation<
   method: 'POST',
   request: 'userPendingTransactionHistory',
   test: 'plain',
-  onFailedAnswer: 'quiet',
+  onFailedAnswer: 'flash',
   success: ({ body }) => action('ALL_PENDING_TRANSACTION_HISTORY', listOf(body.data)),
   failure: () => action('ALL_PENDING_TRANSACTION_HISTORY', []),
   resolves: 'action',
