@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 
 import { accountHandlers } from './accountHandlers';
+import { walletHandlers } from './walletHandlers';
 
 export interface DealerAccount {
   email: string;
@@ -98,6 +99,7 @@ function timingSafeEqual(a: string, b: string): boolean {
 /** Answers of the main backend that need logic; every other route is a fixture. */
 export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
+  ...walletHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.
   'GET /user/logout': { handle: logout },
