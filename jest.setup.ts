@@ -38,3 +38,5 @@ jest.mock('./src/platform/notifications', () => require('./src/platform/notifica
 jest.mock('./src/platform/smsConsent', () => require('./src/platform/smsConsent/fake'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/fake'));
+jest.mock('./src/platform/appSettings', () => require('./src/platform/appSettings/fake'));
+jest.mock('./src/platform/datePicker', () => require('./src/platform/datePicker/fake'));

@@ -18,9 +18,11 @@ import { homeStackRoutes, signedOutRoutes, tabRoutes, type RouteName } from '../
 import { fakeActionSheet } from '../platform/actionSheet/fake';
 import { AlertHost } from '../platform/alert';
 import { fakeAlert } from '../platform/alert/fake';
+import { fakeAppSettings } from '../platform/appSettings/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
 import { fakeCrashReporting } from '../platform/crashReporting/fake';
+import { fakeDatePicker } from '../platform/datePicker/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
@@ -105,9 +107,11 @@ export async function settle() {
 export function resetDevice() {
   fakeActionSheet.reset();
   fakeAlert.reset();
+  fakeAppSettings.reset();
   fakeAppUpdate.reset();
   fakeBiometrics.reset();
   fakeCrashReporting.reset();
+  fakeDatePicker.reset();
   fakeDevice.reset();
   fakeImagePicker.reset();
   fakeNotifications.reset();
