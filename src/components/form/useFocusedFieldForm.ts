@@ -13,6 +13,12 @@ export interface FocusedFieldFormOptions<F extends string> {
   required: readonly F[];
   /** Further rules of the screen, walked after the empty check; a field keeps its first message. */
   rules?: (values: Record<F, string>) => FieldErrors<F>;
+  /**
+   * Further fields a typed text sets (an amount in one currency sets the other). Runs only for
+   * text the form took, written together with it; a value written this way is never typed, so
+   * it sets nothing further.
+   */
+  linked?: (field: F, text: string) => Partial<Record<F, string>>;
 }
 
 export interface TextInputBinding {
@@ -34,6 +40,7 @@ export function useFocusedFieldForm<F extends string>({
   textFields,
   required,
   rules,
+  linked,
 }: FocusedFieldFormOptions<F>) {
   const [values, setValues] = useState<Record<F, string>>(initial);
   const [errors, setErrors] = useState<FieldErrors<F>>({});
@@ -59,9 +66,9 @@ export function useFocusedFieldForm<F extends string>({
   const onChangeText = useCallback(
     (source: F, text: string) => {
       if (focused.current !== source || !textFields.includes(source)) return;
-      write({ [source]: text } as Partial<Record<F, string>>);
+      write({ ...linked?.(source, text), [source]: text } as Partial<Record<F, string>>);
     },
-    [textFields, write],
+    [textFields, write, linked],
   );
 
   const input = (field: F): TextInputBinding => ({
@@ -97,5 +104,8 @@ export function useFocusedFieldForm<F extends string>({
     return Object.keys(next).length === 0;
   }, [required, rules]);
 
-  return { values, errors, input, onDropDownItemSelect, submit, setValues: write };
+  /** The values as the latest change left them, for a press in the same frame as a change. */
+  const valuesNow = useCallback(() => latest.current, []);
+
+  return { values, errors, input, onDropDownItemSelect, submit, setValues: write, valuesNow };
 }

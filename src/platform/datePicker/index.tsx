@@ -28,9 +28,11 @@ function AndroidDatePicker({ visible, value, onConfirm, onCancel }: DatePickerPr
 /** iOS draws the calendar in a sheet with its heading and the two buttons. */
 function IosDatePicker({ visible, value, title, onConfirm, onCancel }: DatePickerProps) {
   const [day, setDay] = useState(value);
+  // Each opening starts on the day given then; later renders keep the day being chosen.
   useEffect(() => {
     if (visible) setDay(value);
-  }, [visible, value]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>

@@ -7,9 +7,11 @@ import { dayFromText, dayText, type DatePickerModule, type DatePickerProps } fro
 /** The browser's own date field, in a sheet with the heading and the two buttons. */
 function WebDatePicker({ visible, value, title, onConfirm, onCancel }: DatePickerProps) {
   const [text, setText] = useState(dayText(value));
+  // Each opening starts on the day given then; later renders keep the day being chosen.
   useEffect(() => {
     if (visible) setText(dayText(value));
-  }, [visible, value]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
   const picked = dayFromText(text);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
