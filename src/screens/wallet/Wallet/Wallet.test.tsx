@@ -1,11 +1,23 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { eventually, passTime, renderScreen, signedInDevice, withLoopbackBackend } from '../../testKit';
+import {
+  answersTakenIn,
+  eventually,
+  passTime,
+  renderScreen,
+  signedInDevice,
+  withLoopbackBackend,
+} from '../../testKit';
 import { Wallet } from '.';
 
 const REQUESTS = '/v2/user/money/manual';
 const backend = withLoopbackBackend(signedInDevice);
 const requestsTo = (path: string) => backend.requests.filter((r) => r.path === path);
+/** Every page starts its own lookups: a test lets their answers in before it ends. */
+async function pagesStarted() {
+  await eventually(() => expect(requestsTo('/v2/user/money/manual/bank-name')).toHaveLength(1));
+  await answersTakenIn(backend);
+}
 
 const request = (id: number, status: string, more: object = {}) => ({
   id,
@@ -35,10 +47,9 @@ describe('the wallet screen', () => {
       expect(screen.getByRole('tab', { name: 'All Requests' })).toBeSelected();
       expect(screen.getByRole('tab', { name: 'Manual Top Up' })).toBeOnTheScreen();
       expect(screen.getByRole('tab', { name: 'Top Up For A Friend' })).toBeOnTheScreen();
-      await eventually(() => {
-        expect(requestsTo(REQUESTS)).toHaveLength(1);
-        expect(requestsTo('/v2/user/money/manual/payment-mode')).toHaveLength(1);
-      });
+      await pagesStarted();
+      expect(requestsTo(REQUESTS)).toHaveLength(1);
+      expect(requestsTo('/v2/user/money/manual/payment-mode')).toHaveLength(1);
       expect(
         within(screen.getByTestId('page: Manual Top Up')).getByText('Reference Number'),
       ).toBeOnTheScreen();
@@ -77,12 +88,14 @@ describe('"All Requests"', () => {
     expect(screen.getAllByText('Bank: Nabil Bank')).toHaveLength(4);
     expect(screen.getByText('Dated: 2026-04-23 09:00:00')).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Receipt')).toHaveLength(3);
+    await pagesStarted();
   });
 
-  it('shows the stored requests, not a loading box, while the first fetch runs', () => {
+  it('shows the stored requests, not a loading box, while the first fetch runs', async () => {
     openWallet(undefined, { all_requests: [request(7, 'Pending')] });
     expect(screen.getByText('Reference: REF-7')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    await pagesStarted();
   });
 
   it('shows only "No Requests Found" for an empty list', async () => {
@@ -104,5 +117,6 @@ describe('"All Requests"', () => {
     expect(screen.getByTestId('add-money-requests').props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByText('Reference: REF-5')).toBeOnTheScreen();
     expect(screen.queryByText('Not now.')).toBeNull();
+    await pagesStarted();
   });
 });
