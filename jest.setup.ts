@@ -40,3 +40,5 @@ jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicke
 jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/fake'));
 jest.mock('./src/platform/appSettings', () => require('./src/platform/appSettings/fake'));
 jest.mock('./src/platform/datePicker', () => require('./src/platform/datePicker/fake'));
+jest.mock('./src/platform/secureRandom', () => require('./src/platform/secureRandom/fake'));
+jest.mock('./src/platform/paymentGateways', () => require('./src/platform/paymentGateways/fake'));

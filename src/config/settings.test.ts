@@ -1,4 +1,4 @@
-import { SettingsError, parseDepositAccounts, resolveSettings } from './settings';
+import { SettingsError, parseDepositAccounts, parseRemittanceAccounts, resolveSettings } from './settings';
 
 describe('the web-page and deposit-account settings', () => {
   it('reads the accounts in order, each as bank and number', () => {
@@ -41,5 +41,44 @@ describe('the web-page and deposit-account settings', () => {
     ['webFontOrigins', 'https://fonts.quenlark.test,javascript:alert(1)'],
   ] as const)('refuses %s "%s", which a page would load in the clear or not at all', (name, value) => {
     expect(() => resolveSettings({ [name]: value }, undefined)).toThrow(SettingsError);
+  });
+});
+
+describe('the remittance accounts of the gateway top-up notes', () => {
+  it('reads transfer and cash-deposit accounts in order; a cash account has no IFSC or branch', () => {
+    expect(
+      parseRemittanceAccounts(
+        'transfer | Axis Bank | Tolvane Pvt Ltd | 9170 | Current | UTIB0001 | Siliguri ;cash|SBI|Tolvane Ltd|3345|Current|IGNORED|IGNORED;',
+      ),
+    ).toEqual([
+      {
+        kind: 'transfer',
+        bank: 'Axis Bank',
+        holder: 'Tolvane Pvt Ltd',
+        accountNumber: '9170',
+        accountType: 'Current',
+        ifsc: 'UTIB0001',
+        branch: 'Siliguri',
+      },
+      {
+        kind: 'cash',
+        bank: 'SBI',
+        holder: 'Tolvane Ltd',
+        accountNumber: '3345',
+        accountType: 'Current',
+        ifsc: '',
+        branch: '',
+      },
+    ]);
+    expect(parseRemittanceAccounts('')).toEqual([]);
+  });
+
+  it.each([
+    'savings|Axis Bank|Tolvane|9170|Current|UTIB0001|Siliguri',
+    'transfer|Axis Bank|Tolvane|9170|Current|UTIB0001',
+    'cash|SBI|Tolvane|3345',
+    'cash||Tolvane|3345|Current',
+  ])('refuses the entry "%s"', (entry) => {
+    expect(() => parseRemittanceAccounts(entry)).toThrow(SettingsError);
   });
 });

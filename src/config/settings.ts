@@ -24,6 +24,24 @@ export interface Settings {
   webFontOrigins: string[];
   /** The service's deposit accounts, in the order offered. */
   depositAccounts: DepositAccount[];
+  /** The accounts the gateway top-up's notes describe, in the order shown. */
+  remittanceAccounts: RemittanceAccount[];
+  /** The gateways' public checkout ids; the secret halves stay with the backend. */
+  razorPayKeyId: string;
+  cashFreeAppId: string;
+  payUMerchantKey: string;
+}
+
+/** An account of the remittance firm, for a bank transfer or a cash deposit. */
+export interface RemittanceAccount {
+  kind: 'transfer' | 'cash';
+  bank: string;
+  holder: string;
+  accountNumber: string;
+  accountType: string;
+  /** Transfer accounts only; "" for a cash-deposit account. */
+  ifsc: string;
+  branch: string;
 }
 
 /** A bank account of the service that dealers pay deposits into. */
@@ -78,6 +96,44 @@ export function parseDepositAccounts(text: string): DepositAccount[] {
     });
 }
 
+/**
+ * "transfer|Bank|Holder|Number|Type|IFSC|Branch;cash|Bank|Holder|Number|Type": one account per
+ * entry, separated by semicolons.
+ */
+export function parseRemittanceAccounts(text: string): RemittanceAccount[] {
+  return text
+    .split(';')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      const [kind, bank, holder, accountNumber, accountType, ifsc = '', branch = ''] = entry
+        .split('|')
+        .map((part) => part.trim());
+      const transfer = kind === 'transfer';
+      if (
+        (!transfer && kind !== 'cash') ||
+        !bank ||
+        !holder ||
+        !accountNumber ||
+        !accountType ||
+        (transfer && (!ifsc || !branch))
+      ) {
+        throw new SettingsError(
+          `EXPO_PUBLIC_REMITTANCE_ACCOUNTS wants "transfer|bank|holder|number|type|IFSC|branch" or "cash|bank|holder|number|type" entries: "${entry}"`,
+        );
+      }
+      return {
+        kind,
+        bank,
+        holder,
+        accountNumber,
+        accountType,
+        ifsc: transfer ? ifsc : '',
+        branch: transfer ? branch : '',
+      };
+    });
+}
+
 function listOf(text: string | undefined): string[] {
   return (text ?? '')
     .split(',')
@@ -108,6 +164,10 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
       checkOrigin('EXPO_PUBLIC_WEB_FONT_ORIGINS', origin),
     ),
     depositAccounts: parseDepositAccounts(raw.depositAccounts ?? ''),
+    remittanceAccounts: parseRemittanceAccounts(raw.remittanceAccounts ?? ''),
+    razorPayKeyId: raw.razorPayKeyId ?? '',
+    cashFreeAppId: raw.cashFreeAppId ?? '',
+    payUMerchantKey: raw.payUMerchantKey ?? '',
   };
 }
 
@@ -128,6 +188,10 @@ const raw: RawSettings = {
   webFontStylesheet: process.env.EXPO_PUBLIC_WEB_FONT_STYLESHEET,
   webFontOrigins: process.env.EXPO_PUBLIC_WEB_FONT_ORIGINS,
   depositAccounts: process.env.EXPO_PUBLIC_DEPOSIT_ACCOUNTS,
+  remittanceAccounts: process.env.EXPO_PUBLIC_REMITTANCE_ACCOUNTS,
+  razorPayKeyId: process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID,
+  cashFreeAppId: process.env.EXPO_PUBLIC_CASHFREE_APP_ID,
+  payUMerchantKey: process.env.EXPO_PUBLIC_PAYU_MERCHANT_KEY,
 };
 
 function pageOrigin(): string | undefined {

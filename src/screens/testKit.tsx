@@ -26,7 +26,9 @@ import { fakeDatePicker } from '../platform/datePicker/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
+import { fakePaymentGateways } from '../platform/paymentGateways/fake';
 import type { LoginCredentials, SessionRecord } from '../platform/secureStore/types';
+import { fakeSecureRandom } from '../platform/secureRandom/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeSmsConsent } from '../platform/smsConsent/fake';
 import { fakeSplashScreen } from '../platform/splashScreen/fake';
@@ -115,6 +117,8 @@ export function resetDevice() {
   fakeDevice.reset();
   fakeImagePicker.reset();
   fakeNotifications.reset();
+  fakePaymentGateways.reset();
+  fakeSecureRandom.reset();
   fakeSecureStore.reset();
   fakeSmsConsent.reset();
   fakeSplashScreen.reset();

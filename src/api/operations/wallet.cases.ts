@@ -239,8 +239,8 @@ export const walletCases: OperationCase[] = [
       body: {
         error: false,
         data: [
-          { name: 'Razorpay', image: '/media/gateways/razorpay.png' },
-          { name: 'Cashfree', image: '/media/gateways/cashfree.png' },
+          { name: 'RazorPay', image: '/media/gateways/razorpay.png' },
+          { name: 'CashFree', image: '/media/gateways/cashfree.png' },
           { name: 'PayU', image: '' },
         ],
       },
@@ -248,8 +248,8 @@ export const walletCases: OperationCase[] = [
     request: { method: 'GET', path: '/v2/user/payment/gateway' },
     after: {
       payment_gateway: [
-        { id: 1, name: 'Razorpay', image: { uri: '/media/gateways/razorpay.png' }, mode: 'WEB' },
-        { id: 2, name: 'Cashfree', image: { uri: '/media/gateways/cashfree.png' }, mode: 'WEB' },
+        { id: 1, name: 'RazorPay', image: { uri: '/media/gateways/razorpay.png' }, mode: 'WEB' },
+        { id: 2, name: 'CashFree', image: { uri: '/media/gateways/cashfree.png' }, mode: 'WEB' },
         { id: 3, name: 'PayU', image: { uri: '' }, mode: 'WEB' },
       ],
     },
@@ -334,7 +334,7 @@ export const walletCases: OperationCase[] = [
     op: 'addCredit',
     title: 'success posts the five fields',
     args: [
-      { amount: '500', transaction_id: 'pay_1', order_id: 'Order1', gateway: 'Razorpay', ip: '10.0.0.4' },
+      { amount: '500', transaction_id: 'pay_1', order_id: 'Order1', gateway: 'RazorPay', ip: '10.0.0.4' },
     ],
     answer: { body: { error: false, message: 'Wallet credited.' } },
     request: {
@@ -344,7 +344,7 @@ export const walletCases: OperationCase[] = [
         amount: '500',
         transaction_id: 'pay_1',
         order_id: 'Order1',
-        gateway: 'Razorpay',
+        gateway: 'RazorPay',
         ip: '10.0.0.4',
       },
     },
@@ -354,7 +354,7 @@ export const walletCases: OperationCase[] = [
   {
     op: 'addCredit',
     title: 'error answer flashes and resolves with the body',
-    args: [{ amount: '500', transaction_id: 'pay_1', order_id: 'Order1', gateway: 'Razorpay', ip: '' }],
+    args: [{ amount: '500', transaction_id: 'pay_1', order_id: 'Order1', gateway: 'RazorPay', ip: '' }],
     answer: { body: refused },
     request: { method: 'POST', path: '/v2/user/wallet/credit' },
     flash: ['Oops!', refused.message],

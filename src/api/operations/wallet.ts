@@ -19,7 +19,7 @@ import type {
   PaymentGateway,
 } from '../models/wallet';
 import { action, localOperation, serverOperation, type OperationContext } from '../operation';
-import { randomWholeBelow } from '../random';
+import { random64BitText } from '../random';
 import type { ApiResponse } from '../types';
 
 type ActionOrBody = AppAction | ApiResponse;
@@ -54,11 +54,13 @@ export function toPaymentGateways(items: unknown): PaymentGateway[] {
   }));
 }
 
-export const ORDER_NUMBER_LIMIT = 100_000_000;
-
-/** A gateway order id: "Order" and a whole number below one hundred million. */
+/**
+ * A gateway order id: "Order" and 64 random bits in decimal, at most 25 characters, the shortest
+ * limit among the gateways (PayU's transaction id). Drawn from the strong generator, so ids made on
+ * different devices do not meet: the gateways refuse an order id they have seen before.
+ */
 export function newOrderId(): string {
-  return `Order${randomWholeBelow(ORDER_NUMBER_LIMIT)}`;
+  return `Order${random64BitText()}`;
 }
 
 // ---- Wallet top-up ---------------------------------------------------------------------------

@@ -1,0 +1,67 @@
+import { CFPaymentGatewayService, type CFErrorResponse } from 'react-native-cashfree-pg-sdk';
+import RazorpayCheckout from 'react-native-razorpay';
+import { CFEnvironment, CFSession, CFUPIIntentCheckoutPayment } from 'cashfree-pg-api-contract';
+import { Platform } from 'react-native';
+
+import { iconUri, readRazorPayError, readRazorPaySuccess, readCashFreeError } from './results';
+import type { CheckoutOutcome, PaymentGateways, PayUCheckoutHooks, PayUPaymentParams } from './types';
+
+const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+
+/**
+ * Razorpay's and Cashfree's React Native SDKs; both are native modules, so they run in a
+ * development build, not in Expo Go. The app carries no PayU SDK.
+ */
+export const paymentGateways = {
+  async razorPayCheckout(options) {
+    try {
+      return readRazorPaySuccess(await RazorpayCheckout.open(options));
+    } catch (error) {
+      return readRazorPayError(error, platform);
+    }
+  },
+
+  cashFreeCheckout(mode, params, environment) {
+    // The order was made by the backend with the amount, the customer and the notification page;
+    // the SDK takes only its session (the order token) and id and answers by callback.
+    const session = new CFSession(
+      params.tokenData,
+      params.orderId,
+      environment === 'PROD' ? CFEnvironment.PRODUCTION : CFEnvironment.SANDBOX,
+    );
+    return new Promise<CheckoutOutcome>((resolve) => {
+      const settle = (outcome: CheckoutOutcome) => {
+        CFPaymentGatewayService.removeCallback();
+        resolve(outcome);
+      };
+      CFPaymentGatewayService.setCallback({
+        // The checkout names only the order it finished: the backend confirms the payment by it.
+        onVerify: (orderId: unknown) =>
+          settle(
+            typeof orderId === 'string' && orderId
+              ? { status: 'paid', reference: orderId }
+              : { status: 'failed', code: 'no-order-id' },
+          ),
+        onError: (error: CFErrorResponse) => settle(readCashFreeError(error?.getCode?.())),
+      });
+      try {
+        if (mode === 'UPI')
+          CFPaymentGatewayService.doUPIPayment(new CFUPIIntentCheckoutPayment(session, null));
+        else CFPaymentGatewayService.doWebPayment(session);
+      } catch {
+        settle({ status: 'unavailable', code: 'sdk-not-linked' });
+      }
+    });
+  },
+
+  async payUCheckout(
+    _request: { payUPaymentParams: PayUPaymentParams },
+    _hooks: PayUCheckoutHooks,
+  ): Promise<CheckoutOutcome> {
+    return { status: 'unavailable', code: 'no-payu-sdk' };
+  },
+
+  upiAppIconUri: iconUri,
+} satisfies PaymentGateways;
+
+export type * from './types';
