@@ -102,6 +102,7 @@ function GatewayTopUpTabView(props: WalletPageProps & ConnectedProps) {
   if (top.view === 'list') {
     return (
       <FlatList
+        testID="payment-methods"
         data={top.paymentMode}
         keyExtractor={(entry) => String(entry.id)}
         contentContainerStyle={styles.list}
