@@ -77,7 +77,14 @@ function MethodRow({ entry, busy, onPress }: { entry: GatewayEntry; busy: boolea
       onPress={onPress}
       style={[styles.method, busy ? styles.methodBusy : null]}
     >
-      <Image source={entry.image} style={styles.methodImage} resizeMode="contain" />
+      {entry.image?.uri ? (
+        <Image source={entry.image} style={styles.methodImage} resizeMode="contain" />
+      ) : (
+        // A gateway listed without a logo still gets a picture of the same size.
+        <View style={[styles.methodImage, styles.methodNoImage]}>
+          <Ionicons name="card-outline" size={36} color={Colors.PRIMARY} />
+        </View>
+      )}
       <Text style={styles.methodName} numberOfLines={1}>
         {entry.name}
       </Text>
@@ -107,7 +114,7 @@ function GatewayTopUpTabView(props: WalletPageProps & ConnectedProps) {
         keyExtractor={(entry) => String(entry.id)}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
-          <View style={formStyles.content}>
+          <View style={styles.listHeader}>
             <RechargeOnlyNote />
             <Text style={styles.heading}>PAYMENT METHODS</Text>
           </View>

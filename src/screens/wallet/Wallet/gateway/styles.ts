@@ -17,6 +17,8 @@ export const styles = StyleSheet.create({
   },
   methodBusy: { opacity: 0.5 },
   methodImage: { width: 70, height: 70 },
+  methodNoImage: { alignItems: 'center', justifyContent: 'center' },
+  listHeader: { gap: 14 },
   methodName: { flex: 1, fontFamily: Fonts.PoppinsMedium, fontSize: 15, color: Colors.LIGHT_BLACK },
   details: {
     borderRadius: 10,
