@@ -8,7 +8,8 @@ import prettier from 'eslint-config-prettier';
 const deviceLibraries = [
   'expo-secure-store',
   'expo-local-authentication',
-  'expo-notifications',
+  '@notifee/react-native',
+  'expo-file-system',
   'expo-image-picker',
   'expo-contacts',
   'expo-device',
@@ -22,6 +23,42 @@ const deviceLibraries = [
   '@react-native-firebase/messaging',
   '@react-native-community/datetimepicker',
 ];
+
+// Layers import downward only. Each entry: the folder, the folders of the app it must not import
+// (as relative paths reach them), and why. scripts/check-layers.mjs plants one wrong import per
+// entry and fails unless lint refuses it.
+export const layers = [
+  {
+    folder: 'state',
+    forbidden: ['app', 'api', 'navigation', 'components', 'screens', 'theme'],
+    message: 'The state record stands below the rest of the app: it imports only lib and platform.',
+  },
+  {
+    folder: 'api',
+    forbidden: ['screens', 'navigation', 'components'],
+    message: 'Operations serve the screens; they never reach up into them.',
+  },
+  {
+    folder: 'platform',
+    forbidden: ['api', 'screens'],
+    message: 'Device modules know nothing of the backends or the screens.',
+  },
+  {
+    folder: 'components',
+    forbidden: ['api', 'screens'],
+    message: 'Shared widgets get their data from the screen; they never call the backends.',
+  },
+];
+
+const layerPattern = ({ forbidden, message }) => ({
+  regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
+  message,
+});
+
+const deviceLibraryPaths = deviceLibraries.map((name) => ({
+  name,
+  message: 'Device capabilities live behind a module in src/platform/.',
+}));
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', '**/*.js'] },
@@ -40,20 +77,39 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
+      'no-restricted-imports': ['error', { paths: deviceLibraryPaths }],
+    },
+  },
+  ...layers.map((layer) => ({
+    files: [`src/${layer.folder}/**/*.{ts,tsx}`],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: deviceLibraries.map((name) => ({
-            name,
-            message: 'Device capabilities live behind a module in src/platform/.',
-          })),
+          // The device libraries themselves are what src/platform wraps.
+          ...(layer.folder === 'platform' ? {} : { paths: deviceLibraryPaths }),
+          patterns: [layerPattern(layer)],
         },
       ],
+    },
+  })),
+  {
+    // A promise nobody handles is a failure nobody sees: in src/ every promise is awaited, returned,
+    // handed on with its failure handled, or marked `void` where dropping it is the point.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
     files: ['src/platform/**', 'src/lib/logger.ts'],
-    rules: { 'no-restricted-imports': 'off', 'no-console': 'off' },
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/lib/logger.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['devserver/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest.setup.ts'],

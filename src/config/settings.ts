@@ -10,6 +10,8 @@ export interface Settings {
   travelAccessToken: string;
   sentryDsn: string;
   iosStoreUrl: string;
+  /** The app's page in the Android store, opened by the settings tab's "Update". */
+  androidStoreUrl: string;
   iosAppStoreId: string;
   /** The store's lookup endpoint that answers the newest version of an app by its store id. */
   iosStoreLookupUrl: string;
@@ -24,6 +26,11 @@ export interface Settings {
   webFontOrigins: string[];
   /** The service's deposit accounts, in the order offered. */
   depositAccounts: DepositAccount[];
+  /**
+   * How long a request to either backend, or the store's version check, may take before it
+   * counts as failed. A request that never answers must not hold a screen (or the splash) for ever.
+   */
+  requestTimeoutMs: number;
 }
 
 /** A bank account of the service that dealers pay deposits into. */
@@ -34,6 +41,8 @@ export interface DepositAccount {
 
 /** Every setting as its variable spells it; the lists are written out in one text each. */
 export type RawSettings = { [K in keyof Settings]?: string };
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 const NATIVE_DEFAULT_ORIGIN = 'http://localhost:8080';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -85,6 +94,16 @@ function listOf(text: string | undefined): string[] {
     .filter(Boolean);
 }
 
+/** A whole number of milliseconds above 0; empty means the default. */
+export function checkTimeout(name: string, text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new SettingsError(`${name} must be a whole number of milliseconds above 0: "${text}"`);
+  }
+  return value;
+}
+
 export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined): Settings {
   const fallbackOrigin = pageOrigin ?? NATIVE_DEFAULT_ORIGIN;
   const mainOrigin = checkOrigin('EXPO_PUBLIC_MAIN_ORIGIN', raw.mainOrigin || fallbackOrigin);
@@ -95,6 +114,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     travelAccessToken: raw.travelAccessToken ?? '',
     sentryDsn: raw.sentryDsn ?? '',
     iosStoreUrl: raw.iosStoreUrl ?? '',
+    androidStoreUrl: raw.androidStoreUrl ?? '',
     iosAppStoreId: raw.iosAppStoreId ?? '',
     iosStoreLookupUrl: raw.iosStoreLookupUrl ?? '',
     supportPhone: raw.supportPhone ?? '',
@@ -108,6 +128,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
       checkOrigin('EXPO_PUBLIC_WEB_FONT_ORIGINS', origin),
     ),
     depositAccounts: parseDepositAccounts(raw.depositAccounts ?? ''),
+    requestTimeoutMs: checkTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', raw.requestTimeoutMs),
   };
 }
 
@@ -119,6 +140,7 @@ const raw: RawSettings = {
   travelAccessToken: process.env.EXPO_PUBLIC_TRAVEL_ACCESS_TOKEN,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
+  androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
   iosStoreLookupUrl: process.env.EXPO_PUBLIC_IOS_STORE_LOOKUP_URL,
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
@@ -128,6 +150,7 @@ const raw: RawSettings = {
   webFontStylesheet: process.env.EXPO_PUBLIC_WEB_FONT_STYLESHEET,
   webFontOrigins: process.env.EXPO_PUBLIC_WEB_FONT_ORIGINS,
   depositAccounts: process.env.EXPO_PUBLIC_DEPOSIT_ACCOUNTS,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 function pageOrigin(): string | undefined {

@@ -114,7 +114,8 @@ export type RouteParams = {
   DealerDetails: Passed & { item: Row };
   /** `type` (0 add money, 1 from the payment note) is passed, flat or under `params`, and not read. */
   Wallet: (Passed & { type?: 0 | 1; params?: { type: 0 | 1 } }) | undefined;
-  UpdatePassword: Passed | undefined;
+  /** The security row passes `type` and `name` as it does to "Mpin"; the screen reads neither. */
+  UpdatePassword: (Passed & { type?: 0 | 1; name?: string }) | undefined;
   LegalDocuments: Passed | undefined;
   LegalDocumentDetail: Passed & { item: Row & { title?: string } };
   AddDealer: Passed | undefined;

@@ -21,7 +21,6 @@ export type FieldIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'value'> {
   label: string;
   value: string;
-  /** light: on white (the forms); dark: white text on PRIMARY (the sign-in screens). */
   variant?: FieldVariant;
   /** Draws the label and the icon in the error colour. */
   marked?: boolean;
@@ -66,7 +65,7 @@ export function TextField({
   const palette = palettes[variant];
   const isMarked = !!marked || !!errorText;
   const labelColor = isMarked ? palette.error : focused ? palette.focus : palette.label;
-  const iconColor = isMarked ? palette.error : palette.icon;
+  const iconColor = isMarked ? palette.iconError : palette.icon;
   const outlineColor = isMarked ? palette.error : focused ? palette.focus : palette.outline;
 
   const focus = (event: NativeSyntheticEvent<TargetedEvent>) => {

@@ -33,7 +33,9 @@ export interface TextInputBinding {
  * has focus, so a change arriving from an input that is not focused (an autofill in the
  * background, a late event from a field already left) changes nothing. A field's message goes
  * when its input gains focus; a drop-down's when a choice is made in it. `submit` rebuilds every
- * message and tells whether the form may be sent.
+ * message and hands back the values it checked, or null when the form may not be sent: a request
+ * is built from those, never from a render's `values`, which may lag behind a change made in the
+ * same batch as the press.
  */
 export function useFocusedFieldForm<F extends string>({
   initial,
@@ -92,7 +94,7 @@ export function useFocusedFieldForm<F extends string>({
     [write, clearErrors],
   );
 
-  const submit = useCallback((): boolean => {
+  const submit = useCallback((): Record<F, string> | null => {
     const current = latest.current;
     const next: FieldErrors<F> = {};
     for (const field of required) if (current[field] === '') next[field] = EMPTY_FIELD_MESSAGE;
@@ -101,7 +103,7 @@ export function useFocusedFieldForm<F extends string>({
       if (next[field] === undefined && further[field] !== undefined) next[field] = further[field];
     }
     setErrors(next);
-    return Object.keys(next).length === 0;
+    return Object.keys(next).length === 0 ? current : null;
   }, [required, rules]);
 
   /** The values as the latest change left them, for a press in the same frame as a change. */
@@ -109,3 +111,5 @@ export function useFocusedFieldForm<F extends string>({
 
   return { values, errors, input, onDropDownItemSelect, submit, setValues: write, valuesNow };
 }
+
+export type FocusedFieldForm<F extends string> = ReturnType<typeof useFocusedFieldForm<F>>;

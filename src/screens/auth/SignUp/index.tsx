@@ -8,12 +8,13 @@ import type { CountryOption, RegisterRequest, StateOption } from '../../../api/m
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
 import { Button, DropDown } from '../../../components';
+import { sameValue } from '../../../components/DropDown';
 import {
   FIELD_ERROR_TEXT,
   KeyboardScroll,
   TextField,
   useFocusedFieldForm,
-  useSubmission,
+  useFormSubmission,
 } from '../../../components/form';
 import type { ScreenProps } from '../../../navigation/types';
 import { EntranceView } from '../Login/EntranceView';
@@ -84,6 +85,11 @@ export function SignUp({
 
   const countries = pickerItems<CountryOption>(authReducer.country_list);
   const states = pickerItems<StateOption>(authReducer.state_name_list);
+  // A state chosen under another country stays chosen (and is sent), but the field shows its own
+  // label "State" rather than a blank box while that state is not in the list.
+  const shownState = states.some((entry) => sameValue(entry.value, values.state_name))
+    ? values.state_name
+    : '';
 
   useEffect(() => {
     Promise.resolve(fetchCountryList()).catch((reason: unknown) => logger.failure('country list', reason));
@@ -109,21 +115,20 @@ export function SignUp({
     form.onDropDownItemSelect('state_name', { state_name: text(entry.value) });
   };
 
-  const submission = useSubmission({
+  const submission = useFormSubmission(form, {
     label: 'sign up',
-    check: () => form.submit(),
-    send: async ({ mounted }) => {
+    send: async ({ mounted }, checked) => {
       clearRegisterUser();
       const request: RegisterRequest = {
-        name: values.name,
-        email: values.email,
-        country_code: values.country_code,
-        mobile: values.phone,
-        address: values.address,
-        pincode: values.pincode,
-        country_name: values.country_name,
-        state_name: values.state_name,
-        password: values.password,
+        name: checked.name,
+        email: checked.email,
+        country_code: checked.country_code,
+        mobile: checked.phone,
+        address: checked.address,
+        pincode: checked.pincode,
+        country_name: checked.country_name,
+        state_name: checked.state_name,
+        password: checked.password,
       };
       const body = await registerOtpSend(request);
       if (body?.error !== true && mounted()) {
@@ -190,7 +195,6 @@ export function SignUp({
             errorText={errors.email}
             autoCapitalize="none"
             autoCorrect={false}
-            keyboardType="email-address"
             icon="account"
           />
           <TextField
@@ -224,7 +228,7 @@ export function SignUp({
               items={states}
               isListShow={stateListOpen}
               onShowList={() => setStateListOpen((open) => !open)}
-              selectedItem={values.state_name}
+              selectedItem={shownState}
               onSelectItem={chooseState}
               placeholder="State"
               error={errors.state_name}
