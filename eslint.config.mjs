@@ -55,10 +55,41 @@ const layerPattern = ({ forbidden, message }) => ({
   message,
 });
 
-const deviceLibraryPaths = deviceLibraries.map((name) => ({
-  name,
-  message: 'Device capabilities live behind a module in src/platform/.',
-}));
+const restrictedImports = [
+  ...deviceLibraries.map((name) => ({
+    name,
+    message: 'Device capabilities live behind a module in src/platform/.',
+  })),
+  {
+    // The package's index brings every icon family's glyph map (over 400 KiB) into the file that
+    // imports it.
+    name: '@expo/vector-icons',
+    message: "Import the one family: import Ionicons from '@expo/vector-icons/Ionicons'.",
+  },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    allowTypeImports: true,
+    message: 'Use MaterialCommunityIcons of src/components/LazyIcon: its glyph map loads on first use.',
+  },
+];
+
+// The start-up path: what the sign-in screens load before they show. Tests and the lazy icon
+// module itself may import the family directly.
+const startUpFolders = ['app', 'navigation', 'components', 'screens/auth'];
+const startUpExempt = ['**/*.test.tsx', 'src/components/LazyIcon/**'];
+const startUpOnly = {
+  name: '@expo/vector-icons/Ionicons',
+  allowTypeImports: true,
+  message: 'Use Ionicons of src/components/LazyIcon: its glyph map loads on first use.',
+};
+
+// ESLint keeps only the last matching setting of a rule, so each block names every import its
+// files must not make.
+const restrict = (files, paths, patterns = [], ignores = []) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
+});
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', '**/*.js'] },
@@ -75,24 +106,26 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-console': 'error',
-      'no-restricted-imports': ['error', { paths: deviceLibraryPaths }],
-    },
+    rules: { 'no-console': 'error' },
   },
-  ...layers.map((layer) => ({
-    files: [`src/${layer.folder}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          // The device libraries themselves are what src/platform wraps.
-          ...(layer.folder === 'platform' ? {} : { paths: deviceLibraryPaths }),
-          patterns: [layerPattern(layer)],
-        },
-      ],
-    },
-  })),
+  restrict(['src/**/*.{ts,tsx}'], restrictedImports),
+  restrict(
+    startUpFolders.map((folder) => `src/${folder}/**`),
+    [...restrictedImports, startUpOnly],
+    [],
+    startUpExempt,
+  ),
+  ...layers.flatMap((layer) => {
+    const files = [`src/${layer.folder}/**/*.{ts,tsx}`];
+    // The device libraries themselves are what src/platform wraps.
+    const paths = layer.folder === 'platform' ? [] : restrictedImports;
+    const patterns = [layerPattern(layer)];
+    if (!startUpFolders.includes(layer.folder)) return [restrict(files, paths, patterns)];
+    return [
+      restrict(files, paths, patterns),
+      restrict(files, [...paths, startUpOnly], patterns, startUpExempt),
+    ];
+  }),
   {
     // A promise nobody handles is a failure nobody sees: in src/ every promise is awaited, returned,
     // handed on with its failure handled, or marked `void` where dropping it is the point.

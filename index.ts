@@ -1,5 +1,4 @@
-import 'react-native-gesture-handler';
-import './src/platform/lottie';
+import './src/navigation/gestureSetup';
 import './src/platform/animatedDriver';
 import './src/platform/phoneColumn';
 import { registerRootComponent } from 'expo';

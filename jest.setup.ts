@@ -40,3 +40,4 @@ jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicke
 jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/fake'));
 jest.mock('./src/platform/appSettings', () => require('./src/platform/appSettings/fake'));
 jest.mock('./src/platform/datePicker', () => require('./src/platform/datePicker/fake'));
+jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 
 import { accountHandlers } from './accountHandlers';
+import { dealerHandlers } from './dealerHandlers';
 import { walletHandlers } from './walletHandlers';
 
 export interface DealerAccount {
@@ -177,6 +178,7 @@ function timingSafeEqual(a: string, b: string): boolean {
 export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
   ...walletHandlers,
+  ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.
   'GET /user/logout': { handle: logout },

@@ -84,14 +84,15 @@ async function jestRun(name, configArgs, env = {}) {
   return { step, counts };
 }
 
-// The export is the one the e2e run uses, so it takes the e2e build settings.
+// The export is the one the e2e run uses, so it takes the e2e build settings, and its source maps
+// (the start-up test reads from them which modules each fetched file holds).
 const e2eExportEnv = JSON.parse(fs.readFileSync(path.join(ROOT, 'e2e', 'exportEnv.json'), 'utf8'));
 
 const checks = await Promise.all([
   run('typecheck', bin('tsc'), ['--noEmit'], { buffered: true }),
   run('lint', bin('eslint'), ['.'], { buffered: true }),
   run('format', bin('prettier'), ['--check', '.'], { buffered: true }),
-  run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
     buffered: true,
     quiet: true,
     env: e2eExportEnv,

@@ -11,7 +11,7 @@ interface Passed {
   screen?: string;
 }
 
-/** The new sub-dealer's values, carried from the form to the code and document screens. */
+/** A new dealer's values, as the sign-up's document screen may be given them. */
 interface NewDealer extends Passed {
   name: string;
   email: string;
@@ -119,8 +119,9 @@ export type RouteParams = {
   LegalDocuments: Passed | undefined;
   LegalDocumentDetail: Passed & { item: Row & { title?: string } };
   AddDealer: Passed | undefined;
-  OTPVerification: NewDealer;
-  UploadDocuments: NewDealer;
+  /** The new sub-dealer's values stay in memory, never in the navigation state. */
+  OTPVerification: Passed | undefined;
+  UploadDocuments: Passed | undefined;
   Support: Passed | undefined;
   SupportDetails: Passed & { item: Row };
   AddSupport: Passed | undefined;

@@ -1,4 +1,8 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+// eslint-disable-next-line no-restricted-imports -- the kit loads the font itself, as the app does on first use
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -21,6 +25,7 @@ import { fakeAlert } from '../platform/alert/fake';
 import { fakeAppSettings } from '../platform/appSettings/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
+import { fakeContacts } from '../platform/contacts/fake';
 import { fakeCrashReporting } from '../platform/crashReporting/fake';
 import { fakeDatePicker } from '../platform/datePicker/fake';
 import { fakeDevice } from '../platform/device/fake';
@@ -110,6 +115,7 @@ export function resetDevice() {
   fakeAppSettings.reset();
   fakeAppUpdate.reset();
   fakeBiometrics.reset();
+  fakeContacts.reset();
   fakeCrashReporting.reset();
   fakeDatePicker.reset();
   fakeDevice.reset();

@@ -93,7 +93,7 @@ describe('loading and the empty text', () => {
     await flush();
     const list = screen.getByTestId('rows');
     act(() => {
-      list.props.refreshControl.props.onRefresh();
+      void list.props.refreshControl.props.onRefresh();
     });
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('rows').props.refreshControl.props.refreshing).toBe(true);

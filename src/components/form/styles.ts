@@ -90,6 +90,7 @@ export const styles = StyleSheet.create({
     // (A ring of style "auto" ignores its width: only "none" removes it.)
     ...Platform.select({ web: { outlineStyle: 'none' as unknown as 'solid', outlineWidth: 0 }, default: {} }),
   },
+  suffix: { fontFamily: Fonts.PoppinsMedium, fontSize: 14, paddingHorizontal: 4 },
   icon: { paddingHorizontal: 4, justifyContent: 'center', alignItems: 'center' },
   errorText: { fontFamily: Fonts.PoppinsRegular, fontSize: 12, marginTop: 4, marginLeft: 4 },
 });

@@ -92,4 +92,25 @@ describe('useFocusedFieldForm', () => {
     await act(async () => {});
     expect(send).toHaveBeenCalledWith({ amount: '12', note: '', bank: 'NIC' });
   });
+
+  it('a message from outside the submission stands until its field gains focus; the screen may word the empty message', () => {
+    const { result } = renderHook(() =>
+      useFocusedFieldForm<Field>({
+        initial: { amount: '5', note: '', bank: 'NIC' },
+        textFields: ['amount', 'note'],
+        required: ['amount', 'note'],
+        emptyMessage: 'Should not be empty.',
+      }),
+    );
+    act(() => result.current.markError('amount', 'Already taken'));
+    act(() => result.current.markError('bank', 'Not offered'));
+    act(() => result.current.markError('bank'));
+    expect(result.current.errors).toEqual({ amount: 'Already taken' });
+    act(() => result.current.input('amount').onFocus());
+    expect(result.current.errors).toEqual({});
+    act(() => {
+      result.current.submit();
+    });
+    expect(result.current.errors).toEqual({ note: 'Should not be empty.' });
+  });
 });

@@ -10,13 +10,13 @@ export interface ScreenLoadOptions {
   delayMs?: number;
   /** False holds the first load back (until, say, a parameter is known); `reload` still works. */
   onMount?: boolean;
-  /** Show the loading box before any load has begun (default: only when loading on mount). */
-  loadingAtStart?: boolean;
   /**
    * For a screen whose next step depends on the answer: a failed load also shows "Oops!" /
    * "Something went wrong!", so the dealer knows the screen is not showing what the server holds.
    */
   noticeOnFailure?: boolean;
+  /** Show the loading box before any load has begun (default: only when loading on mount). */
+  loadingAtStart?: boolean;
 }
 
 export interface ScreenLoad<T> {
@@ -45,8 +45,8 @@ export function useScreenLoad<T>(
     label,
     delayMs = 0,
     onMount = true,
-    loadingAtStart = onMount,
     noticeOnFailure = false,
+    loadingAtStart = onMount,
   }: ScreenLoadOptions,
 ): ScreenLoad<T> {
   const [data, setData] = useState<T | undefined>(undefined);

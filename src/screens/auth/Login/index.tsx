@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../../app/AuthContext';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
-import { ActivityIndicator, Button } from '../../../components';
+import { ActivityIndicator } from '../../../components/ActivityIndicator';
+import { Button } from '../../../components/Button';
 import { showErrorFlash } from '../../../lib/notice';
 import {
   KeyboardScroll,

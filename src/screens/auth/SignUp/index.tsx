@@ -1,14 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../../../components/LazyIcon';
 import type { CountryOption, RegisterRequest, StateOption } from '../../../api/models/session';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
-import { Button, DropDown } from '../../../components';
-import { sameValue } from '../../../components/DropDown';
+import { Button } from '../../../components/Button';
+import { DropDown, pickerItems, sameValue } from '../../../components/DropDown';
 import {
   FIELD_ERROR_TEXT,
   KeyboardScroll,
@@ -55,14 +55,6 @@ const REQUIRED: readonly FormField[] = [
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** The record's lists as the pickers take them; anything that is not a list entry is left out. */
-function pickerItems<T extends { label: string; value: string }>(list: unknown): T[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
-    .map((entry) => ({ ...entry, label: text(entry.label), value: text(entry.value) }) as unknown as T);
 }
 
 export function SignUp({
