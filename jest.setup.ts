@@ -42,3 +42,4 @@ jest.mock('./src/platform/appSettings', () => require('./src/platform/appSetting
 jest.mock('./src/platform/datePicker', () => require('./src/platform/datePicker/fake'));
 jest.mock('./src/platform/secureRandom', () => require('./src/platform/secureRandom/fake'));
 jest.mock('./src/platform/paymentGateways', () => require('./src/platform/paymentGateways/fake'));
+jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));

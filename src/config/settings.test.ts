@@ -1,4 +1,10 @@
-import { SettingsError, parseDepositAccounts, parseRemittanceAccounts, resolveSettings } from './settings';
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  SettingsError,
+  parseDepositAccounts,
+  parseRemittanceAccounts,
+  resolveSettings,
+} from './settings';
 
 describe('the web-page and deposit-account settings', () => {
   it('reads the accounts in order, each as bank and number', () => {
@@ -80,5 +86,21 @@ describe('the remittance accounts of the gateway top-up notes', () => {
     'cash||Tolvane|3345|Current',
   ])('refuses the entry "%s"', (entry) => {
     expect(() => parseRemittanceAccounts(entry)).toThrow(SettingsError);
+  });
+});
+
+describe('the request time limit', () => {
+  it.each([
+    [undefined, DEFAULT_REQUEST_TIMEOUT_MS],
+    ['', DEFAULT_REQUEST_TIMEOUT_MS],
+    ['4000', 4000],
+  ])('EXPO_PUBLIC_REQUEST_TIMEOUT_MS %p gives %p ms', (text, expected) => {
+    expect(resolveSettings({ requestTimeoutMs: text }, 'http://localhost:8080').requestTimeoutMs).toBe(
+      expected,
+    );
+  });
+
+  it.each(['0', '-5', '2.5', 'soon'])('refuses %p', (text) => {
+    expect(() => resolveSettings({ requestTimeoutMs: text }, 'http://localhost:8080')).toThrow(SettingsError);
   });
 });

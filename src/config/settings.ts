@@ -10,6 +10,8 @@ export interface Settings {
   travelAccessToken: string;
   sentryDsn: string;
   iosStoreUrl: string;
+  /** The app's page in the Android store, opened by the settings tab's "Update". */
+  androidStoreUrl: string;
   iosAppStoreId: string;
   /** The store's lookup endpoint that answers the newest version of an app by its store id. */
   iosStoreLookupUrl: string;
@@ -30,6 +32,11 @@ export interface Settings {
   razorPayKeyId: string;
   cashFreeAppId: string;
   payUMerchantKey: string;
+  /**
+   * How long a request to either backend, or the store's version check, may take before it
+   * counts as failed. A request that never answers must not hold a screen (or the splash) for ever.
+   */
+  requestTimeoutMs: number;
 }
 
 /** An account of the remittance firm, for a bank transfer or a cash deposit. */
@@ -52,6 +59,8 @@ export interface DepositAccount {
 
 /** Every setting as its variable spells it; the lists are written out in one text each. */
 export type RawSettings = { [K in keyof Settings]?: string };
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 const NATIVE_DEFAULT_ORIGIN = 'http://localhost:8080';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -141,6 +150,16 @@ function listOf(text: string | undefined): string[] {
     .filter(Boolean);
 }
 
+/** A whole number of milliseconds above 0; empty means the default. */
+export function checkTimeout(name: string, text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new SettingsError(`${name} must be a whole number of milliseconds above 0: "${text}"`);
+  }
+  return value;
+}
+
 export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined): Settings {
   const fallbackOrigin = pageOrigin ?? NATIVE_DEFAULT_ORIGIN;
   const mainOrigin = checkOrigin('EXPO_PUBLIC_MAIN_ORIGIN', raw.mainOrigin || fallbackOrigin);
@@ -151,6 +170,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     travelAccessToken: raw.travelAccessToken ?? '',
     sentryDsn: raw.sentryDsn ?? '',
     iosStoreUrl: raw.iosStoreUrl ?? '',
+    androidStoreUrl: raw.androidStoreUrl ?? '',
     iosAppStoreId: raw.iosAppStoreId ?? '',
     iosStoreLookupUrl: raw.iosStoreLookupUrl ?? '',
     supportPhone: raw.supportPhone ?? '',
@@ -168,6 +188,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     razorPayKeyId: raw.razorPayKeyId ?? '',
     cashFreeAppId: raw.cashFreeAppId ?? '',
     payUMerchantKey: raw.payUMerchantKey ?? '',
+    requestTimeoutMs: checkTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', raw.requestTimeoutMs),
   };
 }
 
@@ -179,6 +200,7 @@ const raw: RawSettings = {
   travelAccessToken: process.env.EXPO_PUBLIC_TRAVEL_ACCESS_TOKEN,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
+  androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
   iosStoreLookupUrl: process.env.EXPO_PUBLIC_IOS_STORE_LOOKUP_URL,
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
@@ -192,6 +214,7 @@ const raw: RawSettings = {
   razorPayKeyId: process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID,
   cashFreeAppId: process.env.EXPO_PUBLIC_CASHFREE_APP_ID,
   payUMerchantKey: process.env.EXPO_PUBLIC_PAYU_MERCHANT_KEY,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 function pageOrigin(): string | undefined {

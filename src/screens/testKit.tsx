@@ -1,4 +1,8 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+// eslint-disable-next-line no-restricted-imports -- the kit loads the font itself, as the app does on first use
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -21,6 +25,7 @@ import { fakeAlert } from '../platform/alert/fake';
 import { fakeAppSettings } from '../platform/appSettings/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
+import { fakeContacts } from '../platform/contacts/fake';
 import { fakeCrashReporting } from '../platform/crashReporting/fake';
 import { fakeDatePicker } from '../platform/datePicker/fake';
 import { fakeDevice } from '../platform/device/fake';
@@ -112,6 +117,7 @@ export function resetDevice() {
   fakeAppSettings.reset();
   fakeAppUpdate.reset();
   fakeBiometrics.reset();
+  fakeContacts.reset();
   fakeCrashReporting.reset();
   fakeDatePicker.reset();
   fakeDevice.reset();
@@ -171,7 +177,7 @@ export function scriptAnswer(backend: TestBackend, method: string, path: string,
 }
 
 function harness(record: Partial<AuthState> | undefined, content: ReactElement) {
-  const { store } = createAppStore({ storage: createMemoryStorage(), restoreTimeout: 0, preloaded: record });
+  const { store } = createAppStore({ storage: createMemoryStorage(), preloaded: record });
   const auth: { [K in keyof AuthActions]: jest.Mock } = {
     signIn: jest.fn(),
     signUp: jest.fn(),

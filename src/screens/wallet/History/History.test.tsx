@@ -139,11 +139,14 @@ describe('moving between tabs', () => {
   });
 
   it('follows a changed tab parameter while it is shown', async () => {
+    answer('wallet', ledger);
+    answer('recharge', [transaction(3)]);
     const { navigation } = openHistory({ tab: 2 });
-    await eventually(() => expect(requestsTo('wallet')).toHaveLength(1));
+    await eventually(() => expect(screen.getByText('Manual Wallet Load')).toBeOnTheScreen());
     act(() => navigation.navigate('History', { tab: 0 }));
     await eventually(() => expect(caption('Recharge')).toBeSelected());
-    await eventually(() => expect(requestsTo('recharge')).toHaveLength(1));
+    await eventually(() => expect(screen.getByText('Operator 3')).toBeOnTheScreen());
+    expect(requestsTo('recharge')).toHaveLength(1);
   });
 
   it.each([

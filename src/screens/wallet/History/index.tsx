@@ -4,6 +4,7 @@ import { Image, Text, View } from 'react-native';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { TabbedScreen, type TabSpec } from '../../../components/TabbedScreen';
+import { useTabBarInset } from '../../../components/useTabBarInset';
 import type { ScreenProps } from '../../../navigation/types';
 import { Images } from '../../../theme';
 import { CashbackHistoryTab, WalletHistoryTab } from './tabs/ledgerTabs';
@@ -32,6 +33,7 @@ export function HistoryView(props: HistoryProps) {
   const { navigation, route, authReducer } = props;
   const asked = tabOf(route.params?.tab);
   const [index, setIndex] = useState(asked ?? 0);
+  const tabBarInset = useTabBarInset();
 
   // Home's buttons lead to the screen that already exists with another tab to show.
   useEffect(() => {
@@ -40,7 +42,7 @@ export function HistoryView(props: HistoryProps) {
 
   return (
     <ScreenFrame navigation={navigation} title="History" goBack>
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingBottom: tabBarInset }]}>
         <View style={styles.card}>
           <View style={styles.balanceLine}>
             <Image source={Images.flag} style={styles.flag} resizeMode="contain" />

@@ -111,7 +111,9 @@ describe('"All Requests"', () => {
     openWallet();
     await eventually(() => screen.getByText('Reference: REF-5'));
     const pull = screen.getByTestId('add-money-requests').props.refreshControl.props;
-    act(() => pull.onRefresh());
+    act(() => {
+      pull.onRefresh();
+    });
     await eventually(() => expect(requestsTo(REQUESTS)).toHaveLength(2));
     await passTime(200);
     expect(screen.getByTestId('add-money-requests').props.refreshControl.props.refreshing).toBe(false);

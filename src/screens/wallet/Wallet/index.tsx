@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { TabbedScreen, type TabSpec } from '../../../components/TabbedScreen';
+import { useTabBarInset } from '../../../components/useTabBarInset';
 import type { ScreenProps } from '../../../navigation/types';
 import { FriendTopUpTab } from './friend/FriendTopUpTab';
 import { ManualTopUpTab } from './manual/ManualTopUpTab';
@@ -27,9 +28,10 @@ export type WalletProps = ScreenProps<'Wallet'>;
  * one's start-up work runs at once; the screen reads no route parameter and opens on the first.
  */
 export function Wallet(props: WalletProps) {
+  const tabBarInset = useTabBarInset();
   return (
     <ScreenFrame navigation={props.navigation} title="Wallet Update" goBack>
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingBottom: tabBarInset }]}>
         <TabbedScreen tabs={WALLET_PAGES} tabProps={{ navigation: props.navigation, data: props }} buildAll />
       </View>
     </ScreenFrame>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { FriendLookup } from '../../../../api/models/wallet';
 import type { ConnectedProps } from '../../../../app/connectScreen';
-import { useFocusedFieldForm, useSubmission, type FieldErrors } from '../../../../components/form';
+import { useFocusedFieldForm, useFormSubmission, type FieldErrors } from '../../../../components/form';
 import { logger } from '../../../../lib/logger';
 import { showNotice } from '../../../../lib/notice';
 import { inrOfNpr, isPositiveAmount, nprOfInr } from '../../shared/amounts';
@@ -90,12 +90,10 @@ export function useFriendTopUp(props: FriendTopUpProps) {
     );
   }, [form, searchReceiver]);
 
-  const submission = useSubmission({
+  const submission = useFormSubmission(form, {
     label: 'Exception Top Up For A Friend',
     noticeOnRejection: true,
-    check: form.submit,
-    send: async (steps) => {
-      const values = form.valuesNow();
+    send: async (steps, values) => {
       try {
         const body = await topUpForFriend({
           amount: values.amountNpr,

@@ -159,7 +159,7 @@ describe('the amount', () => {
     await showList();
     const list = screen.getByText('PAYMENT METHODS');
     const methods = () => screen.getByTestId('payment-methods');
-    act(() => methods().props.refreshControl.props.onRefresh());
+    await act(async () => methods().props.refreshControl.props.onRefresh());
     await passTime(900);
     expect(list).toBeOnTheScreen();
     expect(methods().props.refreshControl.props.refreshing).toBe(true);

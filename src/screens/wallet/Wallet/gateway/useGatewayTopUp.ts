@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { newOrderId } from '../../../../api/operations/wallet';
 import type { ConnectedProps } from '../../../../app/connectScreen';
-import { useFocusedFieldForm, useSubmission } from '../../../../components/form';
+import { useFocusedFieldForm, useFormSubmission, useSubmission } from '../../../../components/form';
 import { logger } from '../../../../lib/logger';
 import { showErrorFlash, showNotice } from '../../../../lib/notice';
 import { getDeviceInfo } from '../../../../platform/device';
@@ -84,6 +84,8 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
   const [unclaimed, setUnclaimed] = useState<UnclaimedPayment | null>(null);
   const mounted = useRef(true);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The amount the list was asked for, as checked: what every payment from the list is for.
+  const listedAmount = useRef('');
 
   useEffect(() => {
     mounted.current = true;
@@ -102,10 +104,10 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
     setValues({ orderAmount: '' });
   }, [setValues]);
 
-  const listing = useSubmission({
+  const listing = useFormSubmission(form, {
     label: 'payment gateways',
-    check: form.submit,
-    send: async (steps) => {
+    send: async (steps, values) => {
+      listedAmount.current = values.orderAmount;
       setSubmitted(true);
       let answer: Awaited<ReturnType<typeof fetchPaymentGateway>>;
       try {
@@ -167,7 +169,7 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
     label: 'gateway payment',
     noticeOnRejection: true,
     send: async (_steps, entry) => {
-      const amount = form.valuesNow().orderAmount;
+      const amount = listedAmount.current;
       if (entry.name === 'RazorPay') {
         const body = await fetchRazorPayOrderToken({ orderAmount: amount });
         const orderId = textOf(body?.data);
@@ -196,7 +198,7 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
   const createPayUOrder = async () => {
     const transactionId = newOrderId();
     const outcome = await paymentGateways.payUCheckout(
-      { payUPaymentParams: payUParams(form.valuesNow().orderAmount, transactionId, payer) },
+      { payUPaymentParams: payUParams(listedAmount.current, transactionId, payer) },
       { generateHash: (hashName, hashString) => generateHash(hashName, hashString, fetchPayUOrderHash) },
     );
     // A PayU payment is credited by the backend's own notification, not claimed from here.

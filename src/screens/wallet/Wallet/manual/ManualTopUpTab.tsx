@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Button } from '../../../../components/Button';
 import { DropDown, type DropDownItem } from '../../../../components/DropDown';
 import { FIELD_ERROR_TEXT, KeyboardScroll, TextField } from '../../../../components/form';
 import { PhotoSlot, useImageCapture } from '../../../../components/ImageCapture';
+import { MaterialCommunityIcons } from '../../../../components/LazyIcon';
 import { Note } from '../../../../components/Note';
 import { DatePicker, dayText } from '../../../../platform/datePicker';
 import { Colors } from '../../../../theme';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { ManualTopUpRequest } from '../../../../api/models/wallet';
 import type { ConnectedProps } from '../../../../app/connectScreen';
-import { useFocusedFieldForm, useSubmission, type FieldErrors } from '../../../../components/form';
+import { useFocusedFieldForm, useFormSubmission, type FieldErrors } from '../../../../components/form';
 import type { CapturedPhoto } from '../../../../components/ImageCapture';
 import { logger } from '../../../../lib/logger';
 import { showErrorFlash, showNotice } from '../../../../lib/notice';
@@ -110,12 +110,10 @@ export function useManualTopUp(props: ManualTopUpProps) {
     setOpenList(null);
   }, [setValues]);
 
-  const submission = useSubmission({
+  const submission = useFormSubmission(form, {
     label: 'manual top up',
     noticeOnRejection: true,
-    check: form.submit,
-    send: async (steps) => {
-      const values = form.valuesNow();
+    send: async (steps, values) => {
       const request: ManualTopUpRequest = {
         amount: values.amount,
         mode: values.mode,
