@@ -184,7 +184,7 @@ async function main(): Promise<void> {
     const [small, large] = summary;
     console.log('\nHistory, "Recharge" tab, in Chromium (390x844, local server)');
     const line = (a: string, b: string, c: string, d: string) =>
-      console.log(`  ${a.padEnd(30)} ${b.padStart(12)} ${c.padStart(12)} ${d.padStart(14)}`);
+      console.log(`  ${a.padEnd(30)} ${b.padStart(12)} ${c.padStart(12)} ${d.padStart(18)}`);
     line('', `${small.size} rows`, `${large.size} rows`, 'difference');
     line(
       `first rows (median of ${LOADS})`,

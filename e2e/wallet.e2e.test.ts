@@ -48,6 +48,8 @@ describe('the history in the browser', () => {
 
     await history.text(orderOfRow(46)).click();
     await history.text('Transaction ID: ').waitFor({ state: 'visible' });
+    // The details open below the last row: bring them into view for the picture.
+    await page.mouse.wheel(0, 1_000);
     await walletShot(page, 'history-recharge-open');
 
     await history.tab('Pending').click();

@@ -103,6 +103,7 @@ describe('"All Requests"', () => {
     await eventually(() => expect(requestsTo(REQUESTS)).toHaveLength(1));
     await passTime(100);
     expect(screen.getByText('No Requests Found')).toBeOnTheScreen();
+    await pagesStarted();
   });
 
   it('keeps its rows and tells nothing when a refresh is refused', async () => {

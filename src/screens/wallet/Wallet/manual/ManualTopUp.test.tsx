@@ -202,6 +202,9 @@ describe('sending', () => {
     submit();
     await eventually(() => expect(requestsTo(CREATE)).toHaveLength(1));
     expect(requestsTo(CREATE)[0].body).toMatchObject({ paymentDate: '2026-02-03' });
+    await eventually(() =>
+      expect(screen.getByText('Manual Top Up Details Submitted Successfully.')).toBeOnTheScreen(),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Payment Date' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
