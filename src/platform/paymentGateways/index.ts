@@ -1,6 +1,4 @@
-import { CFPaymentGatewayService, type CFErrorResponse } from 'react-native-cashfree-pg-sdk';
-import RazorpayCheckout from 'react-native-razorpay';
-import { CFEnvironment, CFSession, CFUPIIntentCheckoutPayment } from 'cashfree-pg-api-contract';
+import type { CFErrorResponse } from 'react-native-cashfree-pg-sdk';
 import { Platform } from 'react-native';
 
 import { iconUri, readRazorPayError, readRazorPaySuccess, readCashFreeError } from './results';
@@ -8,20 +6,40 @@ import type { CheckoutOutcome, PaymentGateways, PayUCheckoutHooks, PayUPaymentPa
 
 const platform = Platform.OS === 'ios' ? 'ios' : 'android';
 
+const NOT_LINKED: CheckoutOutcome = { status: 'unavailable', code: 'sdk-not-linked' };
+
+// The SDKs reach for their native modules as they load (iOS throws without them), so they load
+// when a checkout opens: a build without them reports the checkout unavailable instead of failing.
+async function loaded<M>(load: () => Promise<M>): Promise<M | null> {
+  try {
+    return await load();
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Razorpay's and Cashfree's React Native SDKs; both are native modules, so they run in a
  * development build, not in Expo Go. The app carries no PayU SDK.
  */
 export const paymentGateways = {
   async razorPayCheckout(options) {
+    const sdk = await loaded(() => import('react-native-razorpay'));
+    if (!sdk) return NOT_LINKED;
     try {
-      return readRazorPaySuccess(await RazorpayCheckout.open(options));
+      return readRazorPaySuccess(await sdk.default.open(options));
     } catch (error) {
       return readRazorPayError(error, platform);
     }
   },
 
-  cashFreeCheckout(mode, params, environment) {
+  async cashFreeCheckout(mode, params, environment) {
+    const sdk = await loaded(async () => ({
+      ...(await import('react-native-cashfree-pg-sdk')),
+      ...(await import('cashfree-pg-api-contract')),
+    }));
+    if (!sdk) return NOT_LINKED;
+    const { CFPaymentGatewayService, CFSession, CFEnvironment, CFUPIIntentCheckoutPayment } = sdk;
     // The order was made by the backend with the amount, the customer and the notification page;
     // the SDK takes only its session (the order token) and id and answers by callback.
     const session = new CFSession(
@@ -49,7 +67,7 @@ export const paymentGateways = {
           CFPaymentGatewayService.doUPIPayment(new CFUPIIntentCheckoutPayment(session, null));
         else CFPaymentGatewayService.doWebPayment(session);
       } catch {
-        settle({ status: 'unavailable', code: 'sdk-not-linked' });
+        settle(NOT_LINKED);
       }
     });
   },

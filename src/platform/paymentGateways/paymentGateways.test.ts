@@ -16,10 +16,12 @@ import type {
 
 // The SDKs are native modules; these stand-ins record what the app hands them and answer as they do.
 const mockRazorpayOpen = jest.fn();
-jest.mock('react-native-razorpay', () => ({
-  __esModule: true,
-  default: { open: (o: object) => mockRazorpayOpen(o) },
-}));
+const mockRazorpay = { linked: true };
+jest.mock('react-native-razorpay', () => {
+  // Loading the SDK throws in a build without its native module.
+  if (!mockRazorpay.linked) throw new Error('RNRazorpayCheckout could not be found');
+  return { __esModule: true, default: { open: (o: object) => mockRazorpayOpen(o) } };
+});
 
 interface CashFreeCallback {
   onVerify(orderId: unknown): void;
@@ -64,6 +66,11 @@ jest.mock('cashfree-pg-api-contract', () => ({
 
 const native = (): PaymentGateways => jest.requireActual('./index').paymentGateways;
 const web = (): PaymentGateways => jest.requireActual('./index.web').paymentGateways;
+
+/** Lets the checkout load its SDK and start. */
+async function letItStart() {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
 
 const razorOptions = { key: 'rzp_key', order_id: 'order_1', amount: '100' } as RazorPayCheckoutOptions;
 const cashFreeParams = { orderId: 'Order77', tokenData: 'session_77' } as CashFreeCheckoutParams;
@@ -174,6 +181,7 @@ describe('the native checkouts', () => {
     'starts Cashfree in %s as a %s payment on the order token',
     async (environment, mode, expected) => {
       const outcome = native().cashFreeCheckout(mode, cashFreeParams, environment);
+      await letItStart();
       const started =
         mode === 'WEB' ? mockCashFree.web.mock.calls[0][0] : mockCashFree.upi.mock.calls[0][0].session;
       expect(started).toEqual({
@@ -189,6 +197,7 @@ describe('the native checkouts', () => {
 
   it('reads a Cashfree error by its code and lets go of the callback', async () => {
     const outcome = native().cashFreeCheckout('WEB', cashFreeParams, 'PROD');
+    await letItStart();
     mockCashFree.callback?.onError({ getCode: () => 'action_cancelled' }, 'Order77');
     await expect(outcome).resolves.toEqual({ status: 'cancelled' });
     expect(mockCashFree.callback).toBeNull();
@@ -202,6 +211,18 @@ describe('the native checkouts', () => {
       status: 'unavailable',
       code: 'sdk-not-linked',
     });
+  });
+
+  it('reports a checkout whose SDK cannot load (no native module) as unavailable', async () => {
+    mockRazorpay.linked = false;
+    // A fresh registry, so the SDK is loaded anew rather than taken from the earlier tests.
+    jest.resetModules();
+    await expect(native().razorPayCheckout(razorOptions)).resolves.toEqual({
+      status: 'unavailable',
+      code: 'sdk-not-linked',
+    });
+    mockRazorpay.linked = true;
+    expect(mockRazorpayOpen).not.toHaveBeenCalled();
   });
 
   it('has no PayU checkout to open', async () => {
