@@ -1,12 +1,6 @@
 import { Platform } from 'react-native';
 
-import {
-  iconUri,
-  readCashFreeAnswer,
-  readCashFreeError,
-  readRazorPayError,
-  readRazorPaySuccess,
-} from './results';
+import { iconUri, readCashFreeError, readRazorPayError, readRazorPaySuccess } from './results';
 import type {
   CashFreeCheckoutParams,
   CheckoutOutcome,
@@ -110,30 +104,6 @@ describe('reading what the checkouts hand back', () => {
     ['a thrown text', 'not linked', 'ios', { status: 'failed', code: 'unreadable' }],
   ])('Razorpay error data with %s', (_case, answer, platform, outcome) => {
     expect(readRazorPayError(answer, platform)).toEqual(outcome);
-  });
-
-  it.each<[unknown, CheckoutOutcome]>([
-    ['{"txStatus":"SUCCESS","referenceId":"88541"}', { status: 'paid', reference: '88541' }],
-    [
-      { txStatus: 'SUCCESS', referenceId: 88541 },
-      { status: 'paid', reference: '88541' },
-    ],
-    [{ txStatus: 'SUCCESS' }, { status: 'failed', code: 'no-reference' }],
-    [{ txStatus: 'CANCELLED', referenceId: 'x' }, { status: 'cancelled' }],
-    [
-      { txStatus: 'FAILED', txMsg: 'signature abc' },
-      { status: 'failed', code: 'FAILED' },
-    ],
-    [
-      { txStatus: 'success', referenceId: '1' },
-      { status: 'failed', code: 'success' },
-    ],
-    [{}, { status: 'failed', code: 'FAILURE' }],
-    ['{"txStatus":', { status: 'failed', code: 'unreadable' }],
-    [['SUCCESS'], { status: 'failed', code: 'unreadable' }],
-    [null, { status: 'failed', code: 'unreadable' }],
-  ])('Cashfree answer %p', (answer, outcome) => {
-    expect(readCashFreeAnswer(answer)).toEqual(outcome);
   });
 
   it('keeps only a short code of the Cashfree error, and a closed checkout is a cancellation', () => {

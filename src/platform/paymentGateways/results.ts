@@ -46,23 +46,6 @@ export function readRazorPayError(answer: unknown, platform: 'ios' | 'android'):
   return { status: 'failed', code: codeOf(code, 'unreadable') };
 }
 
-/**
- * A Cashfree answer in the shape its checkouts report a payment: `txStatus` and `referenceId`,
- * as an object or as JSON text. Paid only on "SUCCESS" with a reference; "CANCELLED" is the
- * dealer's own choice.
- */
-export function readCashFreeAnswer(answer: unknown): CheckoutOutcome {
-  const record = recordOf(answer);
-  if (!record) return { status: 'failed', code: 'unreadable' };
-  const status = textOf(record.txStatus);
-  if (status === 'SUCCESS') {
-    const reference = textOf(record.referenceId);
-    return reference ? { status: 'paid', reference } : { status: 'failed', code: 'no-reference' };
-  }
-  if (status === 'CANCELLED') return { status: 'cancelled' };
-  return { status: 'failed', code: codeOf(status, 'FAILURE') };
-}
-
 /** The Cashfree SDK's error codes; the dealer closing the checkout is not a failure. */
 export function readCashFreeError(code: unknown): CheckoutOutcome {
   const text = textOf(code);
