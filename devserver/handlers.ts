@@ -3,6 +3,7 @@ import fs from 'node:fs';
 
 import { accountHandlers } from './accountHandlers';
 import { dealerHandlers } from './dealerHandlers';
+import { rechargeHandlers } from './rechargeHandlers';
 import { walletHandlers } from './walletHandlers';
 
 export interface DealerAccount {
@@ -177,6 +178,7 @@ function timingSafeEqual(a: string, b: string): boolean {
 /** Answers of the main backend that need logic; every other route is a fixture. */
 export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
+  ...rechargeHandlers,
   ...walletHandlers,
   ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
