@@ -9,9 +9,14 @@ import { initialState, type AuthState } from './initialState';
  * later secret is kept off the device the same way: the pending sign-up's password; the
  * remittance's quote and send answer, which carry the forex session and the code's token.
  */
-export type MemoryOnly = readonly [field: keyof AuthState] | readonly [field: keyof AuthState, member: string];
+export type MemoryOnly =
+  readonly [field: keyof AuthState] | readonly [field: keyof AuthState, member: string];
 
-export const memoryOnly: readonly MemoryOnly[] = [['register_user', 'password'], ['calculation'], ['send_money']];
+export const memoryOnly: readonly MemoryOnly[] = [
+  ['register_user', 'password'],
+  ['calculation'],
+  ['send_money'],
+];
 
 type Record_ = Record<string, unknown>;
 
