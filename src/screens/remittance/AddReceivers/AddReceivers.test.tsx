@@ -168,8 +168,9 @@ describe('the form', () => {
     expect(pickerOf('State')).toHaveTextContent(/Bagmati/);
     await choose('Bank Name', 'Himalayan Bank');
     expect(itemsOf('Branch Name')).toEqual(['Birgunj Branch']);
+    // Both old choices went with their district and bank: they are asked for again.
     await save();
-    expect(screen.getAllByText(EMPTY_FIELD_MESSAGE)).toHaveLength(1);
+    expect(screen.getAllByText(EMPTY_FIELD_MESSAGE)).toHaveLength(2);
     expect(requestsTo(UPDATE)).toHaveLength(0);
   });
 
