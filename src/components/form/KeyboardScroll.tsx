@@ -19,6 +19,7 @@ export interface KeyboardScrollProps {
   refreshControl?: ReactElement<RefreshControlProps>;
   /** The scroll view itself, for a screen that scrolls its content into view. */
   scrollRef?: Ref<ScrollView>;
+  testID?: string;
 }
 
 /**
@@ -33,6 +34,7 @@ export function KeyboardScroll({
   keyboardOffset = 0,
   refreshControl,
   scrollRef,
+  testID,
 }: KeyboardScrollProps) {
   return (
     <KeyboardAvoidingView
@@ -42,6 +44,7 @@ export function KeyboardScroll({
     >
       <ScrollView
         ref={scrollRef}
+        testID={testID}
         refreshControl={refreshControl}
         style={styles.fill}
         contentContainerStyle={contentContainerStyle}

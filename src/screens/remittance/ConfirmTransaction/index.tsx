@@ -95,6 +95,7 @@ export function ConfirmTransaction({
   return (
     <ScreenFrame title="Verify Otp" goBack>
       <KeyboardScroll
+        testID="confirm-content"
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl

@@ -164,6 +164,7 @@ export function Receivers({ authReducer, fetchCustomer, navigation }: ReceiversP
   return (
     <ScreenFrame title="Receivers" goBack loading={loading}>
       <FlatList
+        testID="receivers"
         data={view.receivers}
         keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
         renderItem={renderItem}
