@@ -9,7 +9,7 @@ const backend = withLoopbackBackend(signedInDevice);
 const lookups = () => backend.requests.filter((r) => r.path === LOOKUP);
 const found = (record: object) => ({ error: false, message: '', data: record });
 
-async function open(record: object = customer, answer: object = found(record)) {
+async function open(record: Record<string, unknown> = customer, answer: object = found(record)) {
   backend.answer('POST', LOOKUP, 200, answer);
   const view = renderScreen(Receivers, {
     name: 'Receivers',
