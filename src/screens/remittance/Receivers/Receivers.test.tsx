@@ -81,9 +81,9 @@ describe('the receivers list', () => {
     const view = await open();
     await act(async () => fireEvent.press(screen.getByText('+ Add Receivers')));
     // Something else has since stored another customer: the list still asks for its own sender.
-    act(() =>
-      view.store.dispatch({ type: 'REMITTANCE_CUSTOMER', payload: { sender: { mobile: '9000000000' } } }),
-    );
+    act(() => {
+      view.store.dispatch({ type: 'REMITTANCE_CUSTOMER', payload: { sender: { mobile: '9000000000' } } });
+    });
     const added = { ...cashReceiver, id: 11, first_name: 'gita' };
     backend.answer('POST', LOOKUP, 200, found({ ...customer, sender: { ...sender, receiver: [added] } }));
     act(() => view.navigation.goBack());

@@ -33,6 +33,6 @@ export const styles = StyleSheet.create({
   line: { color: Colors.TEXT, fontFamily: Fonts.PoppinsRegular, fontSize: 12, marginTop: 2 },
   grow: { flex: 1 },
   cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  money: { width: 100, height: 36, marginTop: 0 },
+  money: { width: 100, minHeight: 36, paddingVertical: 6, marginTop: 0 },
   empty: { color: Colors.PRIMARY, textAlign: 'center', marginTop: 40, fontFamily: Fonts.PoppinsRegular },
 });

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { Button, Note, ScreenFrame } from '../../../components';
-import { KeyboardScroll, TextField, useFocusedFieldForm, useSubmission } from '../../../components/form';
+import { KeyboardScroll, TextField, useFocusedFieldForm, useFormSubmission } from '../../../components/form';
 import { logger } from '../../../lib/logger';
 import { showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
@@ -48,10 +48,9 @@ export function SendMoney({ authReducer, fetchCustomer, deviceToken, navigation 
     rules: mobileRules,
   });
 
-  const lookup = useSubmission({
+  const lookup = useFormSubmission(form, {
     label: 'sender lookup',
-    check: form.submit,
-    send: async ({ mounted }) => {
+    send: async ({ mounted }, checked) => {
       const held = typeof authReducer.device_token === 'string' ? authReducer.device_token : '';
       // The lookup carries the token held now; a newer one reaches the record for later requests.
       if (held !== '') {
@@ -64,7 +63,7 @@ export function SendMoney({ authReducer, fetchCustomer, deviceToken, navigation 
       }
       let result: Awaited<ReturnType<typeof fetchCustomer>>;
       try {
-        result = await fetchCustomer({ mobile: form.values.mobile, last_activity: held });
+        result = await fetchCustomer({ mobile: checked.mobile, last_activity: held });
       } catch (reason) {
         logger.failure('Exception API Call', reason);
         return;
