@@ -183,6 +183,7 @@ describe('the form', () => {
 
   it('updates a record, sending its id and the bank fields, and nothing of the cash payout', async () => {
     open({ ...cashReceiver, id: 12 }, 'update');
+    expect(screen.getByRole('header', { name: 'Add Receiver' })).toBeOnTheScreen();
     await choose('Payment Mode', 'Bank Deposit');
     await choose('Bank Name', 'Nabil Bank');
     await choose('Branch Name', 'Janakpur Branch');
@@ -199,7 +200,6 @@ describe('the form', () => {
       bank_branch_id: 21,
       bank_account_number: '0210',
     });
-    expect(screen.getByRole('header', { name: 'Add Receiver' })).toBeOnTheScreen();
   });
 
   it('keeps every value after an error answer, showing the server’s message', async () => {
