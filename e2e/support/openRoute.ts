@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 /**
- * Opens a home-stack route by its name, for screens that no menu, tab or link opens: through the
- * navigation handle of a screen on show (found in React's tree of the page), as the app's own
- * screens would navigate. Throws when no signed-in screen is on show.
+ * Opens a home-stack route by its name, for screens that no menu, tab or link opens: through a
+ * navigation handle found in React's tree of the page (a signed-in screen's, else the root's,
+ * through the drawer and the home stack), as the app's own screens would navigate. Throws when
+ * no handle is found.
  */
 export async function openRoute(page: Page, name: string, params: object = { screen: name }): Promise<void> {
   const opened = await page.evaluate(
@@ -23,6 +24,15 @@ export async function openRoute(page: Page, name: string, params: object = { scr
           const names = navigation?.getState?.()?.routeNames ?? [];
           if (navigation?.navigate && (names.includes(route) || names.includes('Home'))) {
             navigation.navigate(route, routeParams);
+            return true;
+          }
+          // Screens of a lazily loaded area may sit outside the tree React's handles are found
+          // in: the root's handle reaches the home stack through the drawer.
+          if (navigation?.navigate && names.includes('App')) {
+            navigation.navigate('App', {
+              screen: 'HomeStackScreen',
+              params: { screen: route, params: routeParams },
+            });
             return true;
           }
           fiber = fiber.return;
