@@ -102,6 +102,18 @@ async function choose(label: string, item: string) {
 const save = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
 
 describe('the form', () => {
+  it('opens without a stored customer, with empty lists, and refuses to save', async () => {
+    renderScreen(AddReceivers, {
+      name: 'AddReceivers',
+      params: { screen: 'AddReceivers', receiver: '', type: 'create' },
+      record: { customer: '' },
+    });
+    expect(itemsOf('Gender')).toEqual([]);
+    await save();
+    expect(screen.getAllByText(EMPTY_FIELD_MESSAGE)).toHaveLength(12);
+    expect(requestsTo(STORE)).toHaveLength(0);
+  });
+
   it('sends a new cash receiver with all twenty fields once per press and goes back on success', async () => {
     open();
     fireEvent.changeText(field('First Name'), 'Sita');

@@ -64,6 +64,10 @@ describe('opening', () => {
     expect(screen.getByText('NA')).toBeOnTheScreen();
     expect(screen.getByText('Sunita  Yadav')).toBeOnTheScreen();
   });
+  it('does not fail without a stored customer: every lookup shows NA', async () => {
+    await open(bankReceiver, { customer: '' });
+    expect(screen.getAllByText('NA')).toHaveLength(3);
+  });
 });
 
 describe('the quote', () => {
