@@ -3,6 +3,7 @@ import fs from 'node:fs';
 
 import { accountHandlers } from './accountHandlers';
 import { dealerHandlers } from './dealerHandlers';
+import { rechargeHandlers } from './rechargeHandlers';
 
 export interface DealerAccount {
   email: string;
@@ -176,6 +177,7 @@ function timingSafeEqual(a: string, b: string): boolean {
 /** Answers of the main backend that need logic; every other route is a fixture. */
 export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
+  ...rechargeHandlers,
   ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.
