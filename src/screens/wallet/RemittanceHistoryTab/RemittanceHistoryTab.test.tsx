@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { utcDateTime } from '../../../lib/dates';
 import { Colors } from '../../../theme';
 import { eventually, renderAlone, signedInDevice, withLoopbackBackend } from '../../testKit';
 import RemittanceHistoryTab from '.';
-import { payoutStatus, transferStatus, utcStamp } from './remittanceStatus';
+import { payoutStatus, transferStatus } from './remittanceStatus';
 
 const HISTORY = '/v2/remittance/';
 const backend = withLoopbackBackend(signedInDevice);
@@ -40,7 +41,7 @@ describe('the status tables', () => {
     ['2023-05-01T00:05:00+05:45', '2023-04-30 06:20 PM'],
     ['2023-05-01T12:00:00Z', '2023-05-01 12:00 PM'],
     ['2023-05-01T00:00:00Z', '2023-05-01 12:00 AM'],
-  ])('%p is shown as %p in UTC', (text, shown) => expect(utcStamp(text)).toBe(shown));
+  ])('%p is shown as %p in UTC', (text, shown) => expect(utcDateTime(text)).toBe(shown));
 });
 
 const record = (over: object) => ({

@@ -4,10 +4,11 @@ import { Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { RefreshableList } from '../../../components/RefreshableList';
+import { utcDateTime } from '../../../lib/dates';
 import { capitalWords, joinedName, leadingNumber, textOf, twoDecimals } from '../../../lib/format';
 import { isObject, type Open } from '../../../lib/guards';
 import { Colors } from '../../../theme';
-import { isTransferred, payoutStatus, transferStatus, utcStamp } from './remittanceStatus';
+import { isTransferred, payoutStatus, transferStatus } from './remittanceStatus';
 import { styles } from './styles';
 
 export type RemittanceHistoryTabProps = Pick<
@@ -39,7 +40,7 @@ function Row({ item, open }: { item: Open; open: boolean }) {
         </View>
       </View>
       <View style={styles.line}>
-        <Text style={styles.small} numberOfLines={1}>{`Dated: ${utcStamp(item.created_at)}`}</Text>
+        <Text style={styles.small} numberOfLines={1}>{`Dated: ${utcDateTime(item.created_at)}`}</Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color="#5922F7" />
       </View>
     </View>

@@ -40,22 +40,3 @@ function lookUp(table: Record<string, StatusLabel>, other: StatusLabel, value: u
 export const transferStatus = (status: unknown) => lookUp(TRANSFER, TRANSFER_OTHER, status);
 export const payoutStatus = (status: unknown) => lookUp(PAYOUT, PAYOUT_OTHER, status);
 export const isTransferred = (status: unknown) => codeOf(status) === '1';
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * A date and time as "YYYY-MM-DD hh:mm A" in UTC; a text without an offset is read in the
- * device's own zone. A text that is no date is shown as it came.
- */
-export function utcStamp(value: unknown): string {
-  const text = typeof value === 'string' ? value : '';
-  const date = new Date(
-    text.includes('T') || !/^\d{4}-\d{2}-\d{2} \d/.test(text) ? text : text.replace(' ', 'T'),
-  );
-  if (text === '' || Number.isNaN(date.getTime())) return text;
-  const hours = date.getUTCHours();
-  const clock = hours % 12 === 0 ? 12 : hours % 12;
-  return `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())} ${two(clock)}:${two(
-    date.getUTCMinutes(),
-  )} ${hours < 12 ? 'AM' : 'PM'}`;
-}
