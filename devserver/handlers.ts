@@ -178,8 +178,8 @@ function timingSafeEqual(a: string, b: string): boolean {
 /** Answers of the main backend that need logic; every other route is a fixture. */
 export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
-  ...walletHandlers,
   ...rechargeHandlers,
+  ...walletHandlers,
   ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.
