@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import { accountHandlers } from './accountHandlers';
 import { dealerHandlers } from './dealerHandlers';
 import { rechargeHandlers } from './rechargeHandlers';
+import { walletHandlers } from './walletHandlers';
 
 export interface DealerAccount {
   email: string;
@@ -178,6 +179,7 @@ function timingSafeEqual(a: string, b: string): boolean {
 export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
   ...rechargeHandlers,
+  ...walletHandlers,
   ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.

@@ -22,14 +22,18 @@ import { homeStackRoutes, signedOutRoutes, tabRoutes, type RouteName } from '../
 import { fakeActionSheet } from '../platform/actionSheet/fake';
 import { AlertHost } from '../platform/alert';
 import { fakeAlert } from '../platform/alert/fake';
+import { fakeAppSettings } from '../platform/appSettings/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
 import { fakeContacts } from '../platform/contacts/fake';
 import { fakeCrashReporting } from '../platform/crashReporting/fake';
+import { fakeDatePicker } from '../platform/datePicker/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
+import { fakePaymentGateways } from '../platform/paymentGateways/fake';
 import type { LoginCredentials, SessionRecord } from '../platform/secureStore/types';
+import { fakeSecureRandom } from '../platform/secureRandom/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeSmsConsent } from '../platform/smsConsent/fake';
 import { fakeSplashScreen } from '../platform/splashScreen/fake';
@@ -110,13 +114,17 @@ export async function settle() {
 export function resetDevice() {
   fakeActionSheet.reset();
   fakeAlert.reset();
+  fakeAppSettings.reset();
   fakeAppUpdate.reset();
   fakeBiometrics.reset();
   fakeContacts.reset();
   fakeCrashReporting.reset();
+  fakeDatePicker.reset();
   fakeDevice.reset();
   fakeImagePicker.reset();
   fakeNotifications.reset();
+  fakePaymentGateways.reset();
+  fakeSecureRandom.reset();
   fakeSecureStore.reset();
   fakeSmsConsent.reset();
   fakeSplashScreen.reset();
