@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
-import { HomeDashboard, OperatorForm, UtilityScreen } from './support/screens/RechargeScreens';
+import { openRoute } from './support/openRoute';
+import {
+  HomeDashboard,
+  OperatorForm,
+  PaymentConfirmation,
+  UtilityScreen,
+} from './support/screens/RechargeScreens';
+import { rememberSecret } from './support/secrets';
 import { LoginScreen, OnBoardingScreen } from './support/screens/SignInScreens';
 import { demoDealer, seedSession } from './support/session';
 
@@ -204,4 +211,146 @@ describe('recharge and bill payment in the browser', () => {
     });
     expect(await backend.requests({ method: 'POST', path: CODES })).toHaveLength(0);
   });
+});
+
+interface PaymentCase {
+  vendor: string;
+  utility: string;
+  operator: string;
+  first: string;
+  fill: [label: string, text: string][];
+  choose?: [placeholder: string, option: string][];
+  execute: string;
+  /** The wallet paths refresh the balance; the manual desk leaves it as held. */
+  balanceAfter: string;
+  lock: boolean;
+}
+
+const MPIN = '8264';
+const PAYMENTS: PaymentCase[] = [
+  {
+    vendor: 'PayPoint',
+    utility: 'Mobile',
+    operator: 'Ncell',
+    first: 'Mobile Number',
+    fill: [
+      ['Mobile Number', '9801234567'],
+      ['Amount (NPR) must be greater then 50', '100'],
+    ],
+    execute: '/v2/execute-payment/',
+    balanceAfter: 'Rs. 48153.5',
+    lock: true,
+  },
+  {
+    vendor: 'Khalti',
+    utility: 'Internet',
+    operator: 'DishHome Fibernet',
+    first: 'Mobile Number',
+    fill: [
+      ['Mobile Number', '9801234567'],
+      ['Address', 'Lakeside'],
+      ['User Name', 'ram_dhfiber'],
+      ['Amount (NPR)', '1500'],
+    ],
+    execute: '/v2/execute-payment-khalti/',
+    balanceAfter: 'Rs. 48153.5',
+    lock: false,
+  },
+  {
+    vendor: 'the manual desk',
+    utility: 'Manual',
+    operator: 'Manual',
+    first: 'Select Operator',
+    fill: [
+      ['Customer ID/User ID', 'nettv-55120'],
+      ['Amount (NPR)', '500'],
+    ],
+    choose: [['Select Operator', 'Net TV']],
+    execute: '/v2/execute-payment/manual',
+    balanceAfter: 'Rs. 48250.75',
+    lock: false,
+  },
+];
+
+/** Has the app read the dealer's switches with the transaction lock on and an MPIN set. */
+async function lockTransactions(page: Page): Promise<void> {
+  rememberSecret('MPIN', MPIN);
+  await backend.next({
+    method: 'GET',
+    path: '/v2/user/setting/app/security',
+    body: {
+      error: false,
+      message: '',
+      data: { transaction_lock: true, biometric_login: false, app_lock: false },
+    },
+  });
+  await backend.next({
+    method: 'GET',
+    path: '/v2/user/m-pin/check',
+    body: { error: false, message: 'MPIN is set.' },
+  });
+  await backend.next({
+    method: 'POST',
+    path: '/v2/user/m-pin/verify',
+    body: { error: false, message: 'MPIN verified successfully.' },
+  });
+  await openRoute(page, 'Security');
+  await page.getByText('Enable Transaction Lock', { exact: true }).last().waitFor();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+}
+
+describe('paying in the browser', () => {
+  it.each(PAYMENTS)(
+    'pays $vendor ($operator) with one execute request, shows the placed order and goes back Home',
+    async (payment) => {
+      const { page, home } = await openHome();
+      if (payment.lock) {
+        await lockTransactions(page);
+        await home.waitUntilShown();
+      }
+      await home.tile(payment.utility).click();
+      if (payment.utility !== 'Manual') {
+        const utility = new UtilityScreen(page);
+        await utility.waitUntilShown(payment.utility);
+        await utility.open(payment.operator);
+      }
+      const form = new OperatorForm(page);
+      await form.waitUntilShown(payment.operator, payment.first);
+      for (const [placeholder, option] of payment.choose ?? []) await form.choose(placeholder, option);
+      for (const [label, text] of payment.fill) await form.fill(label, text);
+      await form.submit();
+
+      const confirmation = new PaymentConfirmation(page);
+      await confirmation.waitUntilShown(payment.operator);
+      await expect(confirmation.balance().textContent()).resolves.toBe('Rs. 48250.75');
+      await shot(page, `confirm-${payment.utility}`);
+      // The dashboard reads the balance too; only the reads after the press count here.
+      const readsBefore = (await backend.requests({ method: 'GET', path: '/v2/user/wallet/balance' })).length;
+      // The placed order's balance refresh answers the new balance.
+      await backend.next({
+        method: 'GET',
+        path: '/v2/user/wallet/balance',
+        body: { error: false, message: '', data: 48153.5 },
+      });
+      await backend.next({ method: 'POST', path: payment.execute, delayMs: 800 });
+      // With the lock on, the sheet's backdrop covers the button at once (a press on it closes the sheet).
+      if (payment.lock) await confirmation.proceed();
+      else await confirmation.proceedTwice();
+      if (payment.lock) {
+        await shot(page, `lock-${payment.utility}`);
+        expect(await backend.requests({ method: 'POST', path: payment.execute })).toHaveLength(0);
+        await confirmation.unlock(MPIN);
+      }
+      await confirmation.waitUntilPlaced();
+      await page.getByText(payment.balanceAfter, { exact: true }).last().waitFor();
+      await shot(page, `placed-${payment.utility}`);
+      await heard(payment.execute, 1);
+      const balanceReads = await backend.requests({ method: 'GET', path: '/v2/user/wallet/balance' });
+      expect(balanceReads.length - readsBefore).toBe(payment.utility === 'Manual' ? 0 : 1);
+
+      await confirmation.home();
+      await home.waitUntilShown();
+      await page.getByText('Order Placed Successfully', { exact: true }).waitFor({ state: 'hidden' });
+    },
+  );
 });

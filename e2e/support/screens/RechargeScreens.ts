@@ -98,3 +98,43 @@ export class OperatorForm {
     await button.click();
   }
 }
+
+/** "Confirm Recharge Details", "Proceed to Payment", the lock's sheet and the placed order. */
+export class PaymentConfirmation {
+  constructor(private readonly page: Page) {}
+
+  async waitUntilShown(title: string, timeout = 20_000): Promise<void> {
+    await this.page.getByRole('heading', { name: title, exact: true }).last().waitFor({ timeout });
+    await this.page.getByText('Confirm Recharge Details', { exact: true }).last().waitFor({ timeout });
+  }
+
+  balance(): Locator {
+    return this.page.getByText(/^Rs\. /).last();
+  }
+
+  async proceed(): Promise<void> {
+    await this.page.getByTestId('proceed-to-payment').last().click();
+  }
+
+  /** Presses "Proceed to Payment" twice; the second press lands on the busy (or locked) button. */
+  async proceedTwice(): Promise<void> {
+    const button = await this.page.getByTestId('proceed-to-payment').last().elementHandle();
+    if (button === null) throw new Error('no "Proceed to Payment" button');
+    await button.click();
+    await button.click({ force: true });
+  }
+
+  async unlock(mpin: string): Promise<void> {
+    await this.page.getByText('Confirm MPIN to unlock transaction', { exact: true }).last().waitFor();
+    await this.page.getByLabel('Quenlark MPIN', { exact: true }).last().fill(mpin);
+    await this.page.getByRole('button', { name: 'CONFIRM' }).last().click();
+  }
+
+  async waitUntilPlaced(timeout = 20_000): Promise<void> {
+    await this.page.getByText('Order Placed Successfully', { exact: true }).last().waitFor({ timeout });
+  }
+
+  async home(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Home', exact: true }).last().click();
+  }
+}

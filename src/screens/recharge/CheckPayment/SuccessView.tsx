@@ -58,7 +58,7 @@ export function SuccessView({
           </>
         ) : null}
       </View>
-      <Button label="Home" onPress={onHome} containerStyle={styles.home} />
+      <Button label="Home" onPress={onHome} containerStyle={styles.home} labelStyle={styles.buttonLabel} />
     </View>
   );
 }

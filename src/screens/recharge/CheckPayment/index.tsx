@@ -88,6 +88,7 @@ export function CheckPayment(props: CheckPaymentProps) {
               disabled={execution.phase !== 'idle'}
               onPress={execution.proceed}
               containerStyle={[styles.proceed, execution.phase !== 'idle' && styles.proceedDisabled]}
+              labelStyle={styles.buttonLabel}
             />
           </>
         )}
