@@ -1,8 +1,8 @@
 import type { AreaScreens } from '../../navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import CheckPayment from './CheckPayment';
 import Home from './Home';
 import Operator from './Operator';
+import Packages from './Packages';
 import Utility from './Utility';
 
 /** The dashboard and bill payment: the screen behind each of the area's routes. */
@@ -10,6 +10,6 @@ export const rechargeScreens: AreaScreens<'Home' | 'Utility' | 'Operator' | 'Pac
   Home,
   Utility,
   Operator,
-  Packages: PlaceholderScreen,
+  Packages,
   CheckPayment,
 };

@@ -1,0 +1,127 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
+
+import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { useSubmission } from '../../../components/form';
+import { Ionicons } from '../../../components/LazyIcon';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { listOf, memberOf } from '../../../lib/guards';
+import type { ScreenProps } from '../../../navigation/types';
+import { Colors } from '../../../theme';
+import { khaltiPackageCheckRequest, packageCheckRequest, rowText } from './packageRows';
+import { styles } from './styles';
+
+export type PackagesProps = Pick<ConnectedProps, 'authReducer' | 'checkPayment' | 'khaltiCheckPayment'> &
+  ScreenProps<'Packages'>;
+
+const address = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The packages or bill options the operator's lookup found; a press checks one and opens its confirmation. */
+export function Packages(props: PackagesProps) {
+  const { authReducer: record, navigation, route } = props;
+  const params = route.params;
+  const list = listOf(record.operator_package);
+  const operatorRecord = memberOf(params.data_item, 'operator');
+  const recordIcon = address(memberOf(operatorRecord, 'icon'));
+  const [refreshing, setRefreshing] = useState(false);
+
+  // One check at a time: a confirmation never mixes one package's row with another's check.
+  const check = useSubmission<[entry: unknown]>({
+    label: 'Exception Check Payment: ',
+    send: async (_steps, entry) => {
+      const input = {
+        entry,
+        list,
+        title: params.title,
+        operatorId: params.id,
+        mobile: params.mobile,
+        payload: params.payload,
+        companyCode: record.company_code,
+        serviceCode: record.service_code,
+      };
+      const kind = String(params.type ?? '');
+      const result =
+        memberOf(operatorRecord, 'vendor') === 'khalti'
+          ? await props.khaltiCheckPayment(kind, khaltiPackageCheckRequest(input))
+          : await props.checkPayment(kind, packageCheckRequest(input));
+      // Any other result has had its "Oops!" from the operation.
+      if (memberOf(result, 'type') !== 'CHECK_PAYMENT') return;
+      navigation.navigate('CheckPayment', {
+        screen: 'CheckPayment',
+        title: params.title,
+        utility_id: params.utility_id,
+        item: entry as Record<string, unknown>,
+        ...(recordIcon !== undefined ? { operator_icon: recordIcon } : {}),
+        ...(params.vendor !== undefined ? { type: params.vendor } : {}),
+        ...(params.payload !== undefined ? { payload: params.payload } : {}),
+      });
+    },
+  });
+
+  const refreshEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshEnd.current), []);
+  const onRefresh = () => {
+    // The list is the lookup's; a pull only shows that the screen is alive.
+    setRefreshing(true);
+    clearTimeout(refreshEnd.current);
+    refreshEnd.current = setTimeout(() => setRefreshing(false), 1000);
+  };
+
+  const khalti = params.vendor === 'khalti';
+  const header =
+    Number(params.id) === 34 && list.length > 0 ? (
+      <Text
+        style={styles.header}
+      >{`Billed in the name of: ${String(memberOf(list[0], 'customer_name') ?? '')}`}</Text>
+    ) : null;
+
+  return (
+    <ScreenFrame title={String(params.title ?? '')} goBack>
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No Packages Found</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(_entry, index) => String(index)}
+          ListHeaderComponent={header}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={['#00aeef']}
+              tintColor="#00aeef"
+            />
+          }
+          renderItem={({ item }) => {
+            const row = rowText(item, params.id, khalti);
+            const icon = address(memberOf(item, 'icon')) ?? recordIcon;
+            return (
+              <Pressable accessibilityRole="button" style={styles.row} onPress={() => check.submit(item)}>
+                {icon !== undefined ? (
+                  <Image source={{ uri: icon }} style={styles.icon} accessibilityIgnoresInvertColors />
+                ) : null}
+                <View style={styles.column}>
+                  <Text style={row.holder ? styles.holder : styles.name} numberOfLines={4}>
+                    {row.name}
+                  </Text>
+                  {row.holder ? <View style={styles.separator} /> : null}
+                  {row.lines.map((line, index) => (
+                    <Text key={index} style={styles.line} numberOfLines={1}>
+                      {line}
+                    </Text>
+                  ))}
+                </View>
+                <Ionicons name="chevron-forward" size={22} color={Colors.PRIMARY} />
+              </Pressable>
+            );
+          }}
+        />
+      )}
+    </ScreenFrame>
+  );
+}
+
+export default connectScreen<ConnectedProps & ScreenProps<'Packages'>>(Packages);
