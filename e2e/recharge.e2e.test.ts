@@ -220,6 +220,8 @@ interface PaymentCase {
   first: string;
   fill: [label: string, text: string][];
   choose?: [placeholder: string, option: string][];
+  /** The package pressed on the package list, for operators whose payment starts there. */
+  pick?: string;
   execute: string;
   /** The wallet paths refresh the balance; the manual desk leaves it as held. */
   balanceAfter: string;
@@ -253,6 +255,18 @@ const PAYMENTS: PaymentCase[] = [
       ['Amount (NPR)', '1500'],
     ],
     execute: '/v2/execute-payment-khalti/',
+    balanceAfter: 'Rs. 48153.5',
+    lock: false,
+  },
+  {
+    vendor: 'PayPoint through its package list',
+    utility: 'DTH',
+    operator: 'Dish Home',
+    first: 'CAS ID/STD ID',
+    fill: [['CAS ID/STD ID', '1234567890']],
+    choose: [['Select Amount', '1100']],
+    pick: 'Gold HD 1 month',
+    execute: '/v2/execute-payment/',
     balanceAfter: 'Rs. 48153.5',
     lock: false,
   },
@@ -319,6 +333,11 @@ describe('paying in the browser', () => {
       for (const [placeholder, option] of payment.choose ?? []) await form.choose(placeholder, option);
       for (const [label, text] of payment.fill) await form.fill(label, text);
       await form.submit();
+      if (payment.pick !== undefined) {
+        await page.getByText(payment.pick, { exact: true }).last().waitFor({ timeout: 20_000 });
+        await shot(page, `packages-${payment.utility}`);
+        await page.getByText(payment.pick, { exact: true }).last().click();
+      }
 
       const confirmation = new PaymentConfirmation(page);
       await confirmation.waitUntilShown(payment.operator);
