@@ -38,3 +38,4 @@ jest.mock('./src/platform/notifications', () => require('./src/platform/notifica
 jest.mock('./src/platform/smsConsent', () => require('./src/platform/smsConsent/fake'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/fake'));
+jest.mock('./src/platform/systemSettings', () => require('./src/platform/systemSettings/fake'));

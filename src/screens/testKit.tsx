@@ -28,6 +28,7 @@ import type { LoginCredentials, SessionRecord } from '../platform/secureStore/ty
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeSmsConsent } from '../platform/smsConsent/fake';
 import { fakeSplashScreen } from '../platform/splashScreen/fake';
+import { fakeSystemSettings } from '../platform/systemSettings/fake';
 import { createMemoryStorage } from '../platform/storage/memory';
 import type { AuthState } from '../state/initialState';
 import { createAppStore } from '../state/store';
@@ -114,6 +115,7 @@ export function resetDevice() {
   fakeSecureStore.reset();
   fakeSmsConsent.reset();
   fakeSplashScreen.reset();
+  fakeSystemSettings.reset();
 }
 
 /** What the secure store holds when each test starts. */

@@ -1,2 +1,3 @@
 export * from './PhotoSlot';
+export * from './permissionAlert';
 export * from './useImageCapture';

@@ -24,12 +24,21 @@ export interface CapturedPhoto {
   uri: string;
 }
 
+export interface ImageCaptureOptions {
+  /**
+   * Called when the system refused the camera or the photo library, for a screen that explains
+   * the refusal; without it a refusal passes in silence, like a cancelled pick.
+   */
+  onPermissionDenied?: (source: PhotoSource) => void;
+}
+
 /**
  * Taking a photo the app's way: a sheet offers the camera or the library, and the picture comes
  * back as a data URI. `capturePhoto` resolves with null when the sheet is cancelled or the pick
- * is cancelled or fails, so that the caller keeps what it had. Render `sheet` in the screen.
+ * is cancelled, refused or fails, so that the caller keeps what it had. Render `sheet` in the
+ * screen.
  */
-export function useImageCapture() {
+export function useImageCapture({ onPermissionDenied }: ImageCaptureOptions = {}) {
   const { showActionSheet, actionSheet } = useActionSheet();
 
   const capturePhoto = useCallback(async (): Promise<CapturedPhoto | null> => {
@@ -44,12 +53,17 @@ export function useImageCapture() {
       logger.info('photo', 'User cancelled image picker');
       return null;
     }
+    if (result.kind === 'denied') {
+      logger.info('photo', `${source} permission refused`);
+      onPermissionDenied?.(source);
+      return null;
+    }
     if (result.kind === 'failed') {
       logger.info('ImagePicker Error: ', result.reason);
       return null;
     }
     return { dataUri: photoDataUri(result.base64), uri: result.uri };
-  }, [showActionSheet]);
+  }, [showActionSheet, onPermissionDenied]);
 
   return { capturePhoto, sheet: actionSheet };
 }

@@ -1,4 +1,4 @@
-import { readPickerAnswer } from './types';
+import { readPickerAnswer, thrownResult } from './types';
 
 describe('readPickerAnswer', () => {
   it.each([
@@ -27,5 +27,23 @@ describe('readPickerAnswer', () => {
     ['oops', { kind: 'failed', reason: 'no answer' }],
   ])('%j reads as %j', (answer, result) => {
     expect(readPickerAnswer(answer)).toEqual(result);
+  });
+});
+
+describe('thrownResult', () => {
+  it.each([
+    [
+      Object.assign(new Error('Missing camera permission'), { code: 'ERR_MISSING_PERMISSION' }),
+      { kind: 'denied' },
+    ],
+    [{ code: 'E_NO_PERMISSIONS', message: 'x' }, { kind: 'denied' }],
+    [new Error('User rejected permissions'), { kind: 'denied' }],
+    [
+      new Error('Camera not available on simulator'),
+      { kind: 'failed', reason: 'Camera not available on simulator' },
+    ],
+    ['busy', { kind: 'failed', reason: 'busy' }],
+  ])('%p ends as %j', (reason, result) => {
+    expect(thrownResult(reason)).toEqual(result);
   });
 });

@@ -1,15 +1,19 @@
 export type PhotoSource = 'camera' | 'library';
 
-/** What a pick ends in. A picked photo carries its local address and its bytes as base64. */
+/**
+ * What a pick ends in. A picked photo carries its local address and its bytes as base64; `denied`
+ * means the system refused the app the camera or the photo library.
+ */
 export type PickResult =
   | { kind: 'picked'; uri: string; base64: string }
   | { kind: 'cancelled' }
+  | { kind: 'denied' }
   | { kind: 'failed'; reason: string };
 
 export interface ImagePicker {
   /**
    * One photo from the camera or the library, unresized. Any permission the platform needs is
-   * asked for by the platform's own prompt; a refusal ends as `failed`.
+   * asked for by the platform's own prompt; a refusal ends as `denied`.
    */
   pickPhoto(source: PhotoSource): Promise<PickResult>;
 }
@@ -24,6 +28,18 @@ export function readPickerAnswer(answer: unknown): PickResult {
   const { uri, base64 } = first as { uri?: unknown; base64?: unknown };
   if (typeof base64 !== 'string' || base64 === '') return { kind: 'failed', reason: 'picture without data' };
   return { kind: 'picked', uri: typeof uri === 'string' ? uri : '', base64 };
+}
+
+/** A picker's own failure that says the permission is missing (its code or its text names it). */
+export function isPermissionFailure(reason: unknown): boolean {
+  if (!reason || typeof reason !== 'object') return false;
+  const { code, message } = reason as { code?: unknown; message?: unknown };
+  return [code, message].some((text) => typeof text === 'string' && /permission/i.test(text));
+}
+
+/** A thrown picker failure as a result: a missing permission reads as `denied`. */
+export function thrownResult(reason: unknown): PickResult {
+  return isPermissionFailure(reason) ? { kind: 'denied' } : { kind: 'failed', reason: failureReason(reason) };
 }
 
 export function failureReason(reason: unknown): string {

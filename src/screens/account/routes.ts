@@ -2,6 +2,7 @@ import type { AreaScreens } from '../../navigation/types';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { Devices } from './Devices';
 import { MpinScreen } from './Mpin';
+import { MyProfile } from './MyProfile';
 import { Security } from './Security';
 import { Settings } from './Settings';
 import { UpdatePassword } from './UpdatePassword';
@@ -26,7 +27,7 @@ export const accountScreens: AreaScreens<
   Security,
   UpdatePassword,
   Devices,
-  MyProfile: PlaceholderScreen,
+  MyProfile,
   Notification: PlaceholderScreen,
   LegalDocuments: PlaceholderScreen,
   LegalDocumentDetail: PlaceholderScreen,
