@@ -9,12 +9,14 @@ export interface ScreenLoadOptions {
   delayMs?: number;
   /** False holds the first load back (until, say, a parameter is known); `reload` still works. */
   onMount?: boolean;
+  /** Show the loading box before any load has begun (default: only when loading on mount). */
+  loadingAtStart?: boolean;
 }
 
 export interface ScreenLoad<T> {
   /** The last answer that arrived; a failed load keeps the one before. */
   data: T | undefined;
-  /** True until the first load has settled, whichever way. */
+  /** True while a load with the loading box runs, and until the first load has settled. */
   loading: boolean;
   /** True while a pull-to-refresh is under way. */
   refreshing: boolean;
@@ -33,10 +35,10 @@ export interface ScreenLoad<T> {
  */
 export function useScreenLoad<T>(
   load: () => Promise<T>,
-  { label, delayMs = 0, onMount = true }: ScreenLoadOptions,
+  { label, delayMs = 0, onMount = true, loadingAtStart = onMount }: ScreenLoadOptions,
 ): ScreenLoad<T> {
   const [data, setData] = useState<T | undefined>(undefined);
-  const [loading, setLoading] = useState(onMount);
+  const [loading, setLoading] = useState(loadingAtStart);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
 
