@@ -16,8 +16,23 @@ export interface Settings {
   supportPhone: string;
   supportEmail: string;
   supportWhatsapp: string;
+  /** The service's web site, whose stylesheets the deposit instructions and legal pages link. */
+  webOrigin: string;
+  /** The web-font stylesheet those pages load "Poppins" from; empty for none. */
+  webFontStylesheet: string;
+  /** Origins the web-font stylesheet may load its font files from. */
+  webFontOrigins: string[];
+  /** The service's deposit accounts, in the order offered. */
+  depositAccounts: DepositAccount[];
 }
 
+/** A bank account of the service that dealers pay deposits into. */
+export interface DepositAccount {
+  bank: string;
+  accountNumber: string;
+}
+
+/** Every setting as its variable spells it; the lists are written out in one text each. */
 export type RawSettings = { [K in keyof Settings]?: string };
 
 const NATIVE_DEFAULT_ORIGIN = 'http://localhost:8080';
@@ -42,6 +57,34 @@ export function checkOrigin(name: string, origin: string): string {
   );
 }
 
+/** Refuses any address but https (or http on this machine) for what a page loads. */
+export function checkAddress(name: string, address: string): string {
+  checkOrigin(name, address);
+  return new URL(address).href;
+}
+
+/** "Bank A:0123;Bank B:4567": name and number of each account, separated by semicolons. */
+export function parseDepositAccounts(text: string): DepositAccount[] {
+  return text
+    .split(';')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      const colon = entry.lastIndexOf(':');
+      if (colon <= 0 || colon === entry.length - 1) {
+        throw new SettingsError(`EXPO_PUBLIC_DEPOSIT_ACCOUNTS wants "bank:number" entries: "${entry}"`);
+      }
+      return { bank: entry.slice(0, colon).trim(), accountNumber: entry.slice(colon + 1).trim() };
+    });
+}
+
+function listOf(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+}
+
 export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined): Settings {
   const fallbackOrigin = pageOrigin ?? NATIVE_DEFAULT_ORIGIN;
   const mainOrigin = checkOrigin('EXPO_PUBLIC_MAIN_ORIGIN', raw.mainOrigin || fallbackOrigin);
@@ -57,6 +100,14 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     supportPhone: raw.supportPhone ?? '',
     supportEmail: raw.supportEmail ?? '',
     supportWhatsapp: raw.supportWhatsapp ?? '',
+    webOrigin: raw.webOrigin ? checkOrigin('EXPO_PUBLIC_WEB_ORIGIN', raw.webOrigin) : '',
+    webFontStylesheet: raw.webFontStylesheet
+      ? checkAddress('EXPO_PUBLIC_WEB_FONT_STYLESHEET', raw.webFontStylesheet)
+      : '',
+    webFontOrigins: listOf(raw.webFontOrigins).map((origin) =>
+      checkOrigin('EXPO_PUBLIC_WEB_FONT_ORIGINS', origin),
+    ),
+    depositAccounts: parseDepositAccounts(raw.depositAccounts ?? ''),
   };
 }
 
@@ -73,6 +124,10 @@ const raw: RawSettings = {
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+  webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN,
+  webFontStylesheet: process.env.EXPO_PUBLIC_WEB_FONT_STYLESHEET,
+  webFontOrigins: process.env.EXPO_PUBLIC_WEB_FONT_ORIGINS,
+  depositAccounts: process.env.EXPO_PUBLIC_DEPOSIT_ACCOUNTS,
 };
 
 function pageOrigin(): string | undefined {
