@@ -43,3 +43,10 @@ describe('the web-page and deposit-account settings', () => {
     expect(() => resolveSettings({ [name]: value }, undefined)).toThrow(SettingsError);
   });
 });
+
+it('reads the support WhatsApp numbers as a list, in order', () => {
+  expect(resolveSettings({ supportWhatsappNumbers: ' +977-1 ,+977-2,, ' }, undefined)).toMatchObject({
+    supportWhatsappNumbers: ['+977-1', '+977-2'],
+  });
+  expect(resolveSettings({}, undefined).supportWhatsappNumbers).toEqual([]);
+});

@@ -15,7 +15,10 @@ export interface Settings {
   iosStoreLookupUrl: string;
   supportPhone: string;
   supportEmail: string;
+  /** The one number the WhatsApp chat link opens. */
   supportWhatsapp: string;
+  /** The numbers the support form lists, in order. */
+  supportWhatsappNumbers: string[];
   /** The service's web site, whose stylesheets the deposit instructions and legal pages link. */
   webOrigin: string;
   /** The web-font stylesheet those pages load "Poppins" from; empty for none. */
@@ -100,6 +103,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     supportPhone: raw.supportPhone ?? '',
     supportEmail: raw.supportEmail ?? '',
     supportWhatsapp: raw.supportWhatsapp ?? '',
+    supportWhatsappNumbers: listOf(raw.supportWhatsappNumbers),
     webOrigin: raw.webOrigin ? checkOrigin('EXPO_PUBLIC_WEB_ORIGIN', raw.webOrigin) : '',
     webFontStylesheet: raw.webFontStylesheet
       ? checkAddress('EXPO_PUBLIC_WEB_FONT_STYLESHEET', raw.webFontStylesheet)
@@ -124,6 +128,7 @@ const raw: RawSettings = {
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+  supportWhatsappNumbers: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBERS,
   webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN,
   webFontStylesheet: process.env.EXPO_PUBLIC_WEB_FONT_STYLESHEET,
   webFontOrigins: process.env.EXPO_PUBLIC_WEB_FONT_ORIGINS,

@@ -1,5 +1,6 @@
 import type { AreaScreens } from '../../navigation/types';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { AddSupport } from './AddSupport';
 import { Devices } from './Devices';
 import { MpinScreen } from './Mpin';
 import { MyProfile } from './MyProfile';
@@ -33,5 +34,5 @@ export const accountScreens: AreaScreens<
   LegalDocumentDetail: PlaceholderScreen,
   Support: PlaceholderScreen,
   SupportDetails: PlaceholderScreen,
-  AddSupport: PlaceholderScreen,
+  AddSupport,
 };
