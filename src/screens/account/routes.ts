@@ -6,6 +6,8 @@ import { MpinScreen } from './Mpin';
 import { MyProfile } from './MyProfile';
 import { Security } from './Security';
 import { Settings } from './Settings';
+import { Support } from './Support';
+import { SupportDetails } from './SupportDetails';
 import { UpdatePassword } from './UpdatePassword';
 
 /** The dealer's own pages: settings and security, profile, notifications, legal pages, support. */
@@ -32,7 +34,7 @@ export const accountScreens: AreaScreens<
   Notification: PlaceholderScreen,
   LegalDocuments: PlaceholderScreen,
   LegalDocumentDetail: PlaceholderScreen,
-  Support: PlaceholderScreen,
-  SupportDetails: PlaceholderScreen,
+  Support,
+  SupportDetails,
   AddSupport,
 };
