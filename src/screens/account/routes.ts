@@ -4,6 +4,7 @@ import { AddSupport } from './AddSupport';
 import { Devices } from './Devices';
 import { MpinScreen } from './Mpin';
 import { MyProfile } from './MyProfile';
+import { Notification } from './Notification';
 import { Security } from './Security';
 import { Settings } from './Settings';
 import { Support } from './Support';
@@ -31,7 +32,7 @@ export const accountScreens: AreaScreens<
   UpdatePassword,
   Devices,
   MyProfile,
-  Notification: PlaceholderScreen,
+  Notification,
   LegalDocuments: PlaceholderScreen,
   LegalDocumentDetail: PlaceholderScreen,
   Support,
