@@ -1,7 +1,8 @@
 import type { AreaScreens } from '../../navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { AddSupport } from './AddSupport';
 import { Devices } from './Devices';
+import { LegalDocumentDetail } from './LegalDocumentDetail';
+import { LegalDocuments } from './LegalDocuments';
 import { MpinScreen } from './Mpin';
 import { MyProfile } from './MyProfile';
 import { Notification } from './Notification';
@@ -33,8 +34,8 @@ export const accountScreens: AreaScreens<
   Devices,
   MyProfile,
   Notification,
-  LegalDocuments: PlaceholderScreen,
-  LegalDocumentDetail: PlaceholderScreen,
+  LegalDocuments,
+  LegalDocumentDetail,
   Support,
   SupportDetails,
   AddSupport,

@@ -1,0 +1,77 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { ActivityIndicator, ScreenFrame } from '../../../components';
+import { useScreenLoad } from '../../../components/load';
+import { settings } from '../../../config/settings';
+import type { ScreenProps } from '../../../navigation/types';
+import { WebContent, type DocumentAssets } from '../../../platform/webContent';
+import { styles } from './styles';
+
+export type LegalDocumentDetailProps = ScreenProps<'LegalDocumentDetail'> &
+  Pick<ConnectedProps, 'authReducer' | 'getLegalDocumentDetail' | 'clearLegalDocumentDetail'>;
+
+/** A second after opening, once the screen's transition is over. */
+const FETCH_DELAY_MS = 1000;
+/** The pages' own text size, in CSS pixels as the dealer sees them. */
+const PAGE_FONT_SIZE = 12;
+// The web-content module draws pages at 0.4 of their CSS size.
+const PAGE_SCALE = 0.4;
+
+const assets: DocumentAssets = {
+  stylesheets: [],
+  fontStylesheet: settings.webFontStylesheet,
+  fontOrigins: settings.webFontOrigins,
+};
+
+/**
+ * One legal page, fetched when the screen has opened and shown as a web page. The page shown
+ * before is forgotten first, so a page that fails to arrive leaves an empty page rather than
+ * another page under this title.
+ */
+export function LegalDocumentDetailView(props: LegalDocumentDetailProps) {
+  const { navigation, route, authReducer, getLegalDocumentDetail, clearLegalDocumentDetail } = props;
+  const item = route.params?.item;
+  const title = typeof item?.title === 'string' ? item.title : '';
+  // Before the loading box goes, which is not before the fetch is a second under way.
+  useEffect(() => {
+    clearLegalDocumentDetail();
+  }, [clearLegalDocumentDetail]);
+  const load = useScreenLoad(() => getLegalDocumentDetail(item?.id as string | number), {
+    label: 'legal page',
+    delayMs: FETCH_DELAY_MS,
+  });
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const content = authReducer.legal_document_details;
+  const body = typeof content === 'string' ? content : '';
+  useEffect(() => setHeight(undefined), [body]);
+
+  return (
+    <ScreenFrame navigation={navigation} title={title} goBack>
+      <View style={styles.body}>
+        {load.loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator />
+          </View>
+        ) : (
+          <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
+            <WebContent
+              body={body}
+              assets={assets}
+              fontSize={PAGE_FONT_SIZE / PAGE_SCALE}
+              onHeight={setHeight}
+              style={height !== undefined ? { height } : styles.unmeasured}
+              accessibilityLabel={title}
+            />
+          </ScrollView>
+        )}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+export const LegalDocumentDetail = connectScreen<ConnectedProps & ScreenProps<'LegalDocumentDetail'>>(
+  LegalDocumentDetailView,
+);
+export default LegalDocumentDetail;
