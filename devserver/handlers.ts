@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 
 import { accountHandlers } from './accountHandlers';
+import { profileHandlers } from './profileHandlers';
 
 export interface DealerAccount {
   email: string;
@@ -48,11 +49,15 @@ export interface HandlerContext {
   token: string | undefined;
   sessions: Sessions;
   dealers: DealerAccount[];
+  /** This server as the client reached it ("http://host:port"), for addresses it hands out. */
+  origin: string;
 }
 
 export interface Answer {
   status?: number;
   body: Record<string, unknown>;
+  /** Sent instead of the JSON body: a file the server keeps (an uploaded photo). */
+  file?: { contentType: string; bytes: Buffer };
 }
 
 export interface HandlerRoute {
@@ -98,6 +103,7 @@ function timingSafeEqual(a: string, b: string): boolean {
 /** Answers of the main backend that need logic; every other route is a fixture. */
 export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
+  ...profileHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.
   'GET /user/logout': { handle: logout },

@@ -252,7 +252,19 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       send(404, { error: true, message: 'Not Found.', data: null });
       return;
     }
-    const answer = match.value.answer({ body: parsed.value, params: match.params, token, sessions, dealers });
+    const origin = `http://${headerText(req.headers.host) ?? 'localhost'}`;
+    const answer = match.value.answer({
+      body: parsed.value,
+      params: match.params,
+      token,
+      sessions,
+      dealers,
+      origin,
+    });
+    if (answer.file) {
+      sendFile(res, answer.status ?? 200, answer.file);
+      return;
+    }
     send(answer.status ?? 200, { error: false, message: '', data: null, ...answer.body });
   }
 
@@ -434,6 +446,15 @@ function sendRaw(res: ServerResponse, answer: RawAnswer): void {
     'Access-Control-Allow-Origin': '*',
   });
   res.end(answer.text);
+}
+
+function sendFile(res: ServerResponse, status: number, file: { contentType: string; bytes: Buffer }): void {
+  res.writeHead(status, {
+    'Content-Type': file.contentType,
+    'Content-Length': file.bytes.length,
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.end(file.bytes);
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
