@@ -44,7 +44,8 @@ export function LegalDocumentDetailView(props: LegalDocumentDetailProps) {
   });
   const [height, setHeight] = useState<number | undefined>(undefined);
   const content = authReducer.legal_document_details;
-  const body = typeof content === 'string' ? content : '';
+  // The page's own margins stay inside the block the page is measured by (a flow root holds them).
+  const body = `<div style="display:flow-root">${typeof content === 'string' ? content : ''}</div>`;
   useEffect(() => setHeight(undefined), [body]);
 
   return (

@@ -90,7 +90,7 @@ describe('one page', () => {
 
     await eventually(() => expect(screen.getByTestId('web-content')).toBeOnTheScreen());
     expect(requestsTo(DETAIL)).toHaveLength(1);
-    expect(shownHtml()).toContain('<body><h2>We keep little.</h2><script>');
+    expect(shownHtml()).toContain('<h2>We keep little.</h2></div><script>');
     expect(shownHtml()).not.toContain('The page shown before');
   });
 
@@ -102,7 +102,7 @@ describe('one page', () => {
     openPage();
     await passTime(1000);
     await eventually(() => expect(screen.getByTestId('web-content')).toBeOnTheScreen());
-    expect(shownHtml()).toContain('<body><script>');
+    expect(shownHtml()).toContain('<body><div style="display:flow-root"></div><script>');
   });
 
   it('shows a hyphenated title with blanks and capitals', async () => {

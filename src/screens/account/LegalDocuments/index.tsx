@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { LegalDocument } from '../../../api/models/account';
@@ -17,16 +17,30 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+function PageIcon({ address }: { address: string }) {
+  const [failed, setFailed] = useState(false);
+  if (address === '' || failed) {
+    return <MaterialCommunityIcons name="file-document-outline" size={28} color={Colors.PRIMARY} />;
+  }
+  return (
+    <Image
+      source={{ uri: address }}
+      resizeMode="contain"
+      style={styles.icon}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
 function PageRow({ page, onOpen }: { page: LegalDocument; onOpen: () => void }) {
-  const icon = text(page.icon);
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onOpen}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.iconBox}>
-        {icon !== '' ? <Image source={{ uri: icon }} resizeMode="contain" style={styles.icon} /> : null}
+      <View style={styles.iconBox} aria-hidden importantForAccessibility="no-hide-descendants">
+        <PageIcon address={text(page.icon)} />
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={2} style={styles.title}>

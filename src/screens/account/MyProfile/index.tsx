@@ -101,8 +101,20 @@ export function MyProfileView(props: MyProfileProps) {
         />
         <View style={styles.form}>
           <TextField label="Name" icon="account" {...field('name')} />
-          <TextField label="Email" icon="email" value={opened.email} editable={false} />
-          <TextField label="Mobile Number" icon="phone" value={opened.mobile} editable={false} />
+          <TextField
+            label="Email"
+            icon="email"
+            value={opened.email}
+            editable={false}
+            containerStyle={styles.readOnly}
+          />
+          <TextField
+            label="Mobile Number"
+            icon="phone"
+            value={opened.mobile}
+            editable={false}
+            containerStyle={styles.readOnly}
+          />
           <TextField label="Pincode" icon="map-marker-circle" {...field('pincode')} />
           <TextField label="Address" icon="map-marker" {...field('address')} />
         </View>

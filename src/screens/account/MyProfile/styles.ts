@@ -7,7 +7,14 @@ const CAMERA_SIZE = 34;
 
 export const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 24 },
-  pictureArea: { flex: 0, height: 190, alignItems: 'center', justifyContent: 'center' },
+  pictureArea: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    height: 190,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
@@ -35,4 +42,5 @@ export const styles = StyleSheet.create({
     elevation: 2,
   },
   form: { paddingHorizontal: 20, paddingTop: 12 },
+  readOnly: { opacity: 0.55 },
 });
