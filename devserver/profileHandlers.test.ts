@@ -96,7 +96,8 @@ describe('support tickets', () => {
       reply: null,
       status: 0,
     });
-    expect(list[0].ticket_id).toMatch(/^TKT-\d{6}$/);
+    // The seed's highest number is TKT-000131.
+    expect(list[0].ticket_id).toBe('TKT-000132');
   });
 
   it.each([

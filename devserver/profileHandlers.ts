@@ -133,9 +133,12 @@ export const profileHandlers: Record<string, HandlerRoute> = {
       return fail('The subject or message has the wrong length.');
     const tickets = stateOf(dealer).tickets;
     const id = Math.max(0, ...tickets.map((t) => Number(t.id) || 0)) + 1;
+    // Ticket numbers run on from the highest one given, apart from the record ids.
+    const number =
+      Math.max(0, ...tickets.map((t) => Number(String(t.ticket_id).replace(/\D/g, '')) || 0)) + 1;
     tickets.unshift({
       id,
-      ticket_id: `TKT-${String(id).padStart(6, '0')}`,
+      ticket_id: `TKT-${String(number).padStart(6, '0')}`,
       query_type: queryType,
       subject,
       message,
