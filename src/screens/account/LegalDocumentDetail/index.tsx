@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ActivityIndicator, ScreenFrame } from '../../../components';
@@ -14,21 +14,19 @@ export type LegalDocumentDetailProps = ScreenProps<'LegalDocumentDetail'> &
 
 /** A second after opening, once the screen's transition is over. */
 const FETCH_DELAY_MS = 1000;
-/** The pages' own text size, in CSS pixels as the dealer sees them. */
+/** The pages' own text size, in CSS pixels. */
 const PAGE_FONT_SIZE = 12;
-// The web-content module draws pages at 0.4 of their CSS size.
-const PAGE_SCALE = 0.4;
 
 const assets: DocumentAssets = {
   stylesheets: [],
-  fontStylesheet: settings.webFontStylesheet,
-  fontOrigins: settings.webFontOrigins,
+  fontStylesheet: settings.webFontOrigin ? `${settings.webFontOrigin}/css2?family=Poppins&display=swap` : '',
+  fontOrigins: settings.webFontFilesOrigin ? [settings.webFontFilesOrigin] : [],
 };
 
 /**
- * One legal page, fetched when the screen has opened and shown as a web page. The page shown
- * before is forgotten first, so a page that fails to arrive leaves an empty page rather than
- * another page under this title.
+ * One legal page, fetched when the screen has opened and shown as a web page that runs no script
+ * and scrolls inside the body. The page shown before is forgotten first, so a page that fails to
+ * arrive leaves an empty page rather than another page under this title.
  */
 export function LegalDocumentDetailView(props: LegalDocumentDetailProps) {
   const { navigation, route, authReducer, getLegalDocumentDetail, clearLegalDocumentDetail } = props;
@@ -42,11 +40,8 @@ export function LegalDocumentDetailView(props: LegalDocumentDetailProps) {
     label: 'legal page',
     delayMs: FETCH_DELAY_MS,
   });
-  const [height, setHeight] = useState<number | undefined>(undefined);
   const content = authReducer.legal_document_details;
-  // The page's own margins stay inside the block the page is measured by (a flow root holds them).
-  const body = `<div style="display:flow-root">${typeof content === 'string' ? content : ''}</div>`;
-  useEffect(() => setHeight(undefined), [body]);
+  const body = typeof content === 'string' ? content : '';
 
   return (
     <ScreenFrame navigation={navigation} title={title} goBack>
@@ -56,16 +51,13 @@ export function LegalDocumentDetailView(props: LegalDocumentDetailProps) {
             <ActivityIndicator />
           </View>
         ) : (
-          <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
-            <WebContent
-              body={body}
-              assets={assets}
-              fontSize={PAGE_FONT_SIZE / PAGE_SCALE}
-              onHeight={setHeight}
-              style={height !== undefined ? { height } : styles.unmeasured}
-              accessibilityLabel={title}
-            />
-          </ScrollView>
+          <WebContent
+            body={body}
+            assets={assets}
+            fontSize={PAGE_FONT_SIZE}
+            style={styles.fill}
+            accessibilityLabel={title}
+          />
         )}
       </View>
     </ScreenFrame>

@@ -90,8 +90,12 @@ describe('one page', () => {
 
     await eventually(() => expect(screen.getByTestId('web-content')).toBeOnTheScreen());
     expect(requestsTo(DETAIL)).toHaveLength(1);
-    expect(shownHtml()).toContain('<h2>We keep little.</h2></div><script>');
+    expect(shownHtml()).toContain('<body><h2>We keep little.</h2></body>');
     expect(shownHtml()).not.toContain('The page shown before');
+    expect(screen.getByTestId('web-content').props).toMatchObject({
+      javaScriptEnabled: false,
+      domStorageEnabled: false,
+    });
   });
 
   it.each([
@@ -102,7 +106,7 @@ describe('one page', () => {
     openPage();
     await passTime(1000);
     await eventually(() => expect(screen.getByTestId('web-content')).toBeOnTheScreen());
-    expect(shownHtml()).toContain('<body><div style="display:flow-root"></div><script>');
+    expect(shownHtml()).toContain('<body></body>');
   });
 
   it('shows a hyphenated title with blanks and capitals', async () => {
