@@ -39,3 +39,4 @@ jest.mock('./src/platform/smsConsent', () => require('./src/platform/smsConsent/
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/fake'));
 jest.mock('./src/platform/systemSettings', () => require('./src/platform/systemSettings/fake'));
+jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));

@@ -8,6 +8,13 @@ const ROOT = path.resolve(__dirname, '..');
 // E2E_DIST lets a run build into (or reuse) its own folder while another checkout step uses dist/.
 const DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, 'dist');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+/**
+ * Build settings of the web app under test (npm test's own export reads the same file): a short
+ * request time limit, so that a backend that never answers ends every loading state within a walk.
+ */
+const EXPORT_ENV: Record<string, string> = JSON.parse(
+  fs.readFileSync(path.join(ROOT, 'e2e', 'exportEnv.json'), 'utf8'),
+);
 
 declare global {
   var __E2E_SERVER__: DevServer | undefined;
@@ -16,8 +23,11 @@ declare global {
 function buildWebApp(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  // With source maps: the start-up test reads from them which modules each fetched file holds.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--source-maps'];
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
+    env: { ...process.env, ...EXPORT_ENV },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -41,4 +51,5 @@ export default async function globalSetup(): Promise<void> {
   globalThis.__E2E_SERVER__ = server;
   // Test workers start after this and inherit the environment.
   process.env.E2E_BASE_URL = server.url;
+  process.env.E2E_DIST_DIR = DIST;
 }

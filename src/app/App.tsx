@@ -19,8 +19,9 @@ import { Maintenance } from '../screens/shell/Maintenance';
 import { Splash } from '../screens/shell/Splash';
 import { Colors, useAppFonts } from '../theme';
 import { AuthContext, type AuthActions } from './AuthContext';
-import { connectScreen, type ConnectedProps } from './connectScreen';
+import { connectFields, type ConnectedProps, type FieldProps } from './connectScreen';
 import { logger } from '../lib/logger';
+import { withinTimeLimit } from '../lib/timeLimit';
 import { HandleNotifications } from './push/HandleNotifications';
 import { errorAnswerText, failureText, maintenanceState, readSettingsList } from './startup/appSettings';
 import { readCredentialStatus, type SignedInUser } from './startup/credentials';
@@ -30,7 +31,7 @@ export const UPDATE_TITLE = 'Update Available';
 export const UPDATE_TEXT = 'A new version of the app is available. Would you like to update?';
 export const SETTINGS_ERROR_TITLE = 'App Setting Check Error';
 
-export type AppProps = ConnectedProps;
+export type AppProps = FieldProps<'isOnBoardingLoaded' | 'isAppLockEnabled'>;
 
 /**
  * The root below the state: runs the start-up sequence (update prompt, app settings with the
@@ -98,9 +99,11 @@ export function App(props: AppProps) {
     <SafeAreaProvider>
       <AuthContext.Provider value={auth}>
         <StatusBar style="light" translucent backgroundColor="rgba(0,0,0,0)" />
-        <ScreenErrorBoundary>
-          <NavigationContainer linking={linking}>
-            <HandleNotifications />
+        <NavigationContainer linking={linking}>
+          <HandleNotifications />
+          {/* Inside the container: "Try again" remounts the screens, not the push handler or the
+              link subscription, which run once per start. */}
+          <ScreenErrorBoundary>
             {showSplash ? (
               <Splash />
             ) : isMaintenance ? (
@@ -113,8 +116,8 @@ export function App(props: AppProps) {
                 isInitialLogin={isInitialLogin}
               />
             )}
-          </NavigationContainer>
-        </ScreenErrorBoundary>
+          </ScreenErrorBoundary>
+        </NavigationContainer>
         <View style={styles.flashHost} pointerEvents="box-none">
           <FlashMessage position="top" statusBarHeight={20} />
         </View>
@@ -182,9 +185,13 @@ function createStartup(hooks: StartupHooks) {
   async function checkAndUpdateApp() {
     let check: UpdateCheck;
     try {
-      check = await appUpdate.checkForUpdate();
+      check = await withinTimeLimit(
+        appUpdate.checkForUpdate(),
+        settings.requestTimeoutMs,
+        'store version check',
+      );
     } catch (reason) {
-      // The store being out of reach is no reason to keep the dealer out of the app.
+      // The store being out of reach (or slow) is no reason to keep the dealer out of the app.
       logger.failure('store version check', reason);
       await checkAppSetting();
       return;
@@ -259,7 +266,8 @@ class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 }
 
-export default connectScreen(App);
+// The root reads two fields of the record; it must not render the whole app again on every dispatch.
+export default connectFields(['isOnBoardingLoaded', 'isAppLockEnabled'])(App);
 
 const styles = StyleSheet.create({
   flashHost: {

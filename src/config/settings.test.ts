@@ -1,4 +1,4 @@
-import { SettingsError, parseDepositAccounts, resolveSettings } from './settings';
+import { DEFAULT_REQUEST_TIMEOUT_MS, SettingsError, parseDepositAccounts, resolveSettings } from './settings';
 
 describe('the web-page and deposit-account settings', () => {
   it('reads the accounts in order, each as bank and number', () => {
@@ -51,4 +51,20 @@ it('reads the support WhatsApp numbers as a list, in order', () => {
     supportWhatsappNumbers: ['+977-1', '+977-2'],
   });
   expect(resolveSettings({}, undefined).supportWhatsappNumbers).toEqual([]);
+});
+
+describe('the request time limit', () => {
+  it.each([
+    [undefined, DEFAULT_REQUEST_TIMEOUT_MS],
+    ['', DEFAULT_REQUEST_TIMEOUT_MS],
+    ['4000', 4000],
+  ])('EXPO_PUBLIC_REQUEST_TIMEOUT_MS %p gives %p ms', (text, expected) => {
+    expect(resolveSettings({ requestTimeoutMs: text }, 'http://localhost:8080').requestTimeoutMs).toBe(
+      expected,
+    );
+  });
+
+  it.each(['0', '-5', '2.5', 'soon'])('refuses %p', (text) => {
+    expect(() => resolveSettings({ requestTimeoutMs: text }, 'http://localhost:8080')).toThrow(SettingsError);
+  });
 });

@@ -10,6 +10,8 @@ export interface Settings {
   travelAccessToken: string;
   sentryDsn: string;
   iosStoreUrl: string;
+  /** The app's page in the Android store, opened by the settings tab's "Update". */
+  androidStoreUrl: string;
   iosAppStoreId: string;
   /** The store's lookup endpoint that answers the newest version of an app by its store id. */
   iosStoreLookupUrl: string;
@@ -27,6 +29,11 @@ export interface Settings {
   webFontFilesOrigin: string;
   /** The service's deposit accounts, in the order offered. */
   depositAccounts: DepositAccount[];
+  /**
+   * How long a request to either backend, or the store's version check, may take before it
+   * counts as failed. A request that never answers must not hold a screen (or the splash) for ever.
+   */
+  requestTimeoutMs: number;
 }
 
 /** A bank account of the service that dealers pay deposits into. */
@@ -37,6 +44,8 @@ export interface DepositAccount {
 
 /** Every setting as its variable spells it; the lists are written out in one text each. */
 export type RawSettings = { [K in keyof Settings]?: string };
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 const NATIVE_DEFAULT_ORIGIN = 'http://localhost:8080';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -89,6 +98,16 @@ function listOf(text: string | undefined): string[] {
     .filter(Boolean);
 }
 
+/** A whole number of milliseconds above 0; empty means the default. */
+export function checkTimeout(name: string, text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new SettingsError(`${name} must be a whole number of milliseconds above 0: "${text}"`);
+  }
+  return value;
+}
+
 export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined): Settings {
   const fallbackOrigin = pageOrigin ?? NATIVE_DEFAULT_ORIGIN;
   const mainOrigin = checkOrigin('EXPO_PUBLIC_MAIN_ORIGIN', raw.mainOrigin || fallbackOrigin);
@@ -99,6 +118,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     travelAccessToken: raw.travelAccessToken ?? '',
     sentryDsn: raw.sentryDsn ?? '',
     iosStoreUrl: raw.iosStoreUrl ?? '',
+    androidStoreUrl: raw.androidStoreUrl ?? '',
     iosAppStoreId: raw.iosAppStoreId ?? '',
     iosStoreLookupUrl: raw.iosStoreLookupUrl ?? '',
     supportPhone: raw.supportPhone ?? '',
@@ -113,6 +133,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
       ? checkHttpsOrigin('EXPO_PUBLIC_WEB_FONT_FILES_ORIGIN', raw.webFontFilesOrigin)
       : '',
     depositAccounts: parseDepositAccounts(raw.depositAccounts ?? ''),
+    requestTimeoutMs: checkTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', raw.requestTimeoutMs),
   };
 }
 
@@ -124,6 +145,7 @@ const raw: RawSettings = {
   travelAccessToken: process.env.EXPO_PUBLIC_TRAVEL_ACCESS_TOKEN,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
+  androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
   iosStoreLookupUrl: process.env.EXPO_PUBLIC_IOS_STORE_LOOKUP_URL,
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
@@ -134,6 +156,7 @@ const raw: RawSettings = {
   webFontOrigin: process.env.EXPO_PUBLIC_WEB_FONT_ORIGIN,
   webFontFilesOrigin: process.env.EXPO_PUBLIC_WEB_FONT_FILES_ORIGIN,
   depositAccounts: process.env.EXPO_PUBLIC_DEPOSIT_ACCOUNTS,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 function pageOrigin(): string | undefined {

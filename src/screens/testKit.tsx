@@ -1,4 +1,8 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+// eslint-disable-next-line no-restricted-imports -- the kit loads the font itself, as the app does on first use
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -20,6 +24,7 @@ import { AlertHost } from '../platform/alert';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
+import { fakeContacts } from '../platform/contacts/fake';
 import { fakeCrashReporting } from '../platform/crashReporting/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
@@ -108,6 +113,7 @@ export function resetDevice() {
   fakeAlert.reset();
   fakeAppUpdate.reset();
   fakeBiometrics.reset();
+  fakeContacts.reset();
   fakeCrashReporting.reset();
   fakeDevice.reset();
   fakeImagePicker.reset();
@@ -165,7 +171,7 @@ export function scriptAnswer(backend: TestBackend, method: string, path: string,
 }
 
 function harness(record: Partial<AuthState> | undefined, content: ReactElement) {
-  const { store } = createAppStore({ storage: createMemoryStorage(), restoreTimeout: 0, preloaded: record });
+  const { store } = createAppStore({ storage: createMemoryStorage(), preloaded: record });
   const auth: { [K in keyof AuthActions]: jest.Mock } = {
     signIn: jest.fn(),
     signUp: jest.fn(),

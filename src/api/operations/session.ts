@@ -1,3 +1,4 @@
+import { isObject, listOf, objectsIn } from '../../lib/guards';
 import { showNotice } from '../../lib/notice';
 import { getDeviceInfo, type DeviceInfo } from '../../platform/device';
 import type { AppAction } from '../../state/actionTypes';
@@ -36,15 +37,6 @@ import type {
 import type { ApiResponse } from '../types';
 
 type ListAction<T extends AppAction['type'], E> = AppAction<T, E[]>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A list member of an answer, or [] when the server sent something else. */
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** A query value that must be there: refused like an empty path segment, before anything is sent. */
 function queryValue(value: unknown, what: string): string {
@@ -105,6 +97,8 @@ export const loginUser = serverOperation<[LoginRequest], AppAction<'LOGIN_USER',
     onFailedAnswer: 'flash',
     success: ({ body }) => {
       const answer = body as LoginAnswer;
+      // A success without a token signs nobody in: no notice, no record; the screen says "Oops!".
+      if (typeof answer.token !== 'string' || answer.token === '') return undefined;
       if (documentsMissing(answer)) {
         // Only the token, as the bearer of the photo upload; the profile comes with the next login.
         return action('LOGIN_USER', { token: answer.token, details: {} });
@@ -253,7 +247,7 @@ export const uploadDocument = serverOperation<[UploadDocumentRequest], ApiRespon
 
 /** Picker entries: "Nepal (+977)" shown, the dial code sent, the short code kept for the states. */
 export function countryOptions(receiver: unknown): CountryOption[] {
-  return listOf<CountryEntry>(receiver).map((entry) => ({
+  return (objectsIn(receiver) as CountryEntry[]).map((entry) => ({
     label: `${entry.name} (${entry.dial_code})`,
     value: entry.dial_code,
     country_name: entry.name,
@@ -262,7 +256,7 @@ export function countryOptions(receiver: unknown): CountryOption[] {
 }
 
 export function stateOptions(receiver: unknown): StateOption[] {
-  return listOf<StateEntry>(receiver).map((entry) => ({ label: entry.name, value: entry.name }));
+  return (objectsIn(receiver) as StateEntry[]).map((entry) => ({ label: entry.name, value: entry.name }));
 }
 
 export const fetchCountryList = serverOperation<[], ListAction<'COUNTRY_LIST', CountryOption>>({

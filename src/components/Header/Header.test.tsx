@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -21,7 +21,7 @@ function Probe({ route }: NativeStackScreenProps<Routes>) {
 }
 
 function makeStore(preloaded: Partial<AuthState> = {}) {
-  return createAppStore({ storage: createMemoryStorage(), restoreTimeout: 0, preloaded }).store;
+  return createAppStore({ storage: createMemoryStorage(), preloaded }).store;
 }
 
 /** Renders `routes` as a stack whose last screen draws the header with `props`. */

@@ -92,7 +92,9 @@ describe('loading and the empty text', () => {
     calls[0].resolve();
     await flush();
     const list = screen.getByTestId('rows');
-    act(() => list.props.refreshControl.props.onRefresh());
+    act(() => {
+      void list.props.refreshControl.props.onRefresh();
+    });
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('rows').props.refreshControl.props.refreshing).toBe(true);
     expect(shownRows()).toBe(2);

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { Button, DropDown, ScreenFrame } from '../../../components';
-import { KeyboardScroll, TextField, useFocusedFieldForm, useSubmission } from '../../../components/form';
+import { KeyboardScroll, TextField, useFocusedFieldForm, useFormSubmission } from '../../../components/form';
 import { useScreenLoad } from '../../../components/load';
 import { showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
@@ -34,11 +34,9 @@ export function AddSupportView({ navigation, authReducer, allQueryType, addSuppo
     rules: supportRules,
   });
 
-  const submission = useSubmission({
+  const submission = useFormSubmission(form, {
     label: 'support query',
-    check: form.submit,
-    send: async ({ mounted }) => {
-      const { query_type, subject, message } = form.values;
+    send: async ({ mounted }, { query_type, subject, message }) => {
       const body = await addSupportQuery({ query_type, subject, message });
       if (body?.error === true || !mounted()) return;
       showNotice('Success!', 'Support Query Added Successfully..', 'success');

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
@@ -20,7 +20,7 @@ function text(value: unknown): string {
 function PageIcon({ address }: { address: string }) {
   const [failed, setFailed] = useState(false);
   if (address === '' || failed) {
-    return <MaterialCommunityIcons name="file-document-outline" size={28} color={Colors.PRIMARY} />;
+    return <Ionicons name="document-text-outline" size={28} color={Colors.PRIMARY} />;
   }
   return (
     <Image
@@ -50,7 +50,7 @@ function PageRow({ page, onOpen }: { page: LegalDocument; onOpen: () => void }) 
           {text(page.description)}
         </Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={16} color={Colors.PRIMARY} />
+      <Ionicons name="chevron-forward" size={18} color={Colors.PRIMARY} />
     </Pressable>
   );
 }

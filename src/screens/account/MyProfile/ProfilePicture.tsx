@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
@@ -36,7 +36,7 @@ export function ProfilePicture({ address, onChange }: ProfilePictureProps) {
           onPress={onChange}
           style={styles.cameraButton}
         >
-          <MaterialCommunityIcons name="camera-outline" size={20} color={Colors.PRIMARY} />
+          <Ionicons name="camera-outline" size={20} color={Colors.PRIMARY} />
         </Pressable>
       </View>
     </ImageBackgroundView>

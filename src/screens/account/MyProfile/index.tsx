@@ -8,7 +8,7 @@ import {
   useImageCapture,
   type CapturedPhoto,
 } from '../../../components/ImageCapture';
-import { KeyboardScroll, TextField, useFocusedFieldForm, useSubmission } from '../../../components/form';
+import { KeyboardScroll, TextField, useFocusedFieldForm, useFormSubmission } from '../../../components/form';
 import { showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { ProfilePicture } from './ProfilePicture';
@@ -69,11 +69,9 @@ export function MyProfileView(props: MyProfileProps) {
     if (picked && mounted.current) setPhoto(picked);
   };
 
-  const save = useSubmission({
+  const save = useFormSubmission(form, {
     label: 'profile update',
-    check: form.submit,
-    send: async () => {
-      const values = form.values;
+    send: async (_steps, values) => {
       try {
         const body = await latest.current.updateProfile(profileRequest(values, photo));
         if (body?.error === true) return;
@@ -97,7 +95,7 @@ export function MyProfileView(props: MyProfileProps) {
       <KeyboardScroll contentContainerStyle={styles.content}>
         <ProfilePicture
           address={photo ? photo.uri || photo.dataUri : opened.picture}
-          onChange={choosePhoto}
+          onChange={() => void choosePhoto()}
         />
         <View style={styles.form}>
           <TextField label="Name" icon="account" {...field('name')} />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Text, View } from 'react-native';
 
@@ -47,7 +47,7 @@ function TicketSummary({ ticket }: { ticket: SupportTicket }) {
           {ticketText(ticket.created_at)}
         </Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={16} color={Colors.PRIMARY} />
+      <Ionicons name="chevron-forward" size={18} color={Colors.PRIMARY} />
     </View>
   );
 }
