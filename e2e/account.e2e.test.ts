@@ -130,6 +130,8 @@ describe('profile, notifications, legal pages and support in the browser', () =>
     await openLink(page, '/legal-documents');
     const legal = new LegalScreens(page);
     await legal.waitForList();
+    await legal.entry('Privacy Policy').waitFor();
+    await shot(page, 'legal-list');
     await legal.entry('Privacy Policy').click();
     await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).last().waitFor();
     await legal.content().getByText('We never sell your data.').waitFor();
