@@ -27,7 +27,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS, `account-${name}.png`) });
 
 beforeAll(async () => {
-  await registerDealer(dealer, 'Maya Thapa');
+  await registerDealer(dealer, { name: 'Maya Thapa', mobile: '9812345671' });
 });
 
 /** Signs in through the login screen, so the app holds the dealer's profile as a login leaves it. */

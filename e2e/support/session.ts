@@ -62,7 +62,10 @@ export async function hasSession(page: Page): Promise<boolean> {
  * Registers a dealer of a test's own at the stand-in backend, code and identity photos included,
  * so that what the test changes (a password, notifications read, a profile) touches no other test.
  */
-export async function registerDealer(dealer: DealerLogin, name = 'E2E Dealer'): Promise<void> {
+export async function registerDealer(
+  dealer: DealerLogin,
+  { name, mobile }: { name: string; mobile: string },
+): Promise<void> {
   const post = async (route: string, body: unknown, token?: string) => {
     const res = await fetch(`${baseUrl()}/v2${route}`, {
       method: 'POST',
@@ -75,7 +78,7 @@ export async function registerDealer(dealer: DealerLogin, name = 'E2E Dealer'): 
     name,
     email: dealer.email,
     country_code: '+977',
-    mobile: '9812345671',
+    mobile,
     address: 'Lakeside, Pokhara',
     pincode: '33700',
     state_name: 'Gandaki',
