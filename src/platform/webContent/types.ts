@@ -11,7 +11,10 @@ export interface DocumentAssets {
 }
 
 export interface WebContentProps {
-  /** HTML shown unchanged as the document's body; whatever scripts it holds never run. */
+  /**
+   * HTML shown as the document's body; whatever scripts it holds never run. In the browser its
+   * links to anything but http(s) lose their address (no page script is there to refuse them).
+   */
   body: string;
   assets: DocumentAssets;
   /** The body's text size in CSS pixels before the platform's scaling. */
