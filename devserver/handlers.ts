@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import { accountHandlers } from './accountHandlers';
 import { dealerHandlers } from './dealerHandlers';
 import { profileHandlers } from './profileHandlers';
+import { rechargeHandlers } from './rechargeHandlers';
 
 export interface DealerAccount {
   email: string;
@@ -182,6 +183,7 @@ function timingSafeEqual(a: string, b: string): boolean {
 export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
   ...profileHandlers,
+  ...rechargeHandlers,
   ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.
