@@ -38,7 +38,8 @@ jest.mock('./src/platform/notifications', () => require('./src/platform/notifica
 jest.mock('./src/platform/smsConsent', () => require('./src/platform/smsConsent/fake'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/fake'));
-jest.mock('./src/platform/systemSettings', () => require('./src/platform/systemSettings/fake'));
+jest.mock('./src/platform/appSettings', () => require('./src/platform/appSettings/fake'));
+jest.mock('./src/platform/datePicker', () => require('./src/platform/datePicker/fake'));
 jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));
 
 // The carousel's slides move by animated props, which never reach the test tree: the stand-in

@@ -5,6 +5,7 @@ import { accountHandlers } from './accountHandlers';
 import { dealerHandlers } from './dealerHandlers';
 import { profileHandlers } from './profileHandlers';
 import { rechargeHandlers } from './rechargeHandlers';
+import { walletHandlers } from './walletHandlers';
 
 export interface DealerAccount {
   email: string;
@@ -184,6 +185,7 @@ export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
   ...profileHandlers,
   ...rechargeHandlers,
+  ...walletHandlers,
   ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.

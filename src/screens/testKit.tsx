@@ -22,10 +22,12 @@ import { homeStackRoutes, signedOutRoutes, tabRoutes, type RouteName } from '../
 import { fakeActionSheet } from '../platform/actionSheet/fake';
 import { AlertHost } from '../platform/alert';
 import { fakeAlert } from '../platform/alert/fake';
+import { fakeAppSettings } from '../platform/appSettings/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
 import { fakeContacts } from '../platform/contacts/fake';
 import { fakeCrashReporting } from '../platform/crashReporting/fake';
+import { fakeDatePicker } from '../platform/datePicker/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
@@ -33,7 +35,6 @@ import type { LoginCredentials, SessionRecord } from '../platform/secureStore/ty
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeSmsConsent } from '../platform/smsConsent/fake';
 import { fakeSplashScreen } from '../platform/splashScreen/fake';
-import { fakeSystemSettings } from '../platform/systemSettings/fake';
 import { createMemoryStorage } from '../platform/storage/memory';
 import type { AuthState } from '../state/initialState';
 import { createAppStore } from '../state/store';
@@ -111,17 +112,18 @@ export async function settle() {
 export function resetDevice() {
   fakeActionSheet.reset();
   fakeAlert.reset();
+  fakeAppSettings.reset();
   fakeAppUpdate.reset();
   fakeBiometrics.reset();
   fakeContacts.reset();
   fakeCrashReporting.reset();
+  fakeDatePicker.reset();
   fakeDevice.reset();
   fakeImagePicker.reset();
   fakeNotifications.reset();
   fakeSecureStore.reset();
   fakeSmsConsent.reset();
   fakeSplashScreen.reset();
-  fakeSystemSettings.reset();
 }
 
 /** What the secure store holds when each test starts. */

@@ -373,7 +373,7 @@ export const walletCases: OperationCase[] = [
     '/v2/user/transaction/',
     'ALL_TRANSACTION_HISTORY',
     'all_transaction_history',
-    false,
+    true,
   ),
   ...historyRows(
     'fetchAllUserPendingTransactions',
@@ -381,7 +381,7 @@ export const walletCases: OperationCase[] = [
     '/v2/user/transaction/pending',
     'ALL_PENDING_TRANSACTION_HISTORY',
     'all_pending_transaction_history',
-    false,
+    true,
   ),
   ...historyRows(
     'fetchAllWalletTransactions',

@@ -186,7 +186,8 @@ export const addCredit = serverOperation<[AddCreditRequest], ApiResponse>({
 });
 
 // ---- Transaction history ---------------------------------------------------------------------
-// A failed answer empties the tab's list, so a refusal never shows the previous rows.
+// A failed answer empties the tab's list, so a refusal never shows the previous rows, and flashes
+// the server's text, so a failure never passes for an empty history.
 
 export const fetchAllUserTransactions = serverOperation<
   [],
@@ -196,7 +197,7 @@ export const fetchAllUserTransactions = serverOperation<
   method: 'POST',
   request: 'userTransactionHistory',
   test: 'plain',
-  onFailedAnswer: 'quiet',
+  onFailedAnswer: 'flash',
   success: ({ body }) => action('ALL_TRANSACTION_HISTORY', listOf(body.data)),
   failure: () => action('ALL_TRANSACTION_HISTORY', []),
   resolves: 'action',
@@ -210,7 +211,7 @@ export const fetchAllUserPendingTransactions = serverOperation<
   method: 'POST',
   request: 'userPendingTransactionHistory',
   test: 'plain',
-  onFailedAnswer: 'quiet',
+  onFailedAnswer: 'flash',
   success: ({ body }) => action('ALL_PENDING_TRANSACTION_HISTORY', listOf(body.data)),
   failure: () => action('ALL_PENDING_TRANSACTION_HISTORY', []),
   resolves: 'action',

@@ -1,3 +1,2 @@
 export * from './PhotoSlot';
-export * from './permissionAlert';
 export * from './useImageCapture';

@@ -1,6 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
-
-import { readPickerAnswer, thrownResult, type ImagePicker } from './types';
+import { failedPick, readPickerAnswer, type ImagePicker } from './types';
 
 // Photos only, with their base64 text and extra data, as they come: no editing, no recompression.
 const options: ExpoImagePicker.ImagePickerOptions = {
@@ -14,8 +13,8 @@ const options: ExpoImagePicker.ImagePickerOptions = {
 };
 
 /**
- * Neither system opens the camera for an app without the camera permission, so the system prompt
- * is raised here, just before the camera opens.
+ * The camera opens only with the system's permission: the prompt is raised here, just before the
+ * camera would open, so that a refusal is known as one rather than as a failed launch.
  */
 async function cameraAllowed(): Promise<boolean> {
   const current = await ExpoImagePicker.getCameraPermissionsAsync();
@@ -33,7 +32,7 @@ export const imagePicker = {
       }
       return readPickerAnswer(await ExpoImagePicker.launchImageLibraryAsync(options));
     } catch (reason) {
-      return thrownResult(reason);
+      return failedPick(reason);
     }
   },
 } satisfies ImagePicker;

@@ -1,4 +1,4 @@
-import { readPickerAnswer, thrownResult } from './types';
+import { failedPick, readPickerAnswer } from './types';
 
 describe('readPickerAnswer', () => {
   it.each([
@@ -30,20 +30,13 @@ describe('readPickerAnswer', () => {
   });
 });
 
-describe('thrownResult', () => {
+describe('failedPick', () => {
   it.each([
-    [
-      Object.assign(new Error('Missing camera permission'), { code: 'ERR_MISSING_PERMISSION' }),
-      { kind: 'denied' },
-    ],
-    [{ code: 'E_NO_PERMISSIONS', message: 'x' }, { kind: 'denied' }],
-    [new Error('User rejected permissions'), { kind: 'denied' }],
-    [
-      new Error('Camera not available on simulator'),
-      { kind: 'failed', reason: 'Camera not available on simulator' },
-    ],
-    ['busy', { kind: 'failed', reason: 'busy' }],
+    [new Error('Missing camera or camera roll permission'), { kind: 'denied' }],
+    ['User did not grant library permission.', { kind: 'denied' }],
+    [new Error('Activity is gone'), { kind: 'failed', reason: 'Activity is gone' }],
+    [42, { kind: 'failed', reason: 'picker failed' }],
   ])('%p ends as %j', (reason, result) => {
-    expect(thrownResult(reason)).toEqual(result);
+    expect(failedPick(reason)).toEqual(result);
   });
 });

@@ -1,8 +1,8 @@
 export type PhotoSource = 'camera' | 'library';
 
 /**
- * What a pick ends in. A picked photo carries its local address and its bytes as base64; `denied`
- * means the system refused the app the camera or the photo library.
+ * What a pick ends in. A picked photo carries its local address and its bytes as base64; a pick
+ * the system's permission stopped is `denied`, apart from any other failure.
  */
 export type PickResult =
   | { kind: 'picked'; uri: string; base64: string }
@@ -13,7 +13,7 @@ export type PickResult =
 export interface ImagePicker {
   /**
    * One photo from the camera or the library, unresized. Any permission the platform needs is
-   * asked for by the platform's own prompt; a refusal ends as `denied`.
+   * asked for by the platform's own prompt first; a refusal ends as `denied`.
    */
   pickPhoto(source: PhotoSource): Promise<PickResult>;
 }
@@ -30,15 +30,13 @@ export function readPickerAnswer(answer: unknown): PickResult {
   return { kind: 'picked', uri: typeof uri === 'string' ? uri : '', base64 };
 }
 
-/** A picker's own failure that says the permission is missing (its code or its text names it). */
+/** The picker libraries report a missing permission only in their error's words. */
 export function isPermissionFailure(reason: unknown): boolean {
-  if (!reason || typeof reason !== 'object') return false;
-  const { code, message } = reason as { code?: unknown; message?: unknown };
-  return [code, message].some((text) => typeof text === 'string' && /permission/i.test(text));
+  return /permission/i.test(failureReason(reason));
 }
 
-/** A thrown picker failure as a result: a missing permission reads as `denied`. */
-export function thrownResult(reason: unknown): PickResult {
+/** A thrown pick as a result: a permission refusal, or any other failure. */
+export function failedPick(reason: unknown): PickResult {
   return isPermissionFailure(reason) ? { kind: 'denied' } : { kind: 'failed', reason: failureReason(reason) };
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
-import { fakeSystemSettings } from '../../../platform/systemSettings/fake';
+import { fakeAppSettings } from '../../../platform/appSettings/fake';
 import type { AuthState } from '../../../state/initialState';
 import {
   answersTakenIn,
@@ -199,13 +199,13 @@ describe('a refused camera or library', () => {
     expect(fakeAlert.open[0].buttons.map((b) => b.text)).toEqual(['No', 'Ok']);
     fireEvent.press(screen.getByText('Ok'));
     await settle();
-    expect(fakeSystemSettings.opened).toBe(1);
+    expect(fakeAppSettings.opened).toBe(1);
 
     await choosePhoto(option);
     fireEvent.press(screen.getByText('No'));
     await settle();
     expect(fakeAlert.open).toEqual([]);
-    expect(fakeSystemSettings.opened).toBe(1);
+    expect(fakeAppSettings.opened).toBe(1);
     expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: stored.profilepic });
   });
 });

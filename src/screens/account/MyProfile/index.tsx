@@ -3,11 +3,7 @@ import { Keyboard, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ScreenFrame } from '../../../components';
-import {
-  explainPhotoPermission,
-  useImageCapture,
-  type CapturedPhoto,
-} from '../../../components/ImageCapture';
+import { useImageCapture, type CapturedPhoto } from '../../../components/ImageCapture';
 import { KeyboardScroll, TextField, useFocusedFieldForm, useFormSubmission } from '../../../components/form';
 import { showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
@@ -55,7 +51,7 @@ export function MyProfileView(props: MyProfileProps) {
     required: TEXT_FIELDS,
   });
   const [photo, setPhoto] = useState<CapturedPhoto | null>(null);
-  const { capturePhoto, sheet } = useImageCapture({ onPermissionDenied: explainPhotoPermission });
+  const { capturePhoto, sheet } = useImageCapture({ explainRefusal: true });
   const mounted = useRef(true);
   useEffect(
     () => () => {
