@@ -93,6 +93,21 @@ describe('the confirmation', () => {
     expect(screen.queryByText('Talktime Credited')).toBeNull();
   });
 
+  it('lists due bills in rupees with their total, "NA" for a missing date', async () => {
+    const history = [
+      { dueBill: 'Baisakh', billDate: '', numberDays: 12, status: 'Due', billAmount: 250 },
+      { dueBill: 'Jestha', billDate: '2081-02-01', numberDays: 3, status: 'Due', billAmount: '100' },
+    ];
+    renderScreen(CheckPayment, {
+      name: 'CheckPayment',
+      record: { checkPayment: { ...ANSWER, history }, walletBalance: 1 },
+      params: { screen: 'CheckPayment', title: 'NEA', utility_id: '6', id: 40, item: {} },
+    });
+    await settle();
+    for (const text of ['Due Bill Of Baisakh', 'NA', '2.50', 'Due Bill Of Jestha', '1.00', 'NPR  3.50'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
   it('opens the wallet from the note', async () => {
     const view = openConfirmation();
     await settle();

@@ -101,6 +101,19 @@ it.each([
   },
 );
 
+it('says "Something went wrong!" for a check the server fails, stays, and takes the next press', async () => {
+  backend.answer('POST', CHECK, 500, { error: true, message: 'boom' });
+  backend.answer('POST', CHECK, 200, checked);
+  const view = openPackages(32);
+  await settle();
+  await act(async () => fireEvent.press(screen.getByText('Gold 1 month')));
+  await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+  expect(view.stack().at(-1)?.name).toBe('Packages');
+  await act(async () => fireEvent.press(screen.getByText('Gold 1 month')));
+  await eventually(() => expect(view.stack().at(-1)?.name).toBe('CheckPayment'));
+  expect(requestsTo(CHECK)).toHaveLength(2);
+});
+
 it('stays on the list with "Oops!" when the check answers "Server Error"', async () => {
   backend.answer('POST', CHECK, 200, { error: false, message: 'Server Error' });
   const view = openPackages(32);

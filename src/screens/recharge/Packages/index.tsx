@@ -28,6 +28,8 @@ export function Packages(props: PackagesProps) {
   // One check at a time: a confirmation never mixes one package's row with another's check.
   const check = useSubmission<[entry: unknown]>({
     label: 'Exception Check Payment: ',
+    // A check that never answers would otherwise leave the row pressed with nothing to show for it.
+    noticeOnRejection: true,
     send: async (_steps, entry) => {
       const input = {
         entry,
