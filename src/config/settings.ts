@@ -16,6 +16,9 @@ export interface Settings {
   supportPhone: string;
   supportEmail: string;
   supportWhatsapp: string;
+  /** What a new adult passenger row starts with; empty unless a build sets them. */
+  defaultAdultFirstName: string;
+  defaultAdultLastName: string;
 }
 
 export type RawSettings = { [K in keyof Settings]?: string };
@@ -57,6 +60,8 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     supportPhone: raw.supportPhone ?? '',
     supportEmail: raw.supportEmail ?? '',
     supportWhatsapp: raw.supportWhatsapp ?? '',
+    defaultAdultFirstName: raw.defaultAdultFirstName ?? '',
+    defaultAdultLastName: raw.defaultAdultLastName ?? '',
   };
 }
 
@@ -73,6 +78,8 @@ const raw: RawSettings = {
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+  defaultAdultFirstName: process.env.EXPO_PUBLIC_DEFAULT_ADULT_FIRST_NAME,
+  defaultAdultLastName: process.env.EXPO_PUBLIC_DEFAULT_ADULT_LAST_NAME,
 };
 
 function pageOrigin(): string | undefined {

@@ -96,12 +96,8 @@ export type RouteParams = {
   FlightSearch: Passed | undefined;
   FlightStatus: Passed | undefined;
   AddPassenger: Booking;
-  DownloadAirlineTicket: Booking & {
-    passengerDetails?: Row[];
-    contactName?: string;
-    contactNumber?: string;
-    email?: string;
-  };
+  /** Passenger details stay out of route parameters: the ticket screen reads them from the issue answer. */
+  DownloadAirlineTicket: Booking;
   Bus: Passed | undefined;
   BusSearch: Passed | undefined;
   SeatBooking: Passed & { details: Row; sessionId: string };

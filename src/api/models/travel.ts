@@ -91,10 +91,11 @@ export interface FlightPassenger {
   lastname: string;
   /** "ADULT" or "CHILD". */
   type: string;
-  /** "MR", "MRS" or "MISS". */
+  /** "MR", "MRS" or "MISS"; "" for a row whose title was never chosen. */
   title: string;
-  gender: 'M' | 'W';
-  nationality: 'IN' | 'NP';
+  /** "" for a row whose gender was never chosen. */
+  gender: 'M' | 'W' | '';
+  nationality: 'IN' | 'NP' | '';
 }
 
 export interface FlightPassengerRequest {
@@ -114,9 +115,20 @@ export interface DownloadTicketForm {
   id: FormValue;
 }
 
+/** One leg of an issued ticket. */
+export interface IssuedLeg {
+  /** "HH:mm" or "HH:mm:ss". */
+  departure_time?: string;
+  arrival_time?: string;
+  pnr_no?: string;
+  fare_total?: number;
+  currency?: string;
+}
+
 export type IssuedTicket = {
-  outbound?: Flight[];
-  inbound?: Flight[];
+  outbound?: IssuedLeg;
+  /** Round trips only. */
+  inbound?: IssuedLeg;
   passengers: Record<string, unknown>[];
   trip_type: string;
   log_ids: Id;

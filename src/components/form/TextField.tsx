@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../theme';
-import { FIELD_ERROR_TEXT, LABEL_FLOAT_MS, palettes, styles, type FieldVariant } from './styles';
+import { FIELD_ERROR_TEXT, LABEL_FLOAT_MS, palettes, styles, type FieldTheme, type FieldVariant } from './styles';
 
 export type FieldIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -23,6 +23,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placehol
   value: string;
   /** light: on white (the forms); dark: white text on PRIMARY (the sign-in screens). */
   variant?: FieldVariant;
+  /** Colours and rounding over those of the variant. */
+  theme?: FieldTheme;
   /** Draws the label and the icon in the error colour. */
   marked?: boolean;
   /** A message under the field, in red; it also marks the field. */
@@ -41,6 +43,7 @@ export function TextField({
   label,
   value,
   variant = 'light',
+  theme,
   marked,
   errorText,
   icon,
@@ -63,7 +66,7 @@ export function TextField({
     }).start();
   }, [floating, lift]);
 
-  const palette = palettes[variant];
+  const palette = { ...palettes[variant], ...theme?.colors };
   const isMarked = !!marked || !!errorText;
   const labelColor = isMarked ? palette.error : focused ? palette.focus : palette.label;
   const iconColor = isMarked ? palette.error : palette.icon;
@@ -84,6 +87,7 @@ export function TextField({
         style={[
           styles.outline,
           { borderColor: outlineColor, backgroundColor: palette.background },
+          theme?.roundness !== undefined && { borderRadius: theme.roundness },
           focused && styles.outlineFocused,
         ]}
       >

@@ -3,4 +3,4 @@ export * from './TextField';
 export * from './useFocusedFieldForm';
 export * from './usePreventDoubleTap';
 export * from './useSubmission';
-export { FIELD_ERROR_TEXT, type FieldVariant } from './styles';
+export { FIELD_ERROR_TEXT, type FieldTheme, type FieldVariant, type Palette } from './styles';

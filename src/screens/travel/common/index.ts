@@ -1,0 +1,10 @@
+export { CityPicker, filterCities, SEARCH_DEBOUNCE_MS, type City, type CitySide } from './CityPicker';
+export { DateStrip } from './DateStrip';
+export * from './dates';
+export { EmptyResultPanel } from './EmptyResultPanel';
+export { withSheetHost, TravelSheet } from './sheets';
+export { openSupportChat } from './supportChat';
+export { travelInputTheme } from './theme';
+export { travellerText, travellersOf, type Travellers } from './travellerText';
+export { travellingTimeCalculator, travelMilliseconds, type TimeReading } from './travellingTimeCalculator';
+export { PickerField } from './PickerField';
