@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 
 import { accountHandlers } from './accountHandlers';
+import { flightHandlers } from './flightHandlers';
 
 export interface DealerAccount {
   email: string;
@@ -104,7 +105,7 @@ export const mainHandlers: Record<string, HandlerRoute> = {
   'POST /user/logout': { handle: logout },
 };
 
-export const travelHandlers: Record<string, HandlerRoute> = {};
+export const travelHandlers: Record<string, HandlerRoute> = { ...flightHandlers };
 
 export function loadDealers(file: string): DealerAccount[] {
   if (!fs.existsSync(file)) return [];

@@ -100,8 +100,9 @@ export interface FlightPassenger {
 
 export interface FlightPassengerRequest {
   booking_id: string;
-  contact_name: string;
-  contact_phone: string;
+  /** Left out when copied from a profile that has none. */
+  contact_name?: string;
+  contact_phone?: string;
   passengers: FlightPassenger[];
   email?: string;
 }

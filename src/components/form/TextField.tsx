@@ -14,7 +14,14 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../theme';
-import { FIELD_ERROR_TEXT, LABEL_FLOAT_MS, palettes, styles, type FieldTheme, type FieldVariant } from './styles';
+import {
+  FIELD_ERROR_TEXT,
+  LABEL_FLOAT_MS,
+  palettes,
+  styles,
+  type FieldTheme,
+  type FieldVariant,
+} from './styles';
 
 export type FieldIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -9,7 +9,15 @@ import { Colors, Fonts } from '../../theme';
 import type { DatePickerModule, DatePickerProps } from './types';
 
 /** Android has a system dialog of its own: open it while `visible`, and report how it closed. */
-function AndroidPicker({ visible, mode, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+function AndroidPicker({
+  visible,
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
@@ -29,7 +37,16 @@ function AndroidPicker({ visible, mode, value, minimumDate, maximumDate, onConfi
 }
 
 /** iOS draws the picker inline: a sheet with its title, the calendar or wheel, Cancel and Confirm. */
-function IosPicker({ visible, mode, value, title, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+function IosPicker({
+  visible,
+  mode,
+  value,
+  title,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   const [chosen, setChosen] = useState(value);
   const [shownFor, setShownFor] = useState(visible);
   if (shownFor !== visible) {

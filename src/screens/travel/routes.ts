@@ -1,5 +1,9 @@
 import type { AreaScreens } from '../../navigation/types';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { AddPassenger } from './AddPassenger';
+import { DownloadAirlineTicket } from './DownloadAirlineTicket';
+import { Flight } from './Flight';
+import { FlightSearch } from './FlightSearch';
 
 /** Flights and buses: the screen behind each of the area's routes. */
 export const travelScreens: AreaScreens<
@@ -13,11 +17,11 @@ export const travelScreens: AreaScreens<
   | 'SeatBooking'
   | 'AddBusPassenger'
 > = {
-  Flight: PlaceholderScreen,
-  FlightSearch: PlaceholderScreen,
+  Flight,
+  FlightSearch,
   FlightStatus: PlaceholderScreen,
-  AddPassenger: PlaceholderScreen,
-  DownloadAirlineTicket: PlaceholderScreen,
+  AddPassenger,
+  DownloadAirlineTicket,
   Bus: PlaceholderScreen,
   BusSearch: PlaceholderScreen,
   SeatBooking: PlaceholderScreen,

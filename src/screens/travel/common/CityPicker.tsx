@@ -45,7 +45,13 @@ const SLIDE_MS = 300;
 /** The cities whose label holds `text`, ignoring case, in their order; all of them for "". */
 export function filterCities<C extends City>(cities: readonly C[], text: string): C[] {
   const wanted = text.toLowerCase();
-  return cities.filter((city) => wanted === '' || String(city.label ?? '').toLowerCase().includes(wanted));
+  return cities.filter(
+    (city) =>
+      wanted === '' ||
+      String(city.label ?? '')
+        .toLowerCase()
+        .includes(wanted),
+  );
 }
 
 /**
@@ -89,7 +95,12 @@ export function CityPicker<C extends City>({
     <Modal visible={side !== null} animationType="none" onRequestClose={onClose}>
       <SafeAreaView style={styles.page}>
         <KeyboardAvoidingView behavior="padding" style={styles.page}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onClose}
+            style={styles.back}
+          >
             <Ionicons name="chevron-back" size={26} color={Colors.TEXT} />
           </Pressable>
           <View style={styles.sides}>
@@ -109,19 +120,30 @@ export function CityPicker<C extends City>({
                   </Text>
                   <Text
                     numberOfLines={1}
-                    style={[styles.sideCity, active ? styles.cityActive : styles.cityIdle, which === 'to' && styles.right]}
+                    style={[
+                      styles.sideCity,
+                      active ? styles.cityActive : styles.cityIdle,
+                      which === 'to' && styles.right,
+                    ]}
                   >
                     {city.label || 'Select city'}
                   </Text>
                 </Pressable>
               );
             })}
-            <Pressable accessibilityRole="button" accessibilityLabel="Swap cities" onPress={onSwap} style={styles.swap}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Swap cities"
+              onPress={onSwap}
+              style={styles.swap}
+            >
               <MaterialCommunityIcons name="swap-horizontal" size={22} color={Colors.PRIMARY} />
             </Pressable>
           </View>
           <Animated.View style={[styles.page, { transform: [{ translateX: slide }] }]}>
-            <Text style={styles.title}>{`Select ${side === 'to' ? 'arrival city:' : 'departure city:'}`}</Text>
+            <Text
+              style={styles.title}
+            >{`Select ${side === 'to' ? 'arrival city:' : 'departure city:'}`}</Text>
             <FlatList
               data={shown}
               keyExtractor={(city, index) => `${city.value}-${index}`}
@@ -154,7 +176,12 @@ export function CityPicker<C extends City>({
               style={styles.searchInput}
             />
             {search !== '' ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clearSearch} hitSlop={10}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                onPress={clearSearch}
+                hitSlop={10}
+              >
                 <Ionicons name="close-circle" size={20} color={Colors.FONT_DEFAULT} />
               </Pressable>
             ) : null}

@@ -18,7 +18,15 @@ export interface PickerFieldProps {
 }
 
 /** A read-only outlined field of the travel forms that opens a picker when pressed. */
-export function PickerField({ label, value, onPress, disabled, lit, icon = 'chevron-forward', style }: PickerFieldProps) {
+export function PickerField({
+  label,
+  value,
+  onPress,
+  disabled,
+  lit,
+  icon = 'chevron-forward',
+  style,
+}: PickerFieldProps) {
   const outlined = lit ?? value !== '';
   const theme = travelInputTheme.colors;
   return (

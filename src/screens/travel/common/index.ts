@@ -8,3 +8,5 @@ export { travelInputTheme } from './theme';
 export { travellerText, travellersOf, type Travellers } from './travellerText';
 export { travellingTimeCalculator, travelMilliseconds, type TimeReading } from './travellingTimeCalculator';
 export { PickerField } from './PickerField';
+export { amount, fareRows, isSet, shown, type FareRow } from './fares';
+export { LegBlock, type LegBlockProps } from './LegBlock';

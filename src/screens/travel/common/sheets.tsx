@@ -2,6 +2,7 @@ import {
   BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetModalProvider,
+  BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
@@ -37,11 +38,20 @@ export interface TravelSheetProps {
   snapPoints?: number[];
   /** Dims the screen behind, and a press there dismisses. */
   overlay?: boolean;
+  /** The content scrolls within the sheet's height (for fixed heights). */
+  scrollable?: boolean;
   children: ReactNode;
 }
 
 /** A bottom sheet that is up while `open`; its content is only in the tree while it is. */
-export function TravelSheet({ open, onDismiss, snapPoints, overlay = false, children }: TravelSheetProps) {
+export function TravelSheet({
+  open,
+  onDismiss,
+  snapPoints,
+  overlay = false,
+  scrollable = false,
+  children,
+}: TravelSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   useEffect(() => {
     if (open) sheet.current?.present();
@@ -59,7 +69,11 @@ export function TravelSheet({ open, onDismiss, snapPoints, overlay = false, chil
       onDismiss={() => open && onDismiss?.()}
       backgroundStyle={styles.background}
     >
-      <BottomSheetView style={fixed ? styles.fill : undefined}>{open ? children : null}</BottomSheetView>
+      {scrollable ? (
+        <BottomSheetScrollView>{open ? children : null}</BottomSheetScrollView>
+      ) : (
+        <BottomSheetView style={fixed ? styles.fill : undefined}>{open ? children : null}</BottomSheetView>
+      )}
     </BottomSheetModal>
   );
 }

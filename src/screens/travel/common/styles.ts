@@ -45,7 +45,13 @@ export const cityPickerStyles = StyleSheet.create({
     borderBottomColor: Colors.BORDER_COLOR,
   },
   rowText: { fontFamily: Fonts.PoppinsRegular, fontSize: 15, color: Colors.TEXT },
-  none: { fontFamily: Fonts.PoppinsRegular, fontSize: 15, color: Colors.FONT_DEFAULT, textAlign: 'center', marginTop: 24 },
+  none: {
+    fontFamily: Fonts.PoppinsRegular,
+    fontSize: 15,
+    color: Colors.FONT_DEFAULT,
+    textAlign: 'center',
+    marginTop: 24,
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
