@@ -53,9 +53,16 @@ export function TravelSheet({
   children,
 }: TravelSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  // A sheet never presented must not be dismissed: the library would mark it as going away.
+  const presented = useRef(false);
   useEffect(() => {
-    if (open) sheet.current?.present();
-    else sheet.current?.dismiss();
+    if (open) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      sheet.current?.dismiss();
+    }
   }, [open]);
   const fixed = !!snapPoints && snapPoints.length > 0;
   return (
