@@ -10,9 +10,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 function readTime(time: unknown, reading: TimeReading): number | undefined {
   if (typeof time !== 'string') return undefined;
   const text = reading === 'HH:mm' ? `${time}:00` : time;
-  const match = /^(\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  // An ISO local time: the seconds may be left out.
+  const match = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
   if (!match) return undefined;
-  const [hours, minutes, seconds] = match.slice(1).map(Number);
+  const [hours, minutes, seconds] = [Number(match[1]), Number(match[2]), Number(match[3] ?? 0)];
   if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
   return ((hours * 60 + minutes) * 60 + seconds) * 1000;
 }
