@@ -111,6 +111,7 @@ export function CityPicker<C extends City>({
                 <Pressable
                   key={which}
                   accessibilityRole="button"
+                  accessibilityLabel={`${which === 'from' ? 'From' : 'To'} ${city.label || 'Select city'}`}
                   accessibilityState={{ selected: active }}
                   onPress={() => onSideChange(which)}
                   style={[styles.side, active ? styles.sideActive : styles.sideIdle]}
