@@ -36,7 +36,6 @@ async function measure(rows: number) {
   const storage = createMemoryStorage();
   const { store, persistor } = createAppStore({
     storage,
-    restoreTimeout: 0,
     preloaded: { all_transaction_history: historyRows(rows), wallet_history: historyRows(rows) },
   });
   await bootstrapped(persistor);
@@ -59,7 +58,7 @@ async function measure(rows: number) {
   const restores = 10;
   t = performance.now();
   for (let i = 0; i < restores; i += 1) {
-    const again = createAppStore({ storage, restoreTimeout: 0 });
+    const again = createAppStore({ storage });
     await bootstrapped(again.persistor);
     again.persistor.pause();
   }

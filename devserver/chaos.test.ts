@@ -30,11 +30,15 @@ function fixtures(): string {
 }
 
 interface Answer {
+  /** 0 when nothing came within NO_ANSWER_WAIT_MS. */
   status: number;
   contentType: string | null;
   text: string;
   ms: number;
 }
+
+/** How long a request waits before it counts as unanswered; every real answer here takes less. */
+const NO_ANSWER_WAIT_MS = 2000;
 
 let server: DevServer;
 let token: string;
@@ -63,7 +67,18 @@ async function fetchText(
   body?: string,
 ) {
   const started = Date.now();
-  const res = await fetch(server.url + urlPath, { method, headers, body });
+  let res: Response;
+  try {
+    res = await fetch(server.url + urlPath, {
+      method,
+      headers,
+      body,
+      signal: AbortSignal.timeout(NO_ANSWER_WAIT_MS),
+    });
+  } catch (error) {
+    if ((error as Error).name !== 'TimeoutError') throw error;
+    return { status: 0, contentType: null, text: '', ms: Date.now() - started };
+  }
   const text = await res.text();
   return { status: res.status, contentType: res.headers.get('content-type'), text, ms: Date.now() - started };
 }
@@ -132,6 +147,7 @@ const EXPECTED: Record<ChaosMode, (answer: Answer, usual: Record<string, unknown
     expect(a.ms).toBeGreaterThanOrEqual(250);
     expect(parsed(a)).toEqual({ error: false, message: '', ...usual });
   },
+  hang: (a) => expect(a).toMatchObject({ status: 0, text: '' }),
 };
 
 function kind(value: unknown): string {
@@ -149,6 +165,38 @@ describe('chaos mode of both backends', () => {
     await chaosOn({ mode, delayMs: 250 });
     const answer = await fetchText('GET', endpoint.path, endpoint.headers);
     EXPECTED[mode](answer, endpoint.usual);
+  });
+
+  it('keeps a hung request pending until its client gives up, then logs it as never answered', async () => {
+    const main = ENDPOINTS.main();
+    await chaosOn({ mode: 'hang', path: main.path });
+    const waiting = fetchText('GET', main.path, main.headers);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const pending = (await json('GET', '/__test/requests')) as { data: { path: string; status: unknown }[] };
+    expect(pending.data.filter((r) => r.path === main.path).map((r) => r.status)).toEqual([null]);
+
+    expect((await waiting).status).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const after = (await json('GET', '/__test/requests')) as { data: { path: string; status: unknown }[] };
+    expect(after.data.filter((r) => r.path === main.path).map((r) => r.status)).toEqual([0]);
+    const { data: lines } = (await json('GET', '/__test/log')) as { data: string[] };
+    expect(lines.some((line) => line.startsWith(`GET ${main.path} no answer `))).toBe(true);
+  });
+
+  it('closes while requests hang', async () => {
+    const own = await startDevServer({ fixturesDir: fixtures(), testControls: true, log: () => undefined });
+    const control = (route: string, body: unknown) =>
+      fetch(`${own.url}/__test/${route}`, { method: 'POST', body: JSON.stringify(body) });
+    await control('chaos', { mode: 'hang' });
+    const hung = fetch(`${own.url}/v2/user/setting/mobile`).then(
+      () => 'answered',
+      () => 'cut off',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const started = Date.now();
+    await own.close();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(await hung).toBe('cut off');
   });
 
   it('answers a failure without a session, as a broken proxy in front of the backend would', async () => {

@@ -11,7 +11,9 @@ import { matchPattern, parseRouteKey, splitPath, type RoutePattern } from './rou
  * - null: a 200 whose JSON is `null`;
  * - wrong-types: the answer the route would give, with every member of the wrong type;
  * - 401, 500, 404: those statuses with the envelope a real backend sends;
- * - slow: the usual answer, a few seconds late.
+ * - slow: the usual answer, a few seconds late;
+ * - hang: no answer at all, ever (a backend stuck on a lock, a dropped route): the connection
+ *   stays open until the client gives up or the server closes.
  */
 export const CHAOS_MODES = [
   'malformed-json',
@@ -23,6 +25,7 @@ export const CHAOS_MODES = [
   '500',
   '404',
   'slow',
+  'hang',
 ] as const;
 
 export type ChaosMode = (typeof CHAOS_MODES)[number];
@@ -142,7 +145,7 @@ export class Chaos {
 
 /**
  * The answer of a mode that does not need the route's own answer; undefined for "slow" and
- * "wrong-types", which change the usual answer instead.
+ * "wrong-types", which change the usual answer instead, and for "hang", which gives none.
  */
 export function chaosAnswer(mode: ChaosMode): RawAnswer | undefined {
   switch (mode) {
@@ -166,6 +169,7 @@ export function chaosAnswer(mode: ChaosMode): RawAnswer | undefined {
     }
     case 'slow':
     case 'wrong-types':
+    case 'hang':
       return undefined;
   }
 }

@@ -60,7 +60,7 @@ export interface RequestRecord {
   contentType: string | null;
   body: unknown;
   multipart: boolean;
-  /** The status answered, or null while the answer is still pending. */
+  /** The status answered, null while the answer is still pending, 0 when none ever went out. */
   status: number | null;
 }
 
@@ -205,7 +205,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     };
     if (opts.testControls) requestLog.push(record);
     res.on('close', () => {
-      record.status = res.statusCode;
+      record.status = res.headersSent ? res.statusCode : 0;
     });
 
     let parsed: ParsedBody;
@@ -232,6 +232,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     // An explicit override of this request wins over chaos.
     const chaosMode =
       opts.testControls && !override ? chaos.pick(method, url.pathname, url.searchParams) : undefined;
+    // Left open without a word: the client's time limit or the server's close ends it.
+    if (chaosMode === 'hang') return;
     const failure = chaosMode ? chaosAnswer(chaosMode) : undefined;
     if (failure) {
       sendRaw(res, failure);
@@ -349,7 +351,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     res.on('close', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       const pathname = (req.url ?? '/').split('?')[0];
-      log(`${req.method} ${pathname} ${res.statusCode} ${ms.toFixed(1)}ms`);
+      const status = res.headersSent ? String(res.statusCode) : 'no answer';
+      log(`${req.method} ${pathname} ${status} ${ms.toFixed(1)}ms`);
     });
     handle(req, res).catch((error: Error) => {
       log(`! ${req.method} ${(req.url ?? '/').split('?')[0]} failed: ${error.name}`);

@@ -22,10 +22,14 @@ import { hasSession, seedSession } from './support/session';
  * drawer as the browser shows them), so the walk reaches every screen that is added later.
  *
  * To stay bounded, each entry gets ONE failure mode, taken in turn from the list of modes across
- * the whole walk (entry n gets mode n mod 9): over a run every mode is used two or three times,
- * and a run takes about a minute and a half. CHAOS_WALK_OFFSET=k shifts the rotation, so that k = 1
- * to 8 give every entry each other mode; CHAOS_WALK_ALL=1 tries every mode on every entry (nine
- * times longer, for a local run).
+ * the whole walk (entry n gets mode n mod the number of modes): over a run every mode is used two
+ * or three times, and a run takes about two minutes. CHAOS_WALK_OFFSET=k shifts the rotation, so
+ * that the other offsets give every entry each other mode; CHAOS_WALK_ALL=1 tries every mode on
+ * every entry (ten times longer, for a local run); CHAOS_WALK_MODE=hang (or any one mode) tries
+ * that mode on every entry.
+ *
+ * Under "hang" nothing answers at all: the app's own time limit (a few seconds in the e2e build,
+ * see exportEnv.json) must end each loading state, and the request then counts as answered.
  *
  * App settings and the login answer as usual: start-up failures have their own tests, and the walk
  * has to get in to walk at all.
@@ -42,6 +46,10 @@ const ANSWERED_AS_USUAL = ['GET /v2/user/setting/mobile', 'POST /v2/auth/login']
 
 const OFFSET = Number(process.env.CHAOS_WALK_OFFSET ?? 0) || 0;
 const EVERY_MODE = process.env.CHAOS_WALK_ALL === '1';
+const ONE_MODE = process.env.CHAOS_WALK_MODE;
+if (ONE_MODE !== undefined && !(CHAOS_MODES as readonly string[]).includes(ONE_MODE)) {
+  throw new Error(`CHAOS_WALK_MODE must be one of ${CHAOS_MODES.join(', ')}`);
+}
 const ARTIFACT = path.join(__dirname, 'artifacts', 'chaos-walk.json');
 
 // A walk over all entries is one test per kind of entry.
@@ -68,6 +76,7 @@ let turn = 0;
 
 function modesForNextEntry(): ChaosMode[] {
   if (EVERY_MODE) return [...CHAOS_MODES];
+  if (ONE_MODE) return [ONE_MODE as ChaosMode];
   const mode = CHAOS_MODES[(turn + OFFSET) % CHAOS_MODES.length];
   turn += 1;
   return [mode];
@@ -125,7 +134,9 @@ function firstLine(text: string): string {
 }
 
 function describeRequests(records: RequestRecord[]): string[] {
-  return records.map((r) => `${r.method} ${r.path} ${r.status ?? 'pending'}`);
+  return records.map(
+    (r) => `${r.method} ${r.path} ${r.status === 0 ? 'no answer' : (r.status ?? 'pending')}`,
+  );
 }
 
 /** Signs in again when the last step signed the dealer out, then opens the start of the next one. */

@@ -8,6 +8,13 @@ const ROOT = path.resolve(__dirname, '..');
 // E2E_DIST lets a run build into (or reuse) its own folder while another checkout step uses dist/.
 const DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, 'dist');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+/**
+ * Build settings of the web app under test (npm test's own export reads the same file): a short
+ * request time limit, so that a backend that never answers ends every loading state within a walk.
+ */
+const EXPORT_ENV: Record<string, string> = JSON.parse(
+  fs.readFileSync(path.join(ROOT, 'e2e', 'exportEnv.json'), 'utf8'),
+);
 
 declare global {
   var __E2E_SERVER__: DevServer | undefined;
@@ -18,6 +25,7 @@ function buildWebApp(): void {
   const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
+    env: { ...process.env, ...EXPORT_ENV },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });

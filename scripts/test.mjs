@@ -82,6 +82,9 @@ async function jestRun(name, configArgs, env = {}) {
   return { step, counts };
 }
 
+// The export is the one the e2e run uses, so it takes the e2e build settings.
+const e2eExportEnv = JSON.parse(fs.readFileSync(path.join(ROOT, 'e2e', 'exportEnv.json'), 'utf8'));
+
 const checks = await Promise.all([
   run('typecheck', bin('tsc'), ['--noEmit'], { buffered: true }),
   run('lint', bin('eslint'), ['.'], { buffered: true }),
@@ -89,6 +92,7 @@ const checks = await Promise.all([
   run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     buffered: true,
     quiet: true,
+    env: e2eExportEnv,
   }),
 ]);
 const exported = checks[3].ok;

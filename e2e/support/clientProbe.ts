@@ -14,6 +14,7 @@ window.postTravelForm = async (base, token, fields) => {
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     settingHeaders: () => ({ 'x-auth-token': token }),
     getToken: async () => undefined,
+    timeoutMs: () => 10_000,
   });
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);

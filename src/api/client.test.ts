@@ -1,5 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { settings } from '../config/settings';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { createAppStore } from '../state/store';
 import { createMemoryStorage } from '../platform/storage/memory';
@@ -19,6 +20,14 @@ beforeAll(async () => {
   backend.useForApp();
 });
 afterAll(() => backend.close());
+// Short, so that the requests left without an answer give up quickly.
+const savedTimeout = settings.requestTimeoutMs;
+beforeAll(() => {
+  settings.requestTimeoutMs = 300;
+});
+afterAll(() => {
+  settings.requestTimeoutMs = savedTimeout;
+});
 beforeEach(() => {
   backend.reset();
   fakeSecureStore.reset();
@@ -57,6 +66,12 @@ describe('request rules', () => {
     fakeSecureStore.session = null;
     await mainApiClient.get('/user/home');
     expect(backend.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', undefined]);
+  });
+
+  it('sends no Authorization for a session record that is not valid JSON', async () => {
+    fakeSecureStore.sessionText = '{"token": "tok-';
+    await mainApiClient.get('/user/home');
+    expect(backend.last().headers.authorization).toBeUndefined();
   });
 
   it('sends no Authorization for a record without a token', async () => {
@@ -113,8 +128,23 @@ describe('response rules', () => {
     expect(response.status).toBe(status);
   });
 
+  it.each([
+    ['main', () => mainApiClient.get('/user/home'), '/v2/user/home'],
+    ['travel', () => travelApiClient.get('/np/flight/sectors'), '/api/v1/np/flight/sectors'],
+  ])(
+    'a %s request that gets no answer rejects like a lost connection past the time limit',
+    async (_client, send, path) => {
+      backend.hang('GET', path);
+      const started = Date.now();
+      await expect(send()).rejects.toMatchObject({
+        isAxiosError: true,
+        message: expect.stringMatching(/timeout/),
+      });
+      expect(Date.now() - started).toBeLessThan(5000);
+    },
+  );
+
   it('rejects with the transport error when nothing answers', async () => {
-    const { settings } = require('../config/settings');
     const saved = settings.mainOrigin;
     settings.mainOrigin = 'http://127.0.0.1:9';
     try {
@@ -138,7 +168,7 @@ describe('the operation routine', () => {
   });
 
   function run() {
-    const { store } = createAppStore({ storage: createMemoryStorage(), restoreTimeout: 0 });
+    const { store } = createAppStore({ storage: createMemoryStorage() });
     return { store, result: store.dispatch(probe() as never) as unknown as Promise<unknown> };
   }
 
@@ -163,6 +193,14 @@ describe('the operation routine', () => {
     await expect(result).resolves.toEqual({ type: 'USER_DETAILS', payload: { fallback: true } });
     expect(store.getState().authReducer.userDetails).toEqual({ fallback: true });
     expect(showMessage).toHaveBeenCalledWith({ message: 'Oops!', description: text, type: 'danger' });
+  });
+
+  it('a request past the time limit rejects, with no flash and no dispatch', async () => {
+    backend.hang('POST', '/v2/user/details');
+    const { store, result } = run();
+    await expect(result).rejects.toMatchObject({ isAxiosError: true });
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(store.getState().authReducer.userDetails).toEqual({});
   });
 
   it('a 401 shows no flash and rejects', async () => {

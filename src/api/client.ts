@@ -19,6 +19,8 @@ export interface ClientOptions {
   settingHeaders?: () => Record<string, string>;
   /** Read afresh for every request, so a sign-in or sign-out counts from the next request on. */
   getToken: () => Promise<string | undefined>;
+  /** How long a request may wait for its answer; past it, it fails like a lost connection. */
+  timeoutMs: () => number;
 }
 
 declare module 'axios' {
@@ -46,6 +48,7 @@ export function createApiClient({
   headers,
   settingHeaders,
   getToken,
+  timeoutMs,
 }: ClientOptions): AxiosInstance {
   const client = axios.create({
     headers,
@@ -68,6 +71,7 @@ export function createApiClient({
     if (isFormData(config.data)) requestHeaders.setContentType('multipart/form-data');
     config.headers = requestHeaders;
     config.url = joinPath(baseURL(), config.url ?? '');
+    config.timeout = timeoutMs();
     return config;
   });
 

@@ -1,9 +1,13 @@
 import { settings } from '../config/settings';
-import { secureStore } from '../platform/secureStore';
+import { secureStore, UnreadableSession } from '../platform/secureStore';
 import { createApiClient, joinPath } from './client';
 
+/** A damaged session record sends no token, as a missing one does. */
 async function sessionToken(): Promise<string | undefined> {
-  const session = await secureStore.getSession();
+  const session = await secureStore.getSession().catch((reason: unknown) => {
+    if (reason instanceof UnreadableSession) return null;
+    throw reason;
+  });
   return session?.token || undefined;
 }
 
@@ -11,6 +15,7 @@ export const mainApiClient = createApiClient({
   baseURL: () => joinPath(settings.mainOrigin, 'v2'),
   headers: { 'Content-Type': 'application/json' },
   getToken: sessionToken,
+  timeoutMs: () => settings.requestTimeoutMs,
 });
 
 export const travelApiClient = createApiClient({
@@ -18,6 +23,7 @@ export const travelApiClient = createApiClient({
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   settingHeaders: () => ({ 'x-auth-token': settings.travelAccessToken }),
   getToken: sessionToken,
+  timeoutMs: () => settings.requestTimeoutMs,
 });
 
 export const apiClients = { main: mainApiClient, travel: travelApiClient };

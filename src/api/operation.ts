@@ -1,5 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 
+import { isObject } from '../lib/guards';
+import { logger } from '../lib/logger';
 import { showErrorFlash } from '../lib/notice';
 import type { ActionType, AppAction } from '../state/actionTypes';
 import type { RootState } from '../state/store';
@@ -36,7 +38,8 @@ export function operationsOf<M extends object>(module: M): OperationsOf<M> {
 }
 
 /** plain: fails when `error` is true. strict: succeeds only on `error` false (and, unless
- * "strict-any-message", a `message` other than "Server Error"). none: the body whatever it says. */
+ * "strict-any-message", a `message` other than "Server Error"). none: the body whatever it says;
+ * a body that is no answer at all rejects with `UnreadableAnswer` (see `serverOperation`). */
 export type SuccessTest = 'plain' | 'strict' | 'strict-any-message' | 'none';
 
 export interface OperationContext<A extends unknown[]> {
@@ -94,14 +97,25 @@ export function action<T extends ActionType>(type: T, payload: unknown): AppActi
   return { type, payload };
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A body that is not a JSON object (HTML, "", null, plain text) is read as a failed answer. */
 function readBody(data: unknown): { body: ApiResponse; isObject: boolean } {
   if (isObject(data)) return { body: data as ApiResponse, isObject: true };
   return { body: { error: true, message: '' }, isObject: false };
+}
+
+export const UNREADABLE_ANSWER_TEXT = 'The answer could not be read.';
+
+/**
+ * How an operation without a success test rejects when the body is no answer at all (an HTML
+ * page, an empty body, plain text, null, a list). Its callers give `error` a meaning of its own
+ * ("no MPIN set", "the dealer code is free"), so a made-up `{ error: true }` would read as news;
+ * a rejection sends them down the same path as a server fault or a lost connection.
+ */
+export class UnreadableAnswer extends Error {
+  constructor(readonly status: number) {
+    super(UNREADABLE_ANSWER_TEXT);
+    this.name = 'UnreadableAnswer';
+  }
 }
 
 export function passes(test: SuccessTest, body: ApiResponse, bodyIsObject: boolean): boolean {
@@ -137,6 +151,16 @@ export function serverOperation<A extends unknown[], R = ApiResponse | AppAction
     const response = await apiClients[spec.client].request(config);
 
     const { body, isObject: bodyIsObject } = readBody(response.data);
+    if (!bodyIsObject && spec.test === 'none') {
+      const failure = new UnreadableAnswer(response.status);
+      logger.failure('unreadable answer', {
+        method: spec.method,
+        path: parts.path.split('?')[0],
+        status: response.status,
+        message: failure.message,
+      });
+      throw failure;
+    }
     const ok = passes(spec.test, body, bodyIsObject);
     const ctx: OperationContext<A> = { body, args, getState };
     let dispatched: AppAction | undefined;

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { emitUnauthorized } from '../api/events';
 import { fakeAlert } from '../platform/alert/fake';
-import { fakeAppUpdate } from '../platform/appUpdate/fake';
+import { settings as appSettings } from '../config/settings';
+import { fakeAppUpdate, NO_ANSWER } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
 import { fakeCrashReporting } from '../platform/crashReporting/fake';
+import { fakeNotifications } from '../platform/notifications/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeSplashScreen } from '../platform/splashScreen/fake';
 import { createMemoryStorage } from '../platform/storage/memory';
@@ -67,14 +70,14 @@ function settings(maintenance: unknown, message = 'Back soon') {
   };
 }
 
-function answerSettings(...answers: { status: number; body: unknown }[]) {
-  for (const { status, body } of answers) backend.answer('GET', SETTINGS, status, body);
+function answerSettings(...answers: { status: number; body: unknown; raw?: string }[]) {
+  for (const { status, body, raw } of answers) backend.answer('GET', SETTINGS, status, body, raw);
 }
 
 const normal = { status: 200, body: settings('0') };
 
 function renderApp(preloaded?: Partial<AuthState>) {
-  const { store } = createAppStore({ storage: createMemoryStorage(), restoreTimeout: 0, preloaded });
+  const { store } = createAppStore({ storage: createMemoryStorage(), preloaded });
   const view = render(
     <Provider store={store}>
       <ConnectedApp />
@@ -84,6 +87,18 @@ function renderApp(preloaded?: Partial<AuthState>) {
 }
 
 const settingsRequests = () => backend.requests.filter((r) => r.path === SETTINGS).length;
+const permissionRequests = () =>
+  fakeNotifications.callNames.filter((name) => name === 'requestPushPermission').length;
+
+// Requests and the store check give up after this in the tests that wait for a time limit.
+const SHORT_LIMIT_MS = 300;
+const usualLimit = appSettings.requestTimeoutMs;
+function withShortTimeLimit() {
+  appSettings.requestTimeoutMs = SHORT_LIMIT_MS;
+}
+afterEach(() => {
+  appSettings.requestTimeoutMs = usualLimit;
+});
 
 describe('start-up without update or maintenance', () => {
   it('signs out when no credentials are stored, and the next sign-in counts as initial', async () => {
@@ -221,6 +236,17 @@ describe('the update prompt', () => {
     expect(settingsRequests()).toBe(0);
   });
 
+  it('goes on to the settings when the store does not answer within the time limit', async () => {
+    answerSettings(normal);
+    fakeAppUpdate.answer(NO_ANSWER);
+    withShortTimeLimit();
+    renderApp();
+
+    expect(await eventually(() => screen.getByText('Signed out'))).toBeOnTheScreen();
+    expect(fakeAlert.shown).toEqual([]);
+    expect(settingsRequests()).toBe(1);
+  });
+
   it('goes on to the settings when the store cannot be asked', async () => {
     answerSettings(normal);
     fakeAppUpdate.answer(new Error('store unreachable'));
@@ -245,6 +271,11 @@ describe('a failed settings check', () => {
       'Something went wrong!',
     ],
     [
+      'an HTML page',
+      { status: 200, body: undefined, raw: '<html><body>Bad Gateway</body></html>' },
+      'The answer could not be read.',
+    ],
+    [
       'an answer without a list',
       { status: 200, body: { error: false, message: '', data: null } },
       'The app settings could not be read.',
@@ -255,6 +286,21 @@ describe('a failed settings check', () => {
 
     expect(await eventually(() => screen.getByText('App Setting Check Error'))).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await eventually(() => screen.getByText('Signed out'))).toBeOnTheScreen();
+    expect(settingsRequests()).toBe(2);
+  });
+
+  it('after a settings request that got no answer within the time limit, says so, and "OK" checks again', async () => {
+    backend.hang('GET', SETTINGS);
+    answerSettings(normal);
+    withShortTimeLimit();
+    renderApp();
+
+    expect(await eventually(() => screen.getByText('App Setting Check Error'))).toBeOnTheScreen();
+    expect(screen.getByText(`timeout of ${SHORT_LIMIT_MS}ms exceeded`)).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -311,10 +357,16 @@ describe('the "unauthorized" event', () => {
   });
 });
 
-it('a screen that crashes offers "Try again", which mounts it afresh', async () => {
+it('a screen that crashes offers "Try again", which mounts it afresh and nothing that runs once per start', async () => {
   answerSettings(normal);
+  // Linking's mock keeps the calls of the tests before; this one counts its own.
+  const launchLink = jest.spyOn(Linking, 'getInitialURL');
+  launchLink.mockClear();
   renderApp();
   await eventually(() => screen.getByText('Signed out'));
+  await settle();
+  const onceAtStart = { launchLinks: launchLink.mock.calls.length, permissions: permissionRequests() };
+  expect(onceAtStart).toEqual({ launchLinks: 1, permissions: 1 });
   // React reports the caught error on the console; the fallback is what this test reads.
   const quiet = jest.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
 
@@ -325,6 +377,9 @@ it('a screen that crashes offers "Try again", which mounts it afresh', async () 
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText('Signed out')).toBeOnTheScreen();
   quiet.mockRestore();
-  // The remounted notification handler registers the device again and stores its push token.
   await settle();
+  expect({ launchLinks: launchLink.mock.calls.length, permissions: permissionRequests() }).toEqual(
+    onceAtStart,
+  );
+  launchLink.mockRestore();
 });

@@ -21,6 +21,7 @@ import { Colors, useAppFonts } from '../theme';
 import { AuthContext, type AuthActions } from './AuthContext';
 import { connectScreen, type ConnectedProps } from './connectScreen';
 import { logger } from '../lib/logger';
+import { withinTimeLimit } from '../lib/timeLimit';
 import { HandleNotifications } from './push/HandleNotifications';
 import { errorAnswerText, failureText, maintenanceState, readSettingsList } from './startup/appSettings';
 import { readCredentialStatus, type SignedInUser } from './startup/credentials';
@@ -98,9 +99,11 @@ export function App(props: AppProps) {
     <SafeAreaProvider>
       <AuthContext.Provider value={auth}>
         <StatusBar style="light" translucent backgroundColor="rgba(0,0,0,0)" />
-        <ScreenErrorBoundary>
-          <NavigationContainer linking={linking}>
-            <HandleNotifications />
+        <NavigationContainer linking={linking}>
+          <HandleNotifications />
+          {/* Inside the container: "Try again" remounts the screens, not the push handler or the
+              link subscription, which run once per start. */}
+          <ScreenErrorBoundary>
             {showSplash ? (
               <Splash />
             ) : isMaintenance ? (
@@ -113,8 +116,8 @@ export function App(props: AppProps) {
                 isInitialLogin={isInitialLogin}
               />
             )}
-          </NavigationContainer>
-        </ScreenErrorBoundary>
+          </ScreenErrorBoundary>
+        </NavigationContainer>
         <View style={styles.flashHost} pointerEvents="box-none">
           <FlashMessage position="top" statusBarHeight={20} />
         </View>
@@ -182,9 +185,13 @@ function createStartup(hooks: StartupHooks) {
   async function checkAndUpdateApp() {
     let check: UpdateCheck;
     try {
-      check = await appUpdate.checkForUpdate();
+      check = await withinTimeLimit(
+        appUpdate.checkForUpdate(),
+        settings.requestTimeoutMs,
+        'store version check',
+      );
     } catch (reason) {
-      // The store being out of reach is no reason to keep the dealer out of the app.
+      // The store being out of reach (or slow) is no reason to keep the dealer out of the app.
       logger.failure('store version check', reason);
       await checkAppSetting();
       return;

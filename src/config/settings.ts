@@ -19,9 +19,16 @@ export interface Settings {
   /** What a new adult passenger row starts with; empty unless a build sets them. */
   defaultAdultFirstName: string;
   defaultAdultLastName: string;
+  /**
+   * How long a request to either backend, or the store's version check, may take before it
+   * counts as failed. A request that never answers must not hold a screen (or the splash) for ever.
+   */
+  requestTimeoutMs: number;
 }
 
 export type RawSettings = { [K in keyof Settings]?: string };
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 const NATIVE_DEFAULT_ORIGIN = 'http://localhost:8080';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -45,6 +52,16 @@ export function checkOrigin(name: string, origin: string): string {
   );
 }
 
+/** A whole number of milliseconds above 0; empty means the default. */
+export function checkTimeout(name: string, text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new SettingsError(`${name} must be a whole number of milliseconds above 0: "${text}"`);
+  }
+  return value;
+}
+
 export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined): Settings {
   const fallbackOrigin = pageOrigin ?? NATIVE_DEFAULT_ORIGIN;
   const mainOrigin = checkOrigin('EXPO_PUBLIC_MAIN_ORIGIN', raw.mainOrigin || fallbackOrigin);
@@ -62,6 +79,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     supportWhatsapp: raw.supportWhatsapp ?? '',
     defaultAdultFirstName: raw.defaultAdultFirstName ?? '',
     defaultAdultLastName: raw.defaultAdultLastName ?? '',
+    requestTimeoutMs: checkTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', raw.requestTimeoutMs),
   };
 }
 
@@ -80,6 +98,7 @@ const raw: RawSettings = {
   supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
   defaultAdultFirstName: process.env.EXPO_PUBLIC_DEFAULT_ADULT_FIRST_NAME,
   defaultAdultLastName: process.env.EXPO_PUBLIC_DEFAULT_ADULT_LAST_NAME,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 function pageOrigin(): string | undefined {

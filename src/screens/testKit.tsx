@@ -169,7 +169,7 @@ export function scriptAnswer(backend: TestBackend, method: string, path: string,
 }
 
 function harness(record: Partial<AuthState> | undefined, content: ReactElement) {
-  const { store } = createAppStore({ storage: createMemoryStorage(), restoreTimeout: 0, preloaded: record });
+  const { store } = createAppStore({ storage: createMemoryStorage(), preloaded: record });
   const auth: { [K in keyof AuthActions]: jest.Mock } = {
     signIn: jest.fn(),
     signUp: jest.fn(),

@@ -17,7 +17,7 @@ function storedCopy(record: unknown) {
 
 async function start(stored?: string) {
   const storage = createMemoryStorage(stored === undefined ? {} : { [KEY]: stored });
-  const { store, persistor } = createAppStore({ storage, restoreTimeout: 0, throttle: 0 });
+  const { store, persistor } = createAppStore({ storage, throttle: 0 });
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const stop = persistor.subscribe(() => {
@@ -67,24 +67,35 @@ describe('restore', () => {
     info.mockRestore();
   });
 
-  it('keeps the initial value of a field whose stored kind is wrong, and drops unknown fields', async () => {
-    const { store } = await start(
-      storedCopy({
-        all_dealers: 'oops',
-        isAppLockEnabled: 'yes',
-        walletBalance: null,
-        userDetails: [],
-        stray: 1,
-        device_token: 'p',
-      }),
-    );
+  it('keeps every stored field whole whatever its kind, and drops unknown fields', async () => {
+    // What the reducer itself stores from answers as they come.
+    const kept = {
+      searched_buses: { buses: [{ id: 3, bus_no: 'Ba 2 Kha 1234' }], session_id: 's-9' },
+      walletBalance: '1500.00',
+      notification_count: '4',
+      checkPayment: '',
+      receiver_details: { id: 12, name: 'Hari' },
+      legal_document_details: null,
+      isAppLockEnabled: true,
+      device_token: 'p',
+    };
+    const { store } = await start(storedCopy({ ...kept, stray: 1, toString: 'x' }));
     const record = store.getState().authReducer as unknown as Record<string, unknown>;
+    expect(record).toMatchObject(kept);
+    expect(Object.hasOwn(record, 'stray')).toBe(false);
+    expect(Object.hasOwn(record, 'toString')).toBe(false);
     expect(record.all_dealers).toEqual([]);
-    expect(record.isAppLockEnabled).toBe(false);
-    expect(record.walletBalance).toBe(0);
-    expect(record.userDetails).toEqual({});
-    expect(record.stray).toBeUndefined();
-    expect(record.device_token).toBe('p');
+  });
+
+  it('writes back what it restored, so a second start sees the same record', async () => {
+    const stored = { searched_buses: { buses: [], session_id: 's-1' }, walletBalance: '99.50' };
+    const first = await start(storedCopy(stored));
+    first.store.dispatch({ type: 'DEVICE_TOKEN', payload: 'push-1' });
+    await first.persistor.flush();
+    const text = first.storage.items.get(KEY);
+
+    const second = await start(text);
+    expect(second.store.getState().authReducer).toMatchObject({ ...stored, device_token: 'push-1' });
   });
 
   it('restores a pending sign-up without its password', async () => {
@@ -92,6 +103,48 @@ describe('restore', () => {
       storedCopy({ register_user: { name: 'N', email: 'n@x.test', password: 'hunter2' } }),
     );
     expect(store.getState().authReducer.register_user).toEqual({ name: 'N', email: 'n@x.test' });
+  });
+});
+
+describe('a slow restore', () => {
+  /** A storage whose first read answers only when the test lets it. */
+  function slowStorage(stored: string) {
+    const storage = createMemoryStorage({ [KEY]: stored });
+    let answer: () => void = () => undefined;
+    const read = storage.getItem;
+    storage.getItem = (key) =>
+      new Promise((resolve) => {
+        answer = () => void read(key).then(resolve);
+      });
+    return { storage, answer: () => answer() };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps the gate shut for as long as reading takes, and never writes the initial record', async () => {
+    jest.useFakeTimers();
+    const stored = storedCopy({ isAppLockEnabled: true, isBiometricLoginEnabled: true, walletBalance: 250 });
+    const { storage, answer } = slowStorage(stored);
+    const { store, persistor } = createAppStore({ storage, throttle: 0 });
+
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(persistor.getState().bootstrapped).toBe(false);
+    store.dispatch({ type: 'USER_BALANCE', payload: 7 });
+    await persistor.flush();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storage.writes).toBe(0);
+    expect(storage.items.get(KEY)).toBe(stored);
+
+    answer();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().authReducer).toMatchObject({
+      isAppLockEnabled: true,
+      isBiometricLoginEnabled: true,
+    });
+    store.dispatch({ type: 'DEVICE_TOKEN', payload: 'push-2' });
+    await persistor.flush();
+    expect(readStored(storage)).toMatchObject({ isAppLockEnabled: true, device_token: 'push-2' });
   });
 });
 
@@ -112,7 +165,7 @@ describe('the stored copy', () => {
 
   it('coalesces a burst of dispatches into few writes', async () => {
     const storage = createMemoryStorage();
-    const { store, persistor } = createAppStore({ storage, restoreTimeout: 0, throttle: 50 });
+    const { store, persistor } = createAppStore({ storage, throttle: 50 });
     await new Promise((r) => setTimeout(r, 20));
     const before = storage.writes;
     for (let i = 0; i < 100; i += 1) store.dispatch({ type: 'USER_BALANCE', payload: i });

@@ -1,5 +1,6 @@
 import { createTransform, type Storage, type Transform } from 'redux-persist';
 
+import { isObject } from '../lib/guards';
 import { logger } from '../lib/logger';
 import { initialState, type AuthState } from './initialState';
 
@@ -11,15 +12,11 @@ export const memoryOnly: readonly (readonly [keyof AuthState, string])[] = [['re
 
 type Record_ = Record<string, unknown>;
 
-function isPlainObject(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function withoutSecrets(record: Record_): Record_ {
   let out = record;
   for (const [field, name] of memoryOnly) {
     const value = out[field];
-    if (isPlainObject(value) && name in value) {
+    if (isObject(value) && name in value) {
       const { [name]: _dropped, ...rest } = value;
       out = { ...out, [field]: rest };
     }
@@ -28,24 +25,19 @@ export function withoutSecrets(record: Record_): Record_ {
 }
 
 /**
- * A stored copy from an older build, or one edited by hand, must still give a usable record: a
- * field whose kind no longer matches its initial value (a list that is not a list, a switch that
- * is not a boolean) keeps its initial value, and unknown fields are dropped.
+ * The stored fields of the record, each to replace its initial value whole. A stored value is one
+ * this build wrote, so it is kept whatever its kind: the reducer stores answers as they come (a
+ * bus search's object where the initial value is a list, a balance sent as text), and judging
+ * them against the initial values would lose the dealer's data on every restart. Fields this
+ * build does not know are dropped; a copy that is not an object gives nothing.
  */
 export function sanitizeRestored(stored: unknown): Partial<AuthState> {
-  if (!isPlainObject(stored)) return {};
-  const out: Record_ = {};
+  if (!isObject(stored)) return {};
   const initial = initialState as unknown as Record_;
-  for (const [field, value] of Object.entries(stored)) {
-    if (!(field in initial)) continue;
-    const base = initial[field];
-    if (Array.isArray(base) && !Array.isArray(value)) continue;
-    if (typeof base === 'boolean' && typeof value !== 'boolean') continue;
-    if (typeof base === 'number' && (typeof value !== 'number' || !Number.isFinite(value))) continue;
-    if (isPlainObject(base) && !isPlainObject(value)) continue;
-    out[field] = value;
-  }
-  return withoutSecrets(out) as Partial<AuthState>;
+  const known = Object.entries(stored).filter(([field]) =>
+    Object.prototype.hasOwnProperty.call(initial, field),
+  );
+  return withoutSecrets(Object.fromEntries(known)) as Partial<AuthState>;
 }
 
 export const recordTransform: Transform<AuthState, Record_> = createTransform(

@@ -24,8 +24,6 @@ export interface StoreOptions {
   /** The toolkit's immutability and serializability checks (on in development). */
   devChecks?: boolean;
   throttle?: number;
-  /** How long the restore may take before the app starts from the initial record (0: no limit). */
-  restoreTimeout?: number;
   /** Fields the record starts with before the restore (tests and the bench). */
   preloaded?: Partial<AuthState>;
 }
@@ -37,7 +35,6 @@ export function createAppStore({
   storage,
   devChecks = false,
   throttle = PERSIST_THROTTLE_MS,
-  restoreTimeout = 5000,
   preloaded,
 }: StoreOptions) {
   // redux-persist reads `deserialize` at run time but leaves it out of its config type.
@@ -52,7 +49,9 @@ export function createAppStore({
       stateReconciler: autoMergeLevel2,
       transforms: [recordTransform],
       throttle,
-      timeout: restoreTimeout,
+      // No time limit: a restore given up on would open the gate with the initial record, and its
+      // first write would replace the dealer's stored copy. The launch screen waits instead.
+      timeout: 0,
       debug: false,
     },
     rootReducer,

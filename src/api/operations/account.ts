@@ -1,3 +1,4 @@
+import { isObject, listOf, objectsIn } from '../../lib/guards';
 import { logger } from '../../lib/logger';
 import type { AppAction } from '../../state/actionTypes';
 import type {
@@ -16,11 +17,10 @@ import type { ApiResponse } from '../types';
 
 type NotificationsAction = AppAction<'ALL_NOTIFICATIONS', NotificationsPayload>;
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** The unread count as a number; a numeric text counts, anything else is 0. */
+/**
+ * The answer's top-level `notificationCount` as the number the record holds: a numeric text
+ * counts, anything else is 0, so the header never shows "(undefined)" or a stray text as a count.
+ */
 export function notificationCount(value: unknown): number {
   const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
@@ -116,8 +116,9 @@ export const getLegalDocumentDetail = serverOperation<
   }),
   test: 'plain',
   onFailedAnswer: 'flash',
+  // The record holds the page's HTML text: a `content` that is not text is an empty page.
   success: ({ body }) => {
-    const content = (body.data as { content?: unknown } | null | undefined)?.content;
+    const content = isObject(body.data) ? body.data.content : undefined;
     return action('LEGAL_DOCUMENTS_DETAILS', typeof content === 'string' ? content : '');
   },
   resolves: 'action',
@@ -135,7 +136,7 @@ export const fetchSupportQuery = serverOperation<[], AppAction<'ALL_QUERIES', Su
 });
 
 export function queryTypeOptions(data: unknown): QueryTypeOption[] {
-  return listOf<QueryType>(data).map((entry) => ({ label: entry.name, value: entry.name }));
+  return (objectsIn(data) as QueryType[]).map((entry) => ({ label: entry.name, value: entry.name }));
 }
 
 export const allQueryType = serverOperation<[], AppAction<'QUERY_TYPE', QueryTypeOption[]>>({

@@ -1,4 +1,4 @@
-import type { OperationCase } from '../testing/operationCases';
+import { unreadableAnswerRows, type OperationCase } from '../testing/operationCases';
 
 const settingsList = [
   { name: 'app_maintenance', val: '0' },
@@ -26,15 +26,7 @@ export const appCases: OperationCase[] = [
     flash: null,
     resolves: { error: true, message: 'Down' },
   },
-  {
-    op: 'appSetting',
-    title: 'an HTML page is a failed answer',
-    args: [],
-    answer: { raw: '<html>502</html>' },
-    request: { method: 'GET', path: '/v2/user/setting/mobile' },
-    flash: null,
-    resolves: { error: true, message: '' },
-  },
+  ...unreadableAnswerRows('appSetting', [], { method: 'GET', path: '/v2/user/setting/mobile' }),
   {
     op: 'setAppSetting',
     title: 'local',

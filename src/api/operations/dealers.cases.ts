@@ -1,5 +1,5 @@
 import { MissingPathValue } from '../operation';
-import type { OperationCase } from '../testing/operationCases';
+import { unreadableAnswerRows, type OperationCase } from '../testing/operationCases';
 
 const refused = { error: true, message: 'Dealer not found.' };
 
@@ -263,6 +263,11 @@ export const dealersCases: OperationCase[] = [
     flash: null,
     resolves: { error: true, message: 'No record found.' },
   },
+  ...unreadableAnswerRows('checkDealer', [{ field: 'new@example.test' }], {
+    method: 'POST',
+    path: '/v2/dealer/check',
+    body: { field: 'new@example.test' },
+  }),
   {
     op: 'otpSend',
     title: 'success posts phone and dial code',

@@ -1,3 +1,4 @@
+import { listOf } from '../../lib/guards';
 import type { AppAction } from '../../state/actionTypes';
 import type {
   AddDealerRequest,
@@ -17,8 +18,6 @@ import type { ApiResponse } from '../types';
 
 type Id = number | string;
 
-const rows = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 // ---- Sub-dealers and their settings ------------------------------------------------------------
 
 export const getAllDealers = serverOperation<[], AppAction<'ALL_DEALERS', SubDealer[]>>({
@@ -27,7 +26,7 @@ export const getAllDealers = serverOperation<[], AppAction<'ALL_DEALERS', SubDea
   request: 'getAllDealers',
   test: 'plain',
   onFailedAnswer: 'quiet',
-  success: ({ body }) => action('ALL_DEALERS', rows(body.data)),
+  success: ({ body }) => action('ALL_DEALERS', listOf(body.data)),
   failure: () => action('ALL_DEALERS', []),
   resolves: 'action',
 });
@@ -81,7 +80,7 @@ export const fetchDealerServiceProviders = serverOperation<
   request: 'serviceProvider',
   test: 'plain',
   onFailedAnswer: 'flash',
-  success: ({ body }) => action('SERVICE_PROVIDER', rows(body.data)),
+  success: ({ body }) => action('SERVICE_PROVIDER', listOf(body.data)),
   failure: () => action('SERVICE_PROVIDER', []),
   resolves: 'action',
 });

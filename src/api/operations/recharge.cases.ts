@@ -1,5 +1,5 @@
 import { MissingPathValue } from '../operation';
-import type { OperationCase } from '../testing/operationCases';
+import { unreadableAnswerRows, type OperationCase } from '../testing/operationCases';
 import { executeRequest, manualExecuteRequest } from './recharge';
 
 const OOPS = 'Oops!';
@@ -167,6 +167,7 @@ export const rechargeCases: OperationCase[] = [
     flash: null,
     resolves: { error: true, message: 'No slides' },
   },
+  ...unreadableAnswerRows('homeSlider', [], { method: 'GET', path: '/v2/mobile/home/slider' }),
 
   // ---- fetchHomeSelectOperators ----
   {

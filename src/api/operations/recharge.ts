@@ -1,3 +1,4 @@
+import { isObject, listOf, type Open } from '../../lib/guards';
 import { logger } from '../../lib/logger';
 import type { AppAction } from '../../state/actionTypes';
 import { apiUrls } from '../apiUrls';
@@ -40,12 +41,6 @@ import type {
   UtilityFilter,
 } from '../models/recharge';
 
-type Open = Record<string, unknown>;
-
-function isObject(value: unknown): value is Open {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A member of anything: undefined for absent members and for values that are not objects. */
 function read(source: unknown, name: string): unknown {
   return typeof source === 'object' && source !== null ? (source as Open)[name] : undefined;
@@ -63,10 +58,6 @@ function firstNonEmpty(...values: unknown[]): unknown {
 /** A reference the backend sends as a text or as a list of one: the list's first entry, else the value. */
 function firstEntry(value: unknown): unknown {
   return Array.isArray(value) ? value[0] : value;
-}
-
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 // ---- key order ----
@@ -197,7 +188,7 @@ export const recentRechargeByOperator = serverOperation<[filter: RecentByOperato
 });
 
 export function manualOperatorOptions(data: unknown): Option<unknown>[] {
-  return asList(data).map((entry) => ({ label: read(entry, 'name') as string, value: read(entry, 'name') }));
+  return listOf(data).map((entry) => ({ label: read(entry, 'name') as string, value: read(entry, 'name') }));
 }
 
 export const allManualOperators = serverOperation<[], AppAction<'MANUAL_OPERATORS', Option<unknown>[]>>({
@@ -215,7 +206,7 @@ export const allManualOperators = serverOperation<[], AppAction<'MANUAL_OPERATOR
 
 /** Sub-operators labelled by the backend name of their label; a label outside `Operators` gives none. */
 export function subOperatorOptions(data: unknown): SubOperatorOption[] {
-  return asList(data).map((entry) => {
+  return listOf(data).map((entry) => {
     const label = operatorName(read(entry, 'label'));
     const value = read(entry, 'value') as string;
     return label === undefined ? { value } : { label, value };
@@ -307,7 +298,7 @@ export const fetchCompanyCode = serverOperation<
 });
 
 export function officeOptions(data: unknown): Option<unknown>[] {
-  return asList(data).map((entry) => ({
+  return listOf(data).map((entry) => ({
     label: read(entry, 'officeName') as string,
     value: read(entry, 'officeCode'),
   }));
@@ -331,7 +322,7 @@ export const fetchOfficeCode = serverOperation<
 });
 
 export function monthOptions(data: unknown): Option<unknown>[] {
-  return asList(data).map((entry) => ({
+  return listOf(data).map((entry) => ({
     label: read(entry, 'monthName') as string,
     value: read(entry, 'monthCode'),
   }));
@@ -356,7 +347,7 @@ export const fetchMonths = serverOperation<[], ActionOrBody<'MONTHS', Option<unk
 export function catalogPackages(data: unknown, asOptions: boolean): PackageEntry[] {
   if (data === undefined || data === null) return [];
   if (!asOptions) return data as CatalogPackage[];
-  return asList(data).map((entry) => ({
+  return listOf(data).map((entry) => ({
     label: read(entry, 'packageName') as string,
     value: read(entry, 'packageCode') as string,
   }));
@@ -439,7 +430,7 @@ export function payPointPackages(data: unknown): PayPointPackage[] {
     result_message: firstNonEmpty(read(data, 'result_message')),
     ReserveInfo: reference('ReserveInfo'),
   };
-  return asList(packages).map((element) => ({
+  return listOf(packages).map((element) => ({
     package_name: firstNonEmpty(read(element, 'name')),
     package_amount: read(element, 'amount') as number,
     package_id: read(element, 'id') as PayPointPackage['package_id'],
@@ -617,7 +608,7 @@ export const executeManualPayment = executeOperation<ManualExecuteRequest>('exec
 
 /** The list less every entry whose id is the same value of the same type (5 and "5" differ). */
 export function withoutId<T>(list: readonly T[], id: unknown): T[] {
-  return asList(list).filter((entry) => read(entry, 'id') !== id) as T[];
+  return listOf(list).filter((entry) => read(entry, 'id') !== id) as T[];
 }
 
 export const getFavouriteList = serverOperation<[filter: OperatorFilter], SavedPayment[]>({
@@ -642,7 +633,7 @@ export const storeFavourite = serverOperation<
   request: ([, fields]) => ({ path: apiUrls.storeFavourite, body: fields }),
   test: 'plain',
   onFailedAnswer: 'flash',
-  success: ({ body, args: [list] }) => action('FAVOURITE_LIST', [body.data, ...asList(list)]),
+  success: ({ body, args: [list] }) => action('FAVOURITE_LIST', [body.data, ...listOf(list)]),
   resolves: ({ ok, action: dispatched }) => (ok ? (dispatched?.payload as SavedPayment[]) : []),
 });
 

@@ -1,5 +1,5 @@
 import { MissingPathValue } from '../operation';
-import type { OperationCase } from '../testing/operationCases';
+import { unreadableAnswerRows, type OperationCase } from '../testing/operationCases';
 
 const profile = {
   id: 101,
@@ -223,6 +223,7 @@ export const sessionCases: OperationCase[] = [
     flash: null,
     resolves: { error: true, message: 'MPIN not set.' },
   },
+  ...unreadableAnswerRows('checkMPin', [], { method: 'GET', path: '/v2/user/m-pin/check' }),
 
   // ---- security switches ----
   {
@@ -468,6 +469,20 @@ export const sessionCases: OperationCase[] = [
         { label: 'India (+91)', value: '+91', country_name: 'India', country_code: 'IN' },
       ],
     },
+  },
+  {
+    op: 'fetchCountryList',
+    title: 'a null among the entries is skipped, the rest dispatched without a flash',
+    args: [],
+    answer: {
+      body: { error: false, message: '', receiver: [null, { name: 'Nepal', dial_code: '+977', code: 'NP' }] },
+    },
+    request: { method: 'POST', path: '/v2/country', body: {} },
+    dispatched: {
+      type: 'COUNTRY_LIST',
+      payload: [{ label: 'Nepal (+977)', value: '+977', country_name: 'Nepal', country_code: 'NP' }],
+    },
+    flash: null,
   },
   {
     op: 'fetchCountryList',
@@ -751,6 +766,10 @@ export const sessionCases: OperationCase[] = [
     flash: null,
     resolves: refused,
   },
+  ...unreadableAnswerRows('logoutAllSessionDevices', [], {
+    method: 'GET',
+    path: '/v2/device/mgt/logout/all/a1b2c3d4e5f60718',
+  }),
 
   // ---- push token and onboarding ----
   {

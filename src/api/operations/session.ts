@@ -1,3 +1,4 @@
+import { isObject, listOf, objectsIn } from '../../lib/guards';
 import { showNotice } from '../../lib/notice';
 import { getDeviceInfo, type DeviceInfo } from '../../platform/device';
 import type { AppAction } from '../../state/actionTypes';
@@ -36,15 +37,6 @@ import type {
 import type { ApiResponse } from '../types';
 
 type ListAction<T extends AppAction['type'], E> = AppAction<T, E[]>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A list member of an answer, or [] when the server sent something else. */
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** A query value that must be there: refused like an empty path segment, before anything is sent. */
 function queryValue(value: unknown, what: string): string {
@@ -253,7 +245,7 @@ export const uploadDocument = serverOperation<[UploadDocumentRequest], ApiRespon
 
 /** Picker entries: "Nepal (+977)" shown, the dial code sent, the short code kept for the states. */
 export function countryOptions(receiver: unknown): CountryOption[] {
-  return listOf<CountryEntry>(receiver).map((entry) => ({
+  return (objectsIn(receiver) as CountryEntry[]).map((entry) => ({
     label: `${entry.name} (${entry.dial_code})`,
     value: entry.dial_code,
     country_name: entry.name,
@@ -262,7 +254,7 @@ export function countryOptions(receiver: unknown): CountryOption[] {
 }
 
 export function stateOptions(receiver: unknown): StateOption[] {
-  return listOf<StateEntry>(receiver).map((entry) => ({ label: entry.name, value: entry.name }));
+  return (objectsIn(receiver) as StateEntry[]).map((entry) => ({ label: entry.name, value: entry.name }));
 }
 
 export const fetchCountryList = serverOperation<[], ListAction<'COUNTRY_LIST', CountryOption>>({

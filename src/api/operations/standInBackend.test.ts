@@ -62,7 +62,6 @@ it.each(firstRowPerOperation.map((row) => [row.op, row] as const))('%s is answer
 
   const { store } = createAppStore({
     storage: createMemoryStorage(),
-    restoreTimeout: 0,
     preloaded: row.state,
   });
   const make = (operations as Record<string, (...args: unknown[]) => unknown>)[row.op];

@@ -13,8 +13,8 @@ describe('toSectorEntries', () => {
       { label: '', value: '', is_national: false, is_international: false, is_active: false },
     ],
     [
-      'flags as 1/0 and text',
-      { name: 'Pokhara', code: 'PKR', is_national: 1, is_international: 0, is_active: '1' },
+      'flags as 1/0 and text: any true value counts',
+      { name: 'Pokhara', code: 'PKR', is_national: 1, is_international: 0, is_active: 'Y' },
       { label: 'Pokhara', value: 'PKR', is_national: true, is_international: false, is_active: true },
     ],
     [

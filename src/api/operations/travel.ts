@@ -1,3 +1,4 @@
+import { objectsIn } from '../../lib/guards';
 import type { AppAction } from '../../state/actionTypes';
 import type {
   BookBusForm,
@@ -37,28 +38,24 @@ const asJsonText =
 
 // ---- Named rules -----------------------------------------------------------------------------
 
-function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
-}
-
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
-/** Flags may come as booleans, 1/0 or their text. */
-const flag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
+/** Its flag, or false when it has none: any true value counts, as with the security switches. */
+const flagOr = (value: unknown): boolean => Boolean(value);
 
 /** The sectors as picker entries; a missing name or code is "", a missing flag false. */
 export function toSectorEntries(items: unknown): SectorEntry[] {
-  return listOf(items).map((item) => ({
+  return objectsIn(items).map((item) => ({
     label: textOr(item.name),
     value: textOr(item.code),
-    is_national: flag(item.is_national),
-    is_international: flag(item.is_international),
-    is_active: flag(item.is_active),
+    is_national: flagOr(item.is_national),
+    is_international: flagOr(item.is_international),
+    is_active: flagOr(item.is_active),
   }));
 }
 
 /** Routes in the order a reader of the dealer's language expects (a copy; the answer stays as it came). */
 export function sortBusRoutes(routes: unknown): BusRoute[] {
-  return (listOf(routes) as unknown as BusRoute[])
+  return (objectsIn(routes) as unknown as BusRoute[])
     .slice()
     .sort((a, b) => String(a.label ?? '').localeCompare(String(b.label ?? '')));
 }

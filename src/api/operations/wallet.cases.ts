@@ -1,6 +1,6 @@
 import type { ActionType } from '../../state/actionTypes';
 import type { AuthState } from '../../state/initialState';
-import type { OperationCase } from '../testing/operationCases';
+import { unreadableAnswerRows, type OperationCase } from '../testing/operationCases';
 
 const refused = { error: true, message: 'Request could not be processed.' };
 
@@ -174,6 +174,11 @@ export const walletCases: OperationCase[] = [
     flash: null,
     resolves: refused,
   },
+  ...unreadableAnswerRows('manualTopUp', [manualTopUpFields], {
+    method: 'POST',
+    path: '/v2/user/money/manual/create',
+    body: manualTopUpFields,
+  }),
   {
     op: 'setReceiver',
     title: 'local: clears the last lookup',

@@ -1,3 +1,4 @@
+import { listOf, objectsIn } from '../../lib/guards';
 import { logger } from '../../lib/logger';
 import { FALLBACK_ERROR_TEXT } from '../../lib/notice';
 import type { AppAction } from '../../state/actionTypes';
@@ -34,19 +35,14 @@ const note =
 
 // ---- Named rules -----------------------------------------------------------------------------
 
-/** A list the screens can map over, whatever an answer without rows carries. */
-function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
-}
-
 /** The payment modes and bank names become drop-down items, in answer order. */
 export function toOptionPairs(items: unknown): OptionPair[] {
-  return listOf(items).map((item) => ({ label: item.name as string, value: item.value as string }));
+  return objectsIn(items).map((item) => ({ label: item.name as string, value: item.value as string }));
 }
 
 /** Gateways are numbered from 1 in answer order and always open in the web checkout. */
 export function toPaymentGateways(items: unknown): PaymentGateway[] {
-  return listOf(items).map((item, index) => ({
+  return objectsIn(items).map((item, index) => ({
     id: index + 1,
     name: item.name as string,
     image: { uri: item.image as string },

@@ -2,7 +2,7 @@ import type { AppAction } from '../../state/actionTypes';
 import type { AuthState } from '../../state/initialState';
 import { createAppStore } from '../../state/store';
 import { createMemoryStorage } from '../../platform/storage/memory';
-import type { Thunk } from '../operation';
+import { UnreadableAnswer, type Thunk } from '../operation';
 import type { TestBackend } from './testBackend';
 
 /**
@@ -54,7 +54,6 @@ export async function runOperationCase(
 ) {
   const { store } = createAppStore({
     storage: createMemoryStorage(),
-    restoreTimeout: 0,
     preloaded: row.state,
   });
   const make = operations[row.op] as AnyOperation | undefined;
@@ -78,6 +77,8 @@ export async function runOperationCase(
   const pending = Promise.resolve().then(() => make(...row.args)(dispatch, store.getState as never));
 
   if (row.rejects !== undefined) {
+    // toEqual compares errors by message alone; the kind of rejection matters to the callers.
+    if (row.rejects instanceof Error) await expect(pending).rejects.toBeInstanceOf(row.rejects.constructor);
     await expect(pending).rejects.toEqual(row.rejects);
   } else {
     const value = await pending;
@@ -112,4 +113,34 @@ export async function runOperationCase(
     );
   }
   return store;
+}
+
+/** Bodies that are no answer at all, as broken proxies, captive portals and half-sent pages give them. */
+export const NOT_ANSWERS: readonly [string, Pick<NonNullable<OperationCase['answer']>, 'body' | 'raw'>][] = [
+  ['an HTML page', { raw: '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>' }],
+  ['an empty body', { raw: '' }],
+  ['plain text', { raw: 'OK' }],
+  ['null', { body: null }],
+  ['a list', { body: [{ error: true }] }],
+];
+
+/**
+ * Rows for an operation without a success test: a body that is no answer rejects with
+ * UnreadableAnswer, quietly, and nothing is dispatched.
+ */
+export function unreadableAnswerRows(
+  op: string,
+  args: unknown[],
+  request: NonNullable<OperationCase['request']>,
+): OperationCase[] {
+  return NOT_ANSWERS.map(([title, answer]) => ({
+    op,
+    title: `${title} is no answer: rejects, quietly`,
+    args,
+    answer,
+    request,
+    dispatched: null,
+    flash: null,
+    rejects: new UnreadableAnswer(200),
+  }));
 }

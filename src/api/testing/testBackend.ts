@@ -21,6 +21,8 @@ interface Scripted {
   /** Sent as JSON unless `raw` is given. */
   body?: unknown;
   raw?: string;
+  /** Never answered: the request waits until the client gives up (or the server closes). */
+  hang?: boolean;
 }
 
 function parseMultipart(raw: string, contentType: string): Record<string, string> {
@@ -78,6 +80,7 @@ export async function startTestBackend() {
       const key = `${req.method} ${url.pathname}`;
       const queue = scripted.get(key);
       const answer = queue?.shift() ?? fallback;
+      if (answer.hang) return;
       res.statusCode = answer.status;
       if (answer.raw !== undefined) {
         res.setHeader('Content-Type', 'text/html');
@@ -99,6 +102,11 @@ export async function startTestBackend() {
     answer(method: string, path: string, status: number, body?: unknown, raw?: string) {
       const key = `${method} ${path}`;
       scripted.set(key, [...(scripted.get(key) ?? []), { status, body, raw }]);
+    },
+    /** The next request to METHOD and path gets no answer at all. */
+    hang(method: string, path: string) {
+      const key = `${method} ${path}`;
+      scripted.set(key, [...(scripted.get(key) ?? []), { status: 0, hang: true }]);
     },
     answerEverything(status: number, body: unknown) {
       fallback = { status, body };

@@ -11,7 +11,6 @@ import { HandleNotifications } from './HandleNotifications';
 function renderHandler(device_token = '') {
   const { store } = createAppStore({
     storage: createMemoryStorage(),
-    restoreTimeout: 0,
     preloaded: { device_token },
   });
   const view = render(

@@ -1,3 +1,4 @@
+import { objectsIn } from '../../lib/guards';
 import { FALLBACK_ERROR_TEXT } from '../../lib/notice';
 import type { SettingPair } from '../../api/types';
 
@@ -14,11 +15,7 @@ export function readSettingsList(data: unknown): SettingPair[] {
 
 /** The `val` of the first entry with exactly this name, as the server sent it; undefined when none. */
 export function rawSettingValue(list: readonly unknown[], name: string): unknown {
-  const entry = list.find(
-    (item): item is { name: unknown; val?: unknown } =>
-      typeof item === 'object' && item !== null && (item as { name?: unknown }).name === name,
-  );
-  return entry?.val;
+  return objectsIn(list).find((item) => item.name === name)?.val;
 }
 
 /** A setting as text: "" when it is missing or empty. */

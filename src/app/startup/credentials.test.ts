@@ -1,12 +1,17 @@
-import type { LoginCredentials, SessionRecord } from '../../platform/secureStore';
+import { parseSession, type LoginCredentials, type SessionRecord } from '../../platform/secureStore';
 import { readCredentialStatus } from './credentials';
 
 const stored = { username: 'dealer@example.test', password: 'pw' };
 
-function storeWith(credentials: LoginCredentials | null | Error, session: SessionRecord | null | Error) {
+/** The session as a record, a failure to read, or the stored text as the device's store reads it. */
+type StoredSession = SessionRecord | null | Error | { text: string };
+
+function storeWith(credentials: LoginCredentials | null | Error, session: StoredSession) {
   const answer = <T>(value: T | Error) =>
     value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
-  return { getCredentials: () => answer(credentials), getSession: () => answer(session) };
+  const readSession = async () =>
+    session && 'text' in session ? parseSession(session.text) : answer(session);
+  return { getCredentials: () => answer(credentials), getSession: readSession };
 }
 
 describe('readCredentialStatus', () => {
@@ -19,6 +24,19 @@ describe('readCredentialStatus', () => {
     ['credentials and an empty token', stored, { token: '' }, { user: false, isInitialLogin: false }],
     ['a credential store that cannot be read', new Error('locked'), { token: 't' }, { user: false }],
     ['a session record that cannot be read', stored, new Error('locked'), { user: false }],
+    ['a session record that is not valid JSON', stored, { text: '{"token": "tok' }, { user: false }],
+    [
+      'a session record whose JSON has no token',
+      stored,
+      { text: '{"details":{}}' },
+      { user: false, isInitialLogin: false },
+    ],
+    [
+      'a session record that is JSON but no object',
+      stored,
+      { text: '"tok-1"' },
+      { user: false, isInitialLogin: false },
+    ],
   ])('%s', async (_case, credentials, session, expected) => {
     await expect(readCredentialStatus(storeWith(credentials, session))).resolves.toEqual(expected);
   });

@@ -22,6 +22,8 @@ export async function readCredentialStatus(
     const session = await store.getSession();
     return { user: session?.token || false, isInitialLogin: false };
   } catch {
+    // A store that cannot be read, or a session record that is not JSON: signed out, and whether
+    // the next sign-in counts as the first is left as it was.
     return { user: false };
   }
 }

@@ -21,7 +21,7 @@ function Probe({ route }: NativeStackScreenProps<Routes>) {
 }
 
 function makeStore(preloaded: Partial<AuthState> = {}) {
-  return createAppStore({ storage: createMemoryStorage(), restoreTimeout: 0, preloaded }).store;
+  return createAppStore({ storage: createMemoryStorage(), preloaded }).store;
 }
 
 /** Renders `routes` as a stack whose last screen draws the header with `props`. */

@@ -11,7 +11,7 @@ import { ScreenFrame, type ScreenFrameProps } from '.';
 beforeAll(() => Ionicons.loadFont());
 
 function renderFrame(props: Partial<ScreenFrameProps>) {
-  const { store } = createAppStore({ storage: createMemoryStorage(), restoreTimeout: 0, preloaded: {} });
+  const { store } = createAppStore({ storage: createMemoryStorage(), preloaded: {} });
   render(
     <Provider store={store}>
       <ScreenFrame title="Device Management" goBack {...props}>

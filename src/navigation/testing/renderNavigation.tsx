@@ -60,7 +60,6 @@ export function renderNavigation(setup: NavigationSetup = {}) {
   setup.beforeRender?.();
   const { store } = createAppStore({
     storage: createMemoryStorage(),
-    restoreTimeout: 0,
     preloaded: {
       isOnBoardingLoaded: setup.onBoard ?? true,
       isAppLockEnabled: setup.isAppLockEnabled ?? false,

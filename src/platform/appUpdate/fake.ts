@@ -1,8 +1,13 @@
 import type { AppUpdate, UpdateCheck } from './types';
 
+/** An answer that never comes: the store is out of reach and the check just waits. */
+export const NO_ANSWER = 'no answer';
+
+type FakeAnswer = UpdateCheck | Error | typeof NO_ANSWER;
+
 interface FakeState {
   /** Answers of the next checks, in order; the last one repeats. An Error makes a check fail. */
-  answers: (UpdateCheck | Error)[];
+  answers: FakeAnswer[];
   checks: number;
   started: (string | null)[];
   listeners: Set<() => void>;
@@ -21,6 +26,7 @@ export const appUpdate = {
     state.checks += 1;
     const answer = state.answers.length > 1 ? state.answers.shift()! : state.answers[0];
     if (answer instanceof Error) throw answer;
+    if (answer === NO_ANSWER) return new Promise<UpdateCheck>(() => undefined);
     return answer;
   },
   async startUpdate(storePageUrl) {
@@ -36,7 +42,7 @@ export const appUpdate = {
 
 export const fakeAppUpdate = {
   /** What the store answers from now on: one answer, or a sequence whose last entry repeats. */
-  answer(...answers: (UpdateCheck | Error)[]) {
+  answer(...answers: FakeAnswer[]) {
     state.answers = answers;
   },
   get checks() {

@@ -1,8 +1,15 @@
-import type { LoginCredentials, SecureStore, SessionRecord } from './types';
+import { parseSession, type LoginCredentials, type SecureStore, type SessionRecord } from './types';
 
 /** In-memory stand-in for tests; `fakeSecureStore.reset()` between tests. */
-const memory: { session: SessionRecord | null; credentials: LoginCredentials | null; failWrites: boolean } = {
+const memory: {
+  session: SessionRecord | null;
+  /** The session record as stored text, when a test stores one that the app did not write. */
+  sessionText: string | null;
+  credentials: LoginCredentials | null;
+  failWrites: boolean;
+} = {
   session: null,
+  sessionText: null,
   credentials: null,
   failWrites: false,
 };
@@ -14,14 +21,16 @@ function guardWrite() {
 
 export const secureStore = {
   async getSession() {
-    return memory.session;
+    return memory.sessionText !== null ? parseSession(memory.sessionText) : memory.session;
   },
   async setSession(record) {
     await guardWrite();
     memory.session = record;
+    memory.sessionText = null;
   },
   async removeSession() {
     memory.session = null;
+    memory.sessionText = null;
   },
   async getCredentials() {
     return memory.credentials;
@@ -41,6 +50,12 @@ export const fakeSecureStore = {
   },
   set session(value: SessionRecord | null) {
     memory.session = value;
+    memory.sessionText = null;
+  },
+  /** Stores the session record as this text, read back as the device's store would read it. */
+  set sessionText(text: string | null) {
+    memory.session = null;
+    memory.sessionText = text;
   },
   get credentials() {
     return memory.credentials;
@@ -54,6 +69,7 @@ export const fakeSecureStore = {
   },
   reset() {
     memory.session = null;
+    memory.sessionText = null;
     memory.credentials = null;
     memory.failWrites = false;
   },

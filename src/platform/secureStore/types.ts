@@ -1,3 +1,5 @@
+import { isObject } from '../../lib/guards';
+
 /** The bearer token, with the login answer's profile (absent while identity documents are missing). */
 export interface SessionRecord {
   token: string;
@@ -11,6 +13,7 @@ export interface LoginCredentials {
 }
 
 export interface SecureStore {
+  /** Rejects with UnreadableSession when the stored record is not valid JSON. */
   getSession(): Promise<SessionRecord | null>;
   setSession(record: SessionRecord): Promise<void>;
   removeSession(): Promise<void>;
@@ -22,18 +25,27 @@ export interface SecureStore {
 export const SESSION_KEY = 'user_session';
 export const CREDENTIALS_KEY = 'loginCredentials';
 
-/** A stored text that is not the JSON we wrote counts as absent. */
+/** A session record that is there but is not JSON: neither a session nor the absence of one. */
+export class UnreadableSession extends Error {
+  constructor() {
+    super('the session record is not valid JSON');
+    this.name = 'UnreadableSession';
+  }
+}
+
+/**
+ * The stored session: null when there is none or it holds no token; throws UnreadableSession for
+ * a text that is not JSON, so that the start-up can tell a damaged record from a missing one.
+ */
 export function parseSession(text: string | null | undefined): SessionRecord | null {
   if (!text) return null;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    if (value && typeof value === 'object' && typeof (value as SessionRecord).token === 'string') {
-      return value as SessionRecord;
-    }
-    return null;
+    value = JSON.parse(text);
   } catch {
-    return null;
+    throw new UnreadableSession();
   }
+  return isObject(value) && typeof value.token === 'string' ? (value as unknown as SessionRecord) : null;
 }
 
 export function parseCredentials(text: string | null | undefined): LoginCredentials | null {
