@@ -175,11 +175,16 @@ export interface Bus {
   operator: string;
   departure_time: string;
   amenities: string[];
-  is_tourist_bus: boolean | number;
+  /** 1 marks a tourist bus; some answers send it as the text "1". */
+  is_tourist_bus: number | string;
+  /** The price of one seat, as shown. */
   ticket_price: number;
+  /** What one seat costs in all; the price orders go by it. */
+  fare_total: number;
   currency: string;
   seat_layout: BusSeat[];
   no_of_column: number;
+  /** "YYYY-MM-DD"; some records come without it. */
   date?: string;
 }
 
@@ -198,13 +203,23 @@ export interface BusBookingResult {
   detail?: { boarding_points?: string[]; ticket_serial_no?: Id };
 }
 
+/** How a passenger request went: the dealer sees `message` when the backend sent one. */
+export interface BusPassengerOutcome {
+  added: boolean;
+  message: string;
+  /** The refusal has flashed already: the screen adds no notice of its own. */
+  noticeShown: boolean;
+}
+
 export interface BusPassengerSeat {
   name_of_passenger: string;
-  gender: 'male' | 'female';
+  /** "" for a row whose gender was never chosen. */
+  gender: 'male' | 'female' | '';
   age: string;
   /** The seat's `display_name`. */
   seat: string;
-  nationality: 'indian' | 'neapli';
+  /** "neapli" is the backend's own spelling. */
+  nationality: 'indian' | 'neapli' | '';
 }
 
 export interface BusPassengerRequest {
