@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 
 import { accountHandlers } from './accountHandlers';
+import { busHandlers } from './busHandlers';
 import { flightHandlers } from './flightHandlers';
 
 export interface DealerAccount {
@@ -105,7 +106,7 @@ export const mainHandlers: Record<string, HandlerRoute> = {
   'POST /user/logout': { handle: logout },
 };
 
-export const travelHandlers: Record<string, HandlerRoute> = { ...flightHandlers };
+export const travelHandlers: Record<string, HandlerRoute> = { ...flightHandlers, ...busHandlers };
 
 export function loadDealers(file: string): DealerAccount[] {
   if (!fs.existsSync(file)) return [];

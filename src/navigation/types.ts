@@ -103,6 +103,8 @@ export type RouteParams = {
   SeatBooking: Passed & { details: Row; sessionId: string };
   AddBusPassenger: Passed & {
     selectedSeat: Row[];
+    /** The bus record as the results passed it; its `id` goes with the passengers. */
+    details: Row;
     boardingPoints: Row[];
     sessionId: string;
     ticket_serial_no: string;

@@ -203,6 +203,13 @@ export interface BusBookingResult {
   detail?: { boarding_points?: string[]; ticket_serial_no?: Id };
 }
 
+/** How a booking went: `booking` is the answer's `data`, when it passed and had any. */
+export interface BusBookingOutcome {
+  booking?: BusBookingResult;
+  /** The refusal has flashed already: the screen adds no notice of its own. */
+  noticeShown: boolean;
+}
+
 /** How a passenger request went: the dealer sees `message` when the backend sent one. */
 export interface BusPassengerOutcome {
   added: boolean;
@@ -226,8 +233,11 @@ export interface BusPassengerRequest {
   session_id: string;
   bus_id: Id;
   ticket_serial_no: string;
-  name: string;
-  mobile_number: string;
+  /** Left out when copied from a profile that has none. */
+  name?: string;
+  mobile_number?: string;
   'seats[]': BusPassengerSeat[];
   email?: string;
+  /** One of the booking's `boarding_points`, when the dealer chose one. */
+  boarding_point?: string;
 }

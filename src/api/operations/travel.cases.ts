@@ -49,7 +49,9 @@ const flightPassengers = {
   ],
 };
 
-const ticket = [{ outbound: { pnr_no: 'QXK7L2', fare_total: 4825 }, passengers: [], trip_type: 'O', log_ids: 5511 }];
+const ticket = [
+  { outbound: { pnr_no: 'QXK7L2', fare_total: 4825 }, passengers: [], trip_type: 'O', log_ids: 5511 },
+];
 
 const routes = [
   { id: 1, label: 'Pokhara', value: 'pokhara' },
@@ -383,7 +385,7 @@ export const travelCases: OperationCase[] = [
     },
     dispatched: null,
     flash: null,
-    resolves: booking,
+    resolves: { booking, noticeShown: false },
   },
   {
     op: 'bookBus',
@@ -395,7 +397,7 @@ export const travelCases: OperationCase[] = [
     request: { method: 'POST', path: '/api/v1/np/bus/book' },
     dispatched: null,
     flash: ['Oops!', refused.message],
-    resolves: undefined,
+    resolves: { booking: undefined, noticeShown: true },
   },
   {
     op: 'bookBus',
@@ -404,7 +406,16 @@ export const travelCases: OperationCase[] = [
     answer: { body: { error: true } },
     request: { method: 'POST', path: '/api/v1/np/bus/book' },
     flash: ['Oops!', 'Something went wrong!'],
-    resolves: undefined,
+    resolves: { booking: undefined, noticeShown: true },
+  },
+  {
+    op: 'bookBus',
+    title: 'an answer that passes without data resolves without a booking and shows nothing',
+    args: [{ bus_id: 31, session_id: 'BS-8842', 'seats[]': [] }],
+    answer: { body: { error: false, message: '' } },
+    request: { method: 'POST', path: '/api/v1/np/bus/book' },
+    flash: null,
+    resolves: { booking: undefined, noticeShown: false },
   },
   {
     op: 'bookBus',

@@ -3,6 +3,7 @@ import type { AppAction } from '../../state/actionTypes';
 import type {
   BookBusForm,
   BookFlightForm,
+  BusBookingOutcome,
   BusBookingResult,
   BusPassengerOutcome,
   BusPassengerRequest,
@@ -194,16 +195,19 @@ export const searchBus = serverOperation<[BusSearchForm], BusSearchResult>({
 });
 
 /**
- * The booking's `data` (nothing when it has none). A refused booking flashes its reason and
- * resolves with nothing, so a refusal that still carries data can never open the passenger screen.
+ * The booking's `data` (none when it has none). A refused booking flashes its reason and resolves
+ * without a booking, so a refusal that still carries data can never open the passenger screen.
  */
-export const bookBus = serverOperation<[BookBusForm], BusBookingResult | undefined>({
+export const bookBus = serverOperation<[BookBusForm], BusBookingOutcome>({
   client: 'travel',
   method: 'POST',
   request: asForm('bookBus'),
   test: 'plain',
   onFailedAnswer: 'flash',
-  resolves: ({ ok, body }) => (ok ? (body.data as BusBookingResult | undefined) : undefined),
+  resolves: ({ ok, body }) => ({
+    booking: ok && isObject(body.data) ? (body.data as unknown as BusBookingResult) : undefined,
+    noticeShown: !ok,
+  }),
 });
 
 /**

@@ -1,9 +1,13 @@
 import type { AreaScreens } from '../../navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { AddBusPassenger } from './AddBusPassenger';
 import { AddPassenger } from './AddPassenger';
+import { Bus } from './Bus';
+import { BusSearch } from './BusSearch';
 import { DownloadAirlineTicket } from './DownloadAirlineTicket';
 import { Flight } from './Flight';
 import { FlightSearch } from './FlightSearch';
+import { FlightStatus } from './FlightStatus';
+import { SeatBooking } from './SeatBooking';
 
 /** Flights and buses: the screen behind each of the area's routes. */
 export const travelScreens: AreaScreens<
@@ -19,11 +23,11 @@ export const travelScreens: AreaScreens<
 > = {
   Flight,
   FlightSearch,
-  FlightStatus: PlaceholderScreen,
+  FlightStatus,
   AddPassenger,
   DownloadAirlineTicket,
-  Bus: PlaceholderScreen,
-  BusSearch: PlaceholderScreen,
-  SeatBooking: PlaceholderScreen,
-  AddBusPassenger: PlaceholderScreen,
+  Bus,
+  BusSearch,
+  SeatBooking,
+  AddBusPassenger,
 };

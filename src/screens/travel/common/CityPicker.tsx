@@ -36,6 +36,19 @@ export interface CityPickerProps<C extends City> {
   /** A row was pressed on `side`; the parent decides what comes next (see `nextSide`). */
   onChoose: (side: CitySide, city: C) => void;
   onClose: () => void;
+  /** What the list shows when no city matches. */
+  emptyText?: string;
+  /** The side boxes' text while a side has no city. */
+  unchosenText?: string;
+  /** Without the search field (a short fixed list). */
+  searchable?: boolean;
+  /** The sides whose choice empties the search; the arrival side's always does. */
+  clearSearchOn?: readonly CitySide[];
+  /**
+   * The list goes back to every city: a search was applied or cleared, or a city was chosen. A
+   * parent that keeps its own copy of the cities refreshes it here.
+   */
+  onListReset?: () => void;
 }
 
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -67,10 +80,25 @@ export function CityPicker<C extends City>({
   onSwap,
   onChoose,
   onClose,
+  emptyText = 'No Cities Found.',
+  unchosenText = 'Select city',
+  searchable = true,
+  clearSearchOn = ['to'],
+  onListReset,
 }: CityPickerProps<C>) {
   const [search, setSearch] = useState('');
   const [applied, applyNow] = useDebounced(search, SEARCH_DEBOUNCE_MS);
   const shown = filterCities(cities, applied);
+  const resetList = useRef(onListReset);
+  resetList.current = onListReset;
+  const firstApplied = useRef(true);
+  useEffect(() => {
+    if (firstApplied.current) {
+      firstApplied.current = false;
+      return;
+    }
+    resetList.current?.();
+  }, [applied]);
   const slide = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -83,10 +111,11 @@ export function CityPicker<C extends City>({
     Keyboard.dismiss();
     setSearch('');
     applyNow('');
+    onListReset?.();
   };
   const choose = (city: C) => {
     if (!side) return;
-    if (side === 'to') clearSearch();
+    if (side === 'to' || clearSearchOn.includes(side)) clearSearch();
     onChoose(side, city);
   };
   const chosen = side === 'to' ? to : from;
@@ -111,7 +140,7 @@ export function CityPicker<C extends City>({
                 <Pressable
                   key={which}
                   accessibilityRole="button"
-                  accessibilityLabel={`${which === 'from' ? 'From' : 'To'} ${city.label || 'Select city'}`}
+                  accessibilityLabel={`${which === 'from' ? 'From' : 'To'} ${city.label || unchosenText}`}
                   accessibilityState={{ selected: active }}
                   onPress={() => onSideChange(which)}
                   style={[styles.side, active ? styles.sideActive : styles.sideIdle]}
@@ -127,7 +156,7 @@ export function CityPicker<C extends City>({
                       which === 'to' && styles.right,
                     ]}
                   >
-                    {city.label || 'Select city'}
+                    {city.label || unchosenText}
                   </Text>
                 </Pressable>
               );
@@ -149,7 +178,7 @@ export function CityPicker<C extends City>({
               data={shown}
               keyExtractor={(city, index) => `${city.value}-${index}`}
               keyboardShouldPersistTaps="handled"
-              ListEmptyComponent={<Text style={styles.none}>No Cities Found.</Text>}
+              ListEmptyComponent={<Text style={styles.none}>{emptyText}</Text>}
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="button"
@@ -165,28 +194,30 @@ export function CityPicker<C extends City>({
               )}
             />
           </Animated.View>
-          <View style={styles.search}>
-            <Ionicons name="search" size={20} color={Colors.FONT_DEFAULT} />
-            <TextInput
-              accessibilityLabel="Search cities"
-              value={search}
-              onChangeText={setSearch}
-              placeholder={side === 'to' ? 'To where ?' : 'From where ?'}
-              placeholderTextColor={Colors.FONT_DEFAULT}
-              returnKeyType="done"
-              style={styles.searchInput}
-            />
-            {search !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Clear search"
-                onPress={clearSearch}
-                hitSlop={10}
-              >
-                <Ionicons name="close-circle" size={20} color={Colors.FONT_DEFAULT} />
-              </Pressable>
-            ) : null}
-          </View>
+          {searchable ? (
+            <View style={styles.search}>
+              <Ionicons name="search" size={20} color={Colors.FONT_DEFAULT} />
+              <TextInput
+                accessibilityLabel="Search cities"
+                value={search}
+                onChangeText={setSearch}
+                placeholder={side === 'to' ? 'To where ?' : 'From where ?'}
+                placeholderTextColor={Colors.FONT_DEFAULT}
+                returnKeyType="done"
+                style={styles.searchInput}
+              />
+              {search !== '' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Clear search"
+                  onPress={clearSearch}
+                  hitSlop={10}
+                >
+                  <Ionicons name="close-circle" size={20} color={Colors.FONT_DEFAULT} />
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
         </KeyboardAvoidingView>
       </SafeAreaView>
     </Modal>

@@ -10,3 +10,6 @@ export { travellingTimeCalculator, travelMilliseconds, type TimeReading } from '
 export { PickerField } from './PickerField';
 export { amount, fareRows, isSet, shown, type FareRow } from './fares';
 export { LegBlock, type LegBlockProps } from './LegBlock';
+export { Seat, type SeatProps } from './Seat';
+export { CityBox, type CityBoxProps } from './CityBox';
+export { ContactFields, profileContact, type Contact, type ContactFieldsProps } from './ContactFields';
