@@ -1,44 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { openRoute } from './openRoute';
+
 /** The screen in front: screens below it stay in the page, so the last match is the one shown. */
 function front(locator: Locator): Locator {
   return locator.last();
 }
 
-/**
- * Opens "Flight Ticket" from the dashboard: its flight tile where the dashboard shows one, else
- * by route name through the navigation of the screen on show (for a dashboard still without tiles).
- */
+/** Opens "Flight Ticket" from the dashboard's flight tile (or by route name, see `openRoute`). */
 export async function openFlightForm(page: Page): Promise<FlightForm> {
-  const tile = page.getByRole('button', { name: /^Flight$/ });
-  if (await tile.count()) {
-    await front(tile).click();
-  } else {
-    const opened = await page.evaluate(() => {
-      interface Navigation {
-        navigate?: (name: string, params: object) => void;
-        getState?: () => { routeNames?: string[] } | undefined;
-      }
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Navigation } };
-
-      for (const element of Array.from(document.querySelectorAll('body *'))) {
-        const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-        while (fiber) {
-          const navigation = fiber.memoizedProps?.navigation;
-          // The home stack, or a tab inside it: the drawer around them has no route of that name.
-          const names = navigation?.getState?.()?.routeNames ?? [];
-          if (navigation?.navigate && (names.includes('Flight') || names.includes('Home'))) {
-            navigation.navigate('Flight', { screen: 'Flight' });
-            return true;
-          }
-          fiber = fiber.return;
-        }
-      }
-      return false;
-    });
-    if (!opened) throw new Error('no screen with a navigation handle is on show');
-  }
+  await openRoute(page, 'Flight', /^Flight$/);
   const form = new FlightForm(page);
   await form.waitUntilShown();
   return form;

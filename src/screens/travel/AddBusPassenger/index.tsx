@@ -65,7 +65,12 @@ export function AddBusPassengerView({ authReducer, addBusPassenger, route }: Add
       if (!shown(ticket_serial_no)) throw new MissingBooking('ticket serial');
       logger.info('bus passengers', rows.length);
       const request = busPassengerRequest(
-        { sessionId, busId: shown(details?.id), ticketSerialNo: ticket_serial_no, boardingPoint },
+        {
+          sessionId,
+          busId: (details?.id ?? '') as string | number,
+          ticketSerialNo: ticket_serial_no,
+          boardingPoint,
+        },
         rows,
         contact,
       );

@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Opens a home-stack route from the dashboard: its tile where the dashboard shows one, else by
+ * route name through the navigation of the screen on show (for a dashboard still without tiles).
+ */
+export async function openRoute(page: Page, route: string, tile: RegExp): Promise<void> {
+  const button = page.getByRole('button', { name: tile });
+  if (await button.count()) {
+    await button.last().click();
+    return;
+  }
+  const opened = await page.evaluate((name) => {
+    interface Navigation {
+      navigate?: (name: string, params: object) => void;
+      getState?: () => { routeNames?: string[] } | undefined;
+    }
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Navigation } };
+
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const navigation = fiber.memoizedProps?.navigation;
+        // The home stack, or a tab inside it: the drawer around them has no route of that name.
+        const names = navigation?.getState?.()?.routeNames ?? [];
+        if (navigation?.navigate && (names.includes(name) || names.includes('Home'))) {
+          navigation.navigate(name, { screen: name });
+          return true;
+        }
+        fiber = fiber.return;
+      }
+    }
+    return false;
+  }, route);
+  if (!opened) throw new Error('no screen with a navigation handle is on show');
+}
