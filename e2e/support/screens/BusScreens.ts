@@ -129,14 +129,8 @@ export class BusPassengersForm {
     for (const [index, person] of people.entries()) {
       await this.page.getByLabel('Full Name', { exact: true }).nth(index).fill(person.name);
       await this.page.getByLabel('Age', { exact: true }).nth(index).fill(person.age);
-      await this.pickFrom(
-        this.page.getByRole('button', { name: 'Gender', exact: true }).first(),
-        person.gender,
-      );
-      await this.pickFrom(
-        this.page.getByRole('button', { name: 'Country', exact: true }).first(),
-        person.country,
-      );
+      await this.pickFrom(this.field('Gender').first(), person.gender);
+      await this.pickFrom(this.field('Country').first(), person.country);
     }
   }
 
