@@ -27,7 +27,7 @@ const PARAMS = {
 };
 const PROFILE = { name: 'Ram Dealer', member_contact: '9801111111', email: 'ram@quenlark.test' };
 
-function open(params: object = PARAMS, search: object = SEARCH) {
+function open(params: object = PARAMS, search: Record<string, unknown> = SEARCH) {
   return renderScreen(AddBusPassenger, {
     name: 'AddBusPassenger',
     params,
