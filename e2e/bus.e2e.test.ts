@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
 import { BusPassengersForm, openBusForm } from './support/screens/BusScreens';
+import { openRoute } from './support/screens/openRoute';
 import { seedSession } from './support/session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -34,6 +35,7 @@ describe('the bus road in the browser', () => {
   it('searches, picks two seats, holds them once and books the passengers', async () => {
     const page = await signedIn();
     const form = await openBusForm(page);
+    await shot(page, 'form');
     await form.chooseCities('Kathmandu', 'Pokhara');
     const day = dayAfter(2);
     await form.chooseDay(day);
@@ -93,5 +95,28 @@ describe('the bus road in the browser', () => {
       boarding_point: 'Balkhu 06:45',
     });
     await shot(page, 'booked');
+  });
+});
+
+describe('the flight status form in the browser', () => {
+  it('takes two cities and an airline and sends nothing', async () => {
+    const page = await signedIn();
+    await openRoute(page, 'FlightStatus', /^Flight Status$/);
+    await page.getByRole('heading', { name: 'Flight Status', exact: true }).last().waitFor();
+    await page.getByRole('button', { name: 'From Select City' }).last().click();
+    await page.getByRole('button', { name: 'Biratnagar', exact: true }).click();
+    await page.getByRole('button', { name: 'To Select City' }).last().click();
+    await shot(page, 'status-picker');
+    await page.getByRole('button', { name: 'Dharan', exact: true }).click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: /^Airline/ })
+      .click();
+    await page.getByRole('button', { name: 'Shree Airlines', exact: true }).last().click();
+    await page.getByRole('button', { name: 'SEARCH FLIGHTS' }).click();
+    await page.waitForTimeout(300);
+    await shot(page, 'status');
+    const travel = (await backend.requests()).filter((request) => request.path.startsWith('/api/v1/'));
+    expect(travel).toEqual([]);
   });
 });

@@ -141,7 +141,7 @@ export function AddBusPassengerView({ authReducer, addBusPassenger, route }: Add
           label="Book Bus"
           loading={sending.busy}
           disabled={booked}
-          containerStyle={styles.book}
+          containerStyle={[styles.book, booked && styles.done]}
           onPress={sending.submit}
         />
       </KeyboardScroll>

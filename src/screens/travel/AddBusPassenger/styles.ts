@@ -26,4 +26,5 @@ export const styles = StyleSheet.create({
   check: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, alignSelf: 'flex-start' },
   checkText: { fontFamily: Fonts.PoppinsRegular, fontSize: 14, color: Colors.TEXT },
   book: { marginTop: 20 },
+  done: { opacity: 0.5 },
 });
