@@ -12,7 +12,8 @@ import {
   scriptAnswer,
   withLoopbackBackend,
 } from '../../testKit';
-import { addDays, formatDay, withSheetHost } from '../common';
+import { fakeDatePicker } from '../../../platform/datePicker/fake';
+import { addDays, formatDay, startOfDay, withSheetHost } from '../common';
 import { FlightSearch, FlightSearchView } from '.';
 
 const SEARCH = '/api/v1/np/flight/search';
@@ -178,6 +179,20 @@ describe('the date strip', () => {
     expect(requestsTo(SEARCH)[1].body).toMatchObject({ flight_date: isoDay(next) });
     expect(view.store.getState().authReducer.flight_booking_details).toMatchObject({
       departureDate: formatDay(next),
+    });
+  });
+
+  it('searches a day from its calendar, which opens on today and offers no earlier day', async () => {
+    const view = await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a day' }));
+    expect(fakeDatePicker.open).toMatchObject({ title: 'Select a date', minimumDate: startOfDay(today) });
+    expect(startOfDay(fakeDatePicker.open!.value)).toEqual(startOfDay(today));
+    const chosen = addDays(today, 6);
+    fakeDatePicker.confirm(chosen);
+    await eventually(() => expect(requestsTo(SEARCH)).toHaveLength(2));
+    expect(requestsTo(SEARCH)[1].body).toMatchObject({ flight_date: isoDay(chosen) });
+    expect(view.store.getState().authReducer.flight_booking_details).toMatchObject({
+      departureDate: formatDay(chosen),
     });
   });
 
