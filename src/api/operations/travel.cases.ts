@@ -49,7 +49,9 @@ const flightPassengers = {
   ],
 };
 
-const ticket = [{ outbound: { pnr_no: 'QXK7L2', fare_total: 4825 }, passengers: [], trip_type: 'O', log_ids: 5511 }];
+const ticket = [
+  { outbound: { pnr_no: 'QXK7L2', fare_total: 4825 }, passengers: [], trip_type: 'O', log_ids: 5511 },
+];
 
 const routes = [
   { id: 1, label: 'Pokhara', value: 'pokhara' },
