@@ -48,11 +48,11 @@ describe('the passenger rows', () => {
   });
 
   it('shows no rows and no title for an empty search record, and sends an empty list', async () => {
-    open({});
+    const view = open({});
     await eventually(() => expect(screen.getByText('Billing Details :')).toBeOnTheScreen());
     expect(screen.queryByText('Passenger Details')).toBeNull();
     book();
-    await eventually(() => expect(sent()).toHaveLength(1));
+    await eventually(() => expect(view.stack().map((r) => r.name)).toContain('DownloadAirlineTicket'));
     expect(sent()[0].body).toMatchObject({ booking_id: '99120', passengers: [] });
   });
 
@@ -159,12 +159,12 @@ describe('the contact', () => {
   });
 
   it('leaves out of the request what the profile lacks, and sends a one-letter e-mail', async () => {
-    open(travellers(1, 0), { name: 'Sita Dealer' });
+    const view = open(travellers(1, 0), { name: 'Sita Dealer' });
     await eventually(() => expect(screen.getByText('Billing Details :')).toBeOnTheScreen());
     useMine();
     type('Email Address (Optional)', 'x');
     book();
-    await eventually(() => expect(sent()).toHaveLength(1));
+    await eventually(() => expect(view.stack().map((r) => r.name)).toContain('DownloadAirlineTicket'));
     const body = sent()[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['booking_id', 'contact_name', 'passengers', 'email']);
     expect(body).toMatchObject({ contact_name: 'Sita Dealer', email: 'x' });

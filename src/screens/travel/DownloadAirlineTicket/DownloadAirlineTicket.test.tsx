@@ -1,7 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBrowser } from '../../../platform/browser/fake';
-import { eventually, passTime, renderScreen, scriptAnswer, withLoopbackBackend } from '../../testKit';
+import {
+  answersTakenIn,
+  eventually,
+  passTime,
+  renderScreen,
+  scriptAnswer,
+  settle,
+  withLoopbackBackend,
+} from '../../testKit';
 import { DownloadAirlineTicket } from '.';
 
 const ISSUE = '/api/v1/np/flight/issue';
@@ -194,5 +202,7 @@ describe('the download', () => {
     await passTime(100);
     fireEvent.press(screen.getByRole('button', { name: 'Download Ticket' }));
     await eventually(() => expect(sent(DOWNLOAD)).toHaveLength(2));
+    await answersTakenIn(backend);
+    await settle();
   });
 });

@@ -172,6 +172,7 @@ describe('the date strip', () => {
     ).toBeDisabled();
 
     const next = addDays(today, 1);
+    backend.answer('POST', SEARCH, 200, answer());
     fireEvent.press(
       screen.getByRole('button', { name: new RegExp(`^${String(next.getDate()).padStart(2, '0')} `) }),
     );
@@ -180,6 +181,9 @@ describe('the date strip', () => {
     expect(view.store.getState().authReducer.flight_booking_details).toMatchObject({
       departureDate: formatDay(next),
     });
+    await answersTakenIn(backend);
+    await passTime(1100);
+    expect(listed()).toHaveLength(3);
   });
 
   it('searches a day from its calendar, which opens on today and offers no earlier day', async () => {
@@ -194,6 +198,7 @@ describe('the date strip', () => {
     expect(view.store.getState().authReducer.flight_booking_details).toMatchObject({
       departureDate: formatDay(chosen),
     });
+    await answersTakenIn(backend);
   });
 
   it('shows only the answer of the latest day asked for', async () => {
