@@ -55,18 +55,19 @@ function bookingOf(ctx: HandlerContext): Booking | undefined {
   return stateOf(ctx).bookings.get(text(ctx.body, 'booking_id'));
 }
 
+/** What a flight costs the travellers of one search: their fares plus its fuel charge and tax. */
+function priceFor(flight: Flight, adults: number, children: number): number {
+  const fare = (name: string) => Number(flight[name]) || 0;
+  return adults * fare('adult_fare') + children * fare('child_fare') + fare('fuel_surcharge') + fare('tax');
+}
+
 /** The leg of an issued ticket: its times, PNR and the fare of every passenger on it. */
 function issuedLeg(flight: Flight, booking: Booking, pnr: string) {
-  const fare = (name: string) => Number(flight[name]) || 0;
   return {
     departure_time: `${String(flight.departure_time)}:00`,
     arrival_time: `${String(flight.arrival_time)}:00`,
     pnr_no: pnr,
-    fare_total:
-      booking.adults * fare('adult_fare') +
-      booking.children * fare('child_fare') +
-      fare('fuel_surcharge') +
-      fare('tax'),
+    fare_total: priceFor(flight, booking.adults, booking.children),
     currency: flight.currency,
   };
 }
@@ -77,11 +78,16 @@ export const flightHandlers: Record<string, HandlerRoute> = {
       const state = stateOf(ctx);
       const round = text(ctx.body, 'trip_type') === 'R';
       const bookingId = state.nextBookingId++;
+      const adults = count(ctx.body, 'adult');
+      const children = count(ctx.body, 'child');
+      // The listed price is the whole party's, as the fare summary under it adds up.
+      const priced = (list: Flight[]) =>
+        list.map((flight) => ({ ...flight, fare_total: priceFor(flight, adults, children) }));
       const booking: Booking = {
-        outbound: flights.outbound,
-        inbound: round ? flights.inbound : [],
-        adults: count(ctx.body, 'adult'),
-        children: count(ctx.body, 'child'),
+        outbound: priced(flights.outbound),
+        inbound: round ? priced(flights.inbound) : [],
+        adults,
+        children,
       };
       state.bookings.set(String(bookingId), booking);
       return {

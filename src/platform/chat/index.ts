@@ -8,8 +8,8 @@ export const chat = {
   async openWhatsApp(phone, text) {
     const link = whatsAppLink(phone, text);
     try {
-      // iOS answers only for schemes listed in LSApplicationQueriesSchemes, Android only for
-      // those in the manifest's <queries> (both set in app.json).
+      // iOS answers only for schemes listed in LSApplicationQueriesSchemes (app.json), Android
+      // only for those in the manifest's <queries> (added by withChatQueries.js).
       if (await Linking.canOpenURL(link)) {
         await Linking.openURL(link);
         return true;
