@@ -1,7 +1,8 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/LazyIcon';
 import type { BusSearchChoices } from '../../../api/models/travel';
 import { Colors } from '../../../theme';
 import { DateStrip, formatDay, shown } from '../common';

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/LazyIcon';
 import { Colors, Fonts } from '../../../theme';
 import type { City, CitySide } from './CityPicker';
 
