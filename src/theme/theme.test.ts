@@ -151,8 +151,8 @@ describe('Images', () => {
     expect(Images[key as keyof typeof Images]).toBeTruthy();
   });
 
-  it.each(['notificationNotFound', 'steering'])('has no picture for %s', (key) => {
-    expect((Images as Record<string, unknown>)[key]).toBeUndefined();
+  it('has no picture for notificationNotFound', () => {
+    expect((Images as Record<string, unknown>).notificationNotFound).toBeUndefined();
   });
 });
 
