@@ -1,24 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { Button } from '../../../components/Button';
-import { KeyboardScroll, TextField, useSubmission } from '../../../components/form';
+import { KeyboardScroll, useSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { settings } from '../../../config/settings';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
-import { travelInputTheme } from '../common';
+import { ContactFields, profileContact } from '../common';
 import { PassengerBlock, type RowChoice } from './PassengerBlock';
 import { passengerRequest, passengerRows, type Contact, type PassengerRow } from './passengers';
 import { styles } from './styles';
 
 export type AddPassengerProps = Pick<ConnectedProps, 'authReducer' | 'addPassenger'> &
   ScreenProps<'AddPassenger'>;
-
-const profileText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
 /** The travellers of a held flight and the contact the booking goes to. */
 export function AddPassengerView({ authReducer, addPassenger, navigation, route }: AddPassengerProps) {
@@ -44,16 +41,7 @@ export function AddPassengerView({ authReducer, addPassenger, navigation, route 
   const toggleMine = () => {
     const next = !useMine;
     setUseMine(next);
-    const profile = authReducer.userDetails;
-    setContact(
-      next
-        ? {
-            number: profileText(profile.member_contact),
-            name: profileText(profile.name),
-            email: profileText(profile.email),
-          }
-        : {},
-    );
+    setContact(next ? profileContact(authReducer.userDetails) : {});
   };
   const changeRow = (id: number, field: keyof PassengerRow, value: string) => {
     setRows((all) => all.map((row) => (row.id === id ? { ...row, [field]: value } : row)));
@@ -81,26 +69,6 @@ export function AddPassengerView({ authReducer, addPassenger, navigation, route 
     },
   });
 
-  const contactField = (
-    field: keyof Contact,
-    label: string,
-    extra: Pick<React.ComponentProps<typeof TextField>, 'keyboardType' | 'returnKeyType'>,
-  ) => (
-    <TextField
-      label={label}
-      theme={travelInputTheme}
-      value={contact[field] ?? ''}
-      onChangeText={(text) => setContact((now) => ({ ...now, [field]: text }))}
-      icon="close"
-      iconLabel={`Clear ${label}`}
-      onIconPress={() => {
-        Keyboard.dismiss();
-        setContact((now) => ({ ...now, [field]: '' }));
-      }}
-      {...extra}
-    />
-  );
-
   return (
     <ScreenFrame title="Add Passenger" goBack loading={firstRender}>
       <KeyboardScroll contentContainerStyle={styles.content}>
@@ -126,12 +94,7 @@ export function AddPassengerView({ authReducer, addPassenger, navigation, route 
         ))}
         <Text style={styles.title}>Billing Details :</Text>
         <Text style={styles.note}>Billing and Bookin details will be sent to below contact details.</Text>
-        {contactField('number', 'Contact Number', { keyboardType: 'phone-pad', returnKeyType: 'next' })}
-        {contactField('name', 'Contact Name', { returnKeyType: 'next' })}
-        {contactField('email', 'Email Address (Optional)', {
-          keyboardType: 'email-address',
-          returnKeyType: 'done',
-        })}
+        <ContactFields contact={contact} onChange={setContact} />
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: useMine }}

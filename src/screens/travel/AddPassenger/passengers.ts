@@ -1,5 +1,5 @@
 import type { FlightPassenger, FlightPassengerRequest } from '../../../api/models/travel';
-import { travellersOf } from '../common';
+import { travellersOf, type Contact } from '../common';
 
 export interface PassengerRow {
   /** The traveller's number within its type, from 1. */
@@ -51,12 +51,8 @@ export function passengerRows(details: Record<string, unknown>, defaults: AdultD
   return rows;
 }
 
-export interface Contact {
-  /** Missing when copied from a profile without one: the request then leaves it out. */
-  number?: string;
-  name?: string;
-  email?: string;
-}
+/** A value missing from the contact (a profile without one) is left out of the request. */
+export type { Contact };
 
 /** The passenger request as the backend reads it; nothing is checked here, the answer decides. */
 export function passengerRequest(

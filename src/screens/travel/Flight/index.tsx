@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../../components/LazyIcon';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import type { FlightSearchChoices, SectorEntry } from '../../../api/models/travel';
 import { Button } from '../../../components/Button';
@@ -10,8 +9,8 @@ import { logger } from '../../../lib/logger';
 import type { ScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { DatePicker } from '../../../platform/datePicker';
-import { Colors } from '../../../theme';
 import {
+  CityBox,
   CityPicker,
   PickerField,
   compareDays,
@@ -111,20 +110,6 @@ export function FlightView({ authReducer, getSectorList, addFlightBookingDetails
   };
 
   const loading = sectorsLoading && sectors.length === 0;
-  const cityHalf = (side: CitySide, city: City) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${side === 'from' ? 'From' : 'To'} ${city.label || 'Select City'}`}
-      onPress={() => setPickerSide(side)}
-      style={styles.cityHalf}
-    >
-      <Text style={[styles.cityLabel, side === 'to' && styles.right]}>{side === 'from' ? 'From' : 'To'}</Text>
-      <Text numberOfLines={1} style={[styles.cityName, side === 'to' && styles.right]}>
-        {city.label || 'Select City'}
-      </Text>
-    </Pressable>
-  );
-
   return (
     <ScreenFrame title="Flight Ticket" goBack loading={loading}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -146,18 +131,7 @@ export function FlightView({ authReducer, getSectorList, addFlightBookingDetails
             </Pressable>
           ))}
         </View>
-        <View style={styles.cityBox}>
-          {cityHalf('from', from)}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Swap cities"
-            onPress={swap}
-            style={styles.swap}
-          >
-            <MaterialCommunityIcons name="swap-horizontal" size={24} color={Colors.DEFAULT} />
-          </Pressable>
-          {cityHalf('to', to)}
-        </View>
+        <CityBox from={from} to={to} onOpen={setPickerSide} onSwap={swap} />
         <View style={styles.dateRow}>
           <PickerField
             label="Departure Date"
