@@ -10,7 +10,17 @@ export async function openRoute(page: Page, route: string, tile: RegExp): Promis
     await button.last().click();
     return;
   }
-  const opened = await page.evaluate((name) => {
+  // The signed-in navigator loads on first use: until it is in, no screen has a navigation handle.
+  const deadline = Date.now() + 15_000;
+  while (!(await navigateByName(page, route))) {
+    if (Date.now() > deadline) throw new Error('no screen with a navigation handle is on show');
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Finds a navigation handle of the home stack (or a tab inside it) and opens `route` through it. */
+function navigateByName(page: Page, route: string): Promise<boolean> {
+  return page.evaluate((name) => {
     interface Navigation {
       navigate?: (name: string, params: object) => void;
       getState?: () => { routeNames?: string[] } | undefined;
@@ -33,5 +43,4 @@ export async function openRoute(page: Page, route: string, tile: RegExp): Promis
     }
     return false;
   }, route);
-  if (!opened) throw new Error('no screen with a navigation handle is on show');
 }
