@@ -9,7 +9,7 @@ function front(locator: Locator): Locator {
 
 /** Opens "Bus Ticket" from the dashboard's bus tile (or by route name, see `openRoute`). */
 export async function openBusForm(page: Page): Promise<BusForm> {
-  await openRoute(page, 'Bus', /^Bus$/);
+  await openRoute(page, 'Bus', /^Bus$/, 'Bus Ticket');
   const form = new BusForm(page);
   await form.waitUntilShown();
   return form;

@@ -9,7 +9,7 @@ function front(locator: Locator): Locator {
 
 /** Opens "Flight Ticket" from the dashboard's flight tile (or by route name, see `openRoute`). */
 export async function openFlightForm(page: Page): Promise<FlightForm> {
-  await openRoute(page, 'Flight', /^Flight$/);
+  await openRoute(page, 'Flight', /^Flight$/, 'Flight Ticket');
   const form = new FlightForm(page);
   await form.waitUntilShown();
   return form;

@@ -2,18 +2,28 @@ import type { Page } from 'playwright-core';
 
 /**
  * Opens a home-stack route from the dashboard: its tile where the dashboard shows one, else by
- * route name through the navigation of the screen on show (for a dashboard still without tiles).
+ * route name through the navigation of the screen on show (for a dashboard still without tiles),
+ * until the screen's header `title` shows.
  */
-export async function openRoute(page: Page, route: string, tile: RegExp): Promise<void> {
+export async function openRoute(page: Page, route: string, tile: RegExp, title: string): Promise<void> {
+  const heading = page.getByRole('heading', { name: title, exact: true }).last();
   const button = page.getByRole('button', { name: tile });
   if (await button.count()) {
     await button.last().click();
     return;
   }
-  // The signed-in navigator loads on first use: until it is in, no screen has a navigation handle.
-  const deadline = Date.now() + 15_000;
-  while (!(await navigateByName(page, route))) {
-    if (Date.now() > deadline) throw new Error('no screen with a navigation handle is on show');
+  // The signed-in navigator loads on first use and may still be settling in: a handle found too
+  // early can drop the navigation, so it is asked again until the screen shows.
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if (await navigateByName(page, route)) {
+      const shown = await heading.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (shown) return;
+    }
+    if (Date.now() > deadline) throw new Error(`"${title}" did not open`);
     await page.waitForTimeout(250);
   }
 }
