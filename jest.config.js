@@ -1,6 +1,25 @@
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const preset = require('jest-expo/jest-preset');
+
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SCRIPTS];
+const dynamicImport = require.resolve('./scripts/jest/dynamicImport.js');
+// Jest keys its transform cache on the options, not on a plugin's code: the digest stands in.
+const pluginDigest = crypto
+  .createHash('sha1')
+  .update(fs.readFileSync(dynamicImport))
+  .update(fs.readFileSync(require.resolve('./scripts/jest/resolvedNow.js')))
+  .digest('hex');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // jest-expo's transform, with `import()` turned into a deferred require (see the plugin).
+  transform: {
+    ...preset.transform,
+    [SCRIPTS]: [babelJest, { ...babelOptions, plugins: [[dynamicImport, { digest: pluginDigest }]] }],
+  },
   setupFiles: ['./jest.setup.ts'],
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   // Navigation transitions and redux-persist's rehydrate timeout run on timers; real timers would

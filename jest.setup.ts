@@ -44,3 +44,4 @@ jest.mock('./src/platform/browser', () => require('./src/platform/browser/fake')
 
 // The sheet library needs the native gesture and animation runtime; its own mock renders the content.
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));

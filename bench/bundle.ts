@@ -6,7 +6,11 @@
  * - start: from navigation start to the first frame with text in view and no spinner left (for
  *   the app: signed out, so its first screen, after the splash); the median of the loads. Each load
  *   gets a fresh browser context, so nothing comes from the cache.
- * - JS: the size of the exported scripts, raw and gzipped (level 6, as a web server would).
+ * - JS before the first screen: the scripts the page had received by that frame, gzipped
+ *   (level 6, as a web server would); the median of the loads.
+ * - heap: the page's used JS heap once the first screen shows, after a garbage collection.
+ * - JS: every exported script, raw and gzipped; then each file on its own, named by what it holds
+ *   (read from its source map).
  *
  * Run with `npm run bench`. Builds go to .expo/bench/ (ignored by git) and are removed afterwards.
  */
@@ -64,7 +68,7 @@ function exportWeb(projectDir: string, outDir: string): number {
   const started = Date.now();
   const result = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
     { cwd: projectDir, encoding: 'utf8', env: { ...process.env, CI: '1' } },
   );
   if (result.status !== 0) {
@@ -78,6 +82,44 @@ interface ScriptSize {
   raw: number;
   gzip: number;
   files: number;
+}
+
+const gzipped = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 6 }).length;
+
+/** What a chunk holds, for its row: the app's own folder or file that names it best. */
+function chunkLabel(file: string): string {
+  const map = `${file}.map`;
+  if (!fs.existsSync(map)) return '';
+  const sources = (JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] }).sources;
+  if (sources.some((s) => s.endsWith('/index.ts') && s.split('/').length === 2)) return 'first file';
+  const area = sources.map((s) => /\/src\/screens\/(\w+)\/routes\.ts$/.exec(s)?.[1]).find(Boolean);
+  if (area) return area === 'auth' ? 'later signed-out screens' : `area: ${area}`;
+  if (sources.some((s) => s.endsWith('/src/navigation/DrawerScreen.tsx'))) return 'signed-in navigator';
+  const own = sources.find((s) => s.includes('/src/'));
+  if (own) return own.replace(/^.*\/src\//, '');
+  const library = /\/node_modules\/((@[^/]+\/)?[^/]+)\//.exec(
+    sources.find((s) => s.includes('/node_modules/')) ?? '',
+  );
+  return library ? library[1] : '';
+}
+
+interface Chunk {
+  name: string;
+  label: string;
+  raw: number;
+  gzip: number;
+}
+
+function chunks(dir: string): Chunk[] {
+  const folder = path.join(dir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const file = path.join(folder, name);
+      return { name, label: chunkLabel(file), raw: fs.statSync(file).size, gzip: gzipped(file) };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
 }
 
 function scriptSize(dir: string): ScriptSize {
@@ -111,7 +153,12 @@ const READY_PROBE = `(() => {
   const check = () => {
     const text = document.body ? document.body.innerText.trim() : '';
     if (text && !spinning()) {
-      window.__firstScreenAt = performance.now();
+      const now = performance.now();
+      window.__scriptsBefore = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= now)
+        .map((entry) => new URL(entry.name).pathname);
+      window.__firstScreenAt = now;
       return;
     }
     requestAnimationFrame(check);
@@ -119,7 +166,14 @@ const READY_PROBE = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-async function firstScreenMs(browser: Browser, url: string): Promise<number> {
+interface FirstScreen {
+  ms: number;
+  /** Gzipped bytes of the scripts received before the first screen showed. */
+  jsBefore: number;
+  heap: number;
+}
+
+async function firstScreen(browser: Browser, url: string, dist: string): Promise<FirstScreen> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
   try {
     await context.addInitScript(READY_PROBE);
@@ -130,7 +184,15 @@ async function firstScreenMs(browser: Browser, url: string): Promise<number> {
       undefined,
       { timeout: READY_TIMEOUT_MS },
     );
-    return (await handle.jsonValue()) as number;
+    const ms = (await handle.jsonValue()) as number;
+    const scripts = await page.evaluate(
+      () => (window as unknown as { __scriptsBefore: string[] }).__scriptsBefore,
+    );
+    const jsBefore = [...new Set(scripts)].reduce((sum, script) => sum + gzipped(path.join(dist, script)), 0);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ms, jsBefore, heap: usedSize };
   } finally {
     await context.close();
   }
@@ -169,24 +231,32 @@ async function main(): Promise<void> {
 
     // One warm-up load each (the browser's own start-up is not the page's), then alternate, so
     // that a busy moment of the machine falls on both alike.
-    await firstScreenMs(browser, app.url);
-    await firstScreenMs(browser, baseline.url);
-    const appTimes: number[] = [];
-    const baselineTimes: number[] = [];
+    await firstScreen(browser, app.url, appDist);
+    await firstScreen(browser, baseline.url, baselineDist);
+    const appLoads: FirstScreen[] = [];
+    const baselineLoads: FirstScreen[] = [];
     for (let i = 0; i < LOADS; i += 1) {
-      appTimes.push(await firstScreenMs(browser, app.url));
-      baselineTimes.push(await firstScreenMs(browser, baseline.url));
+      appLoads.push(await firstScreen(browser, app.url, appDist));
+      baselineLoads.push(await firstScreen(browser, baseline.url, baselineDist));
     }
+    const appTimes = appLoads.map((load) => load.ms);
+    const baselineTimes = baselineLoads.map((load) => load.ms);
 
     const appSize = scriptSize(appDist);
     const baselineSize = scriptSize(baselineDist);
     const appStart = median(appTimes);
     const baselineStart = median(baselineTimes);
+    const appBefore = median(appLoads.map((load) => load.jsBefore));
+    const baselineBefore = median(baselineLoads.map((load) => load.jsBefore));
+    const appHeap = median(appLoads.map((load) => load.heap));
+    const baselineHeap = median(baselineLoads.map((load) => load.heap));
 
     const rows: [string, string, string, string][] = [
       ['', 'app', 'bare page', 'app / bare'],
       [`first screen (median of ${LOADS})`, ms(appStart), ms(baselineStart), ratio(appStart, baselineStart)],
-      ['JS gzipped', kib(appSize.gzip), kib(baselineSize.gzip), ratio(appSize.gzip, baselineSize.gzip)],
+      ['JS before it, gzipped', kib(appBefore), kib(baselineBefore), ratio(appBefore, baselineBefore)],
+      ['JS heap then', kib(appHeap), kib(baselineHeap), ratio(appHeap, baselineHeap)],
+      ['all JS gzipped', kib(appSize.gzip), kib(baselineSize.gzip), ratio(appSize.gzip, baselineSize.gzip)],
       ['JS raw', kib(appSize.raw), kib(baselineSize.raw), ratio(appSize.raw, baselineSize.raw)],
       ['script files', String(appSize.files), String(baselineSize.files), ''],
       ['web export', ms(appBuildMs), ms(baselineBuildMs), ''],
@@ -199,6 +269,13 @@ async function main(): Promise<void> {
     }
     console.log(`  loads, app:       ${appTimes.map(ms).join(', ')}`);
     console.log(`  loads, bare page: ${baselineTimes.map(ms).join(', ')}`);
+
+    console.log("\nThe app's scripts, largest first (gzipped, raw)");
+    for (const chunk of chunks(appDist)) {
+      console.log(
+        `  ${kib(chunk.gzip).padStart(11)} ${kib(chunk.raw).padStart(12)}  ${chunk.label.padEnd(28)} ${chunk.name}`,
+      );
+    }
   } finally {
     await browser?.close();
     await Promise.all(servers.map((s) => s.close()));

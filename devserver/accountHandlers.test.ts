@@ -95,3 +95,76 @@ it('signs a new dealer up: code, a first login without documents, the upload, a 
 it('refuses these routes without a session', async () => {
   expect((await get('/user/m-pin/check')).status).toBe(401);
 });
+
+async function appLogin(
+  headers: Record<string, string>,
+  email = 'dealer@quenlark.test',
+  password = 'Demo@1234',
+) {
+  const res = await fetch(`${server.url}/v2/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify({ email, password }),
+  });
+  return ((await res.json()) as { token: string }).token;
+}
+
+async function registerDealer(email: string) {
+  await post('/dealer/register', { email, password: 'New@12345', name: 'Hari', mobile: '9800000001' });
+  await post('/dealer/confirmation/otp', { email, otp: DEMO_SIGNUP_OTP });
+}
+
+describe('device sessions', () => {
+  it('a new dealer has only the session it is signed in with, first and described by its login', async () => {
+    await registerDealer('hari@example.test');
+    const token = await appLogin(
+      {
+        'User-Agent': 'GOOGLE Pixel 8  (Android) ',
+        'device-version': '14',
+        'app-version': '1.0.0',
+        platform: 'Android',
+      },
+      'hari@example.test',
+      'New@12345',
+    );
+    const list = (await get('/device/mgt/list', token)).body.data as Record<string, unknown>[];
+    expect(list).toEqual([
+      {
+        id: expect.any(Number),
+        // HTTP drops the header's trailing blank.
+        device: 'GOOGLE Pixel 8  (Android)',
+        platform: 'android',
+        device_version: '14',
+        app_version: '1.0.0',
+        last_login: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d (AM|PM)$/),
+      },
+    ]);
+  });
+
+  it('lists this browser first, then the other phones; ending one removes exactly that one', async () => {
+    const token = await appLogin({ 'device-version': '', 'app-version': '1.0.0', platform: 'Android' });
+    const before = (await get('/device/mgt/list', token)).body.data as { id: number; device: string }[];
+    expect(before[0].device).toBe('Browser');
+    expect(before.length).toBeGreaterThan(1);
+    expect((await get(`/device/mgt/logout/device/${before[1].id}`, token)).body.error).toBe(false);
+    const after = (await get('/device/mgt/list', token)).body.data as { id: number }[];
+    expect(after.map((s) => s.id)).toEqual([before[0].id, ...before.slice(2).map((s) => s.id)]);
+    expect((await get('/device/mgt/logout/device/999999', token)).body.error).toBe(true);
+  });
+
+  it('ending another session of the account signs that one out', async () => {
+    const first = await appLogin({});
+    const second = await appLogin({});
+    const [newest] = (await get('/device/mgt/list', second)).body.data as { id: number }[];
+    await get(`/device/mgt/logout/device/${newest.id}`, first);
+    expect((await get('/device/mgt/list', second)).status).toBe(401);
+    expect((await get('/device/mgt/list', first)).status).toBe(200);
+  });
+});
+
+it('a deleted account is gone: its sessions end and its login fails', async () => {
+  const token = (await login()).token as string;
+  expect((await get('/user/delete-account', token)).body.error).toBe(false);
+  expect((await get('/user/m-pin/check', token)).status).toBe(401);
+  expect(await login()).toMatchObject({ error: true, message: 'Invalid credentials' });
+});

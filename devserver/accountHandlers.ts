@@ -150,6 +150,24 @@ export const accountHandlers: Record<string, HandlerRoute> = {
       return { body: { error: false, message: 'Your account has been registered. Please log in.' } };
     },
   },
+  // The account's sessions: the live ones of this server (this browser among them, newest first),
+  // then those the demo data says were signed in elsewhere. A new dealer has only its own.
+  'GET /device/mgt/list': withDealer((dealer, ctx) => ({
+    body: { error: false, message: '', data: [...ctx.sessions.of(dealer.email), ...(dealer.devices ?? [])] },
+  })),
+  'GET /device/mgt/logout/device/:id': withDealer((dealer, ctx) => {
+    const id = Number(ctx.params.id);
+    const other = dealer.devices?.findIndex((session) => session.id === id) ?? -1;
+    if (other >= 0) dealer.devices!.splice(other, 1);
+    else if (!ctx.sessions.revokeId(dealer.email, id)) return fail('No such device session.');
+    return { body: { error: false, message: 'The device has been logged out.' } };
+  }),
+  // The account is gone: its sessions end and its login fails from now on.
+  'GET /user/delete-account': withDealer((dealer, ctx) => {
+    ctx.dealers.splice(ctx.dealers.indexOf(dealer), 1);
+    ctx.sessions.revokeAll(dealer.email);
+    return { body: { error: false, message: 'Your account has been deleted.' } };
+  }),
   'POST /dealer/upload/documents': withDealer((dealer, ctx) => {
     const front = text(ctx.body, 'doc_front');
     const back = text(ctx.body, 'doc_back');

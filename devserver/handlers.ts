@@ -3,6 +3,7 @@ import fs from 'node:fs';
 
 import { accountHandlers } from './accountHandlers';
 import { flightHandlers } from './flightHandlers';
+import { dealerHandlers } from './dealerHandlers';
 
 export interface DealerAccount {
   email: string;
@@ -10,18 +11,74 @@ export interface DealerAccount {
   /** false: the dealer has not uploaded identity documents yet. */
   doc_upload?: boolean;
   details: Record<string, unknown>;
+  /** Sessions of the account on other phones, signed in before this server started (demo data). */
+  devices?: DeviceSession[];
+}
+
+/** One signed-in session as the device list answers it. */
+export interface DeviceSession {
+  id: number;
+  device: string;
+  platform: string;
+  device_version: string;
+  app_version?: string;
+  last_login: string;
+}
+
+/** What a login request says about the device it comes from. */
+export type LoginDevice = Omit<DeviceSession, 'id' | 'last_login'>;
+
+interface LiveSession {
+  email: string;
+  id: number;
+  device: LoginDevice;
+  loggedInAt: Date;
+}
+
+/** "2025-01-12 09:41 AM", as the backend formats a login time. */
+export function loginTime(at: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const hours = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+  const half = at.getHours() < 12 ? 'AM' : 'PM';
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(hours)}:${pad(at.getMinutes())} ${half}`;
 }
 
 /** Bearer tokens issued by this server instance; a restart signs everybody out, as a real deploy would. */
 export class Sessions {
-  private readonly tokens = new Map<string, string>();
+  private readonly tokens = new Map<string, LiveSession>();
   private readonly everIssued: string[] = [];
+  private nextId = 1001;
 
-  issue(email: string): string {
+  issue(email: string, device: LoginDevice = UNKNOWN_DEVICE, at = new Date()): string {
     const token = crypto.randomBytes(30).toString('hex');
-    this.tokens.set(token, email);
+    this.tokens.set(token, { email, id: this.nextId++, device, loggedInAt: at });
     this.everIssued.push(token);
     return token;
+  }
+
+  /** The account's live sessions, the newest login first. */
+  of(email: string): DeviceSession[] {
+    return [...this.tokens.values()]
+      .filter((session) => session.email.toLowerCase() === email.toLowerCase())
+      .sort((a, b) => b.loggedInAt.getTime() - a.loggedInAt.getTime() || b.id - a.id)
+      .map((session) => ({ id: session.id, ...session.device, last_login: loginTime(session.loggedInAt) }));
+  }
+
+  /** Ends one session of the account; false when the account has none of that id. */
+  revokeId(email: string, id: number): boolean {
+    for (const [token, session] of this.tokens) {
+      if (session.id === id && session.email.toLowerCase() === email.toLowerCase()) {
+        this.tokens.delete(token);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  revokeAll(email: string): void {
+    for (const [token, session] of this.tokens) {
+      if (session.email.toLowerCase() === email.toLowerCase()) this.tokens.delete(token);
+    }
   }
 
   /** Every token issued so far, revoked ones included: a revoked token must not leak either. */
@@ -30,7 +87,7 @@ export class Sessions {
   }
 
   emailOf(token: string | undefined): string | undefined {
-    return token === undefined ? undefined : this.tokens.get(token);
+    return token === undefined ? undefined : this.tokens.get(token)?.email;
   }
 
   isValid(token: string | undefined): boolean {
@@ -42,8 +99,12 @@ export class Sessions {
   }
 }
 
+const UNKNOWN_DEVICE: LoginDevice = { device: '', platform: '', device_version: '' };
+
 export interface HandlerContext {
   body: unknown;
+  /** The request's headers, names in lower case. */
+  headers?: Record<string, string | string[] | undefined>;
   params: Record<string, string>;
   /** The bearer token the request carried, already checked for non-public routes. */
   token: string | undefined;
@@ -78,10 +139,27 @@ function login(ctx: HandlerContext): Answer {
     body: {
       error: false,
       message: 'Logged In Successfully.',
-      token: ctx.sessions.issue(dealer.email),
+      token: ctx.sessions.issue(dealer.email, loginDevice(ctx.headers ?? {})),
       details: dealer.details,
       doc_upload: dealer.doc_upload ?? true,
     },
+  };
+}
+
+function header(headers: NonNullable<HandlerContext['headers']>, name: string): string {
+  const value = headers[name];
+  return typeof value === 'string' ? value : (value?.[0] ?? '');
+}
+
+/** The device headers of the login request; a browser sends its own User-Agent, not the app's. */
+function loginDevice(headers: NonNullable<HandlerContext['headers']>): LoginDevice {
+  const agent = header(headers, 'user-agent');
+  const fromApp = /\((Android|iPhone)\)/.test(agent);
+  return {
+    device: fromApp ? agent : 'Browser',
+    platform: fromApp ? header(headers, 'platform').toLowerCase() : 'web',
+    device_version: header(headers, 'device-version'),
+    app_version: header(headers, 'app-version') || undefined,
   };
 }
 
@@ -99,6 +177,7 @@ function timingSafeEqual(a: string, b: string): boolean {
 /** Answers of the main backend that need logic; every other route is a fixture. */
 export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
+  ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.
   'GET /user/logout': { handle: logout },

@@ -254,7 +254,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       send(404, { error: true, message: 'Not Found.', data: null });
       return;
     }
-    const answer = match.value.answer({ body: parsed.value, params: match.params, token, sessions, dealers });
+    const answer = match.value.answer({
+      body: parsed.value,
+      headers: req.headers,
+      params: match.params,
+      token,
+      sessions,
+      dealers,
+    });
     send(answer.status ?? 200, { error: false, message: '', data: null, ...answer.body });
   }
 
@@ -270,6 +277,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       requestLog = [];
       logLines = [];
       chaos.off();
+      // An account a test deleted comes back for the next one; the others keep what they hold.
+      for (const fixture of loadDealers(path.join(fixturesDir, 'dealers.json'))) {
+        if (!dealers.some((d) => d.email.toLowerCase() === fixture.email.toLowerCase()))
+          dealers.push(fixture);
+      }
       sendJson(res, 200, { error: false, message: '', data: null });
       return;
     }

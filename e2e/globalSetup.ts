@@ -23,7 +23,9 @@ declare global {
 function buildWebApp(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  // With source maps: the start-up test reads from them which modules each fetched file holds.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--source-maps'];
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     env: { ...process.env, ...EXPORT_ENV },
     encoding: 'utf8',
@@ -49,4 +51,5 @@ export default async function globalSetup(): Promise<void> {
   globalThis.__E2E_SERVER__ = server;
   // Test workers start after this and inherit the environment.
   process.env.E2E_BASE_URL = server.url;
+  process.env.E2E_DIST_DIR = DIST;
 }

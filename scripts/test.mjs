@@ -1,6 +1,8 @@
 // npm test: every check, all of them even when one fails, then one closing line with the test
 // counts of both jest runs ("N passed, M failed", which CI reads) and a non-zero exit on any
 // failure. The web app is exported once, alongside the static checks, and the e2e run reuses it.
+// The Android and iOS bundles are exported too (into throw-away folders), so code that bundles
+// only for the web (a module with only a .web.ts, a native-only import) fails here as well.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -82,20 +84,34 @@ async function jestRun(name, configArgs, env = {}) {
   return { step, counts };
 }
 
-// The export is the one the e2e run uses, so it takes the e2e build settings.
+// The export is the one the e2e run uses, so it takes the e2e build settings, and its source maps
+// (the start-up test reads from them which modules each fetched file holds).
 const e2eExportEnv = JSON.parse(fs.readFileSync(path.join(ROOT, 'e2e', 'exportEnv.json'), 'utf8'));
 
 const checks = await Promise.all([
   run('typecheck', bin('tsc'), ['--noEmit'], { buffered: true }),
   run('lint', bin('eslint'), ['.'], { buffered: true }),
   run('format', bin('prettier'), ['--check', '.'], { buffered: true }),
-  run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
     buffered: true,
     quiet: true,
     env: e2eExportEnv,
   }),
+  run('layers', 'node', ['scripts/check-layers.mjs'], { buffered: true }),
+  run('native projects', 'node', ['scripts/check-native.mjs'], { buffered: true }),
 ]);
 const exported = checks[3].ok;
+// One after the other: each export keeps Metro busy on every core.
+for (const platform of ['android', 'ios']) {
+  checks.push(
+    await run(
+      `${platform} export`,
+      bin('expo'),
+      ['export', '--platform', platform, '--output-dir', path.join(tmp, `${platform}-export`)],
+      { buffered: true, quiet: true },
+    ),
+  );
+}
 
 const unit = await jestRun('unit', []);
 const e2e = exported
@@ -108,7 +124,7 @@ const steps = [...checks, unit.step, e2e.step];
 console.log('\nSummary');
 for (const step of steps) {
   const state = step.skipped ? 'SKIPPED (no web export)' : step.ok ? 'ok' : 'FAILED';
-  console.log(`  ${step.name.padEnd(11)} ${state.padEnd(24)} ${step.seconds.toFixed(1)} s`);
+  console.log(`  ${step.name.padEnd(16)} ${state.padEnd(24)} ${step.seconds.toFixed(1)} s`);
 }
 const passed = unit.counts.passed + e2e.counts.passed;
 const failed = unit.counts.failed + e2e.counts.failed;

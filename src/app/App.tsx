@@ -19,7 +19,7 @@ import { Maintenance } from '../screens/shell/Maintenance';
 import { Splash } from '../screens/shell/Splash';
 import { Colors, useAppFonts } from '../theme';
 import { AuthContext, type AuthActions } from './AuthContext';
-import { connectScreen, type ConnectedProps } from './connectScreen';
+import { connectFields, type ConnectedProps, type FieldProps } from './connectScreen';
 import { logger } from '../lib/logger';
 import { withinTimeLimit } from '../lib/timeLimit';
 import { HandleNotifications } from './push/HandleNotifications';
@@ -31,7 +31,7 @@ export const UPDATE_TITLE = 'Update Available';
 export const UPDATE_TEXT = 'A new version of the app is available. Would you like to update?';
 export const SETTINGS_ERROR_TITLE = 'App Setting Check Error';
 
-export type AppProps = ConnectedProps;
+export type AppProps = FieldProps<'isOnBoardingLoaded' | 'isAppLockEnabled'>;
 
 /**
  * The root below the state: runs the start-up sequence (update prompt, app settings with the
@@ -266,7 +266,8 @@ class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 }
 
-export default connectScreen(App);
+// The root reads two fields of the record; it must not render the whole app again on every dispatch.
+export default connectFields(['isOnBoardingLoaded', 'isAppLockEnabled'])(App);
 
 const styles = StyleSheet.create({
   flashHost: {

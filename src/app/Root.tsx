@@ -1,5 +1,4 @@
 import React from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -17,11 +16,9 @@ splashScreen.keepVisible();
 function PApp() {
   return (
     <Provider store={store}>
-      <MenuProvider>
-        <PersistGate persistor={persistor}>
-          <App />
-        </PersistGate>
-      </MenuProvider>
+      <PersistGate persistor={persistor}>
+        <App />
+      </PersistGate>
     </Provider>
   );
 }

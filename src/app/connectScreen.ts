@@ -15,6 +15,11 @@ export interface ConnectedProps extends BoundOperations {
   authReducer: AuthState;
 }
 
+/** What a component bound to some fields of the record receives: those fields and every operation. */
+export interface FieldProps<F extends keyof AuthState> extends BoundOperations {
+  authReducer: Pick<AuthState, F>;
+}
+
 const mapState = (state: RootState) => ({ authReducer: state.authReducer });
 const mapDispatch = (dispatch: Parameters<typeof bindActionCreators>[1]) =>
   bindActionCreators(operations as never, dispatch) as unknown as BoundOperations;
@@ -27,4 +32,29 @@ export function connectScreen<P extends ConnectedProps>(component: ComponentType
   return connect(mapState, mapDispatch)(component as ComponentType<never>) as unknown as ComponentType<
     Omit<P, keyof ConnectedProps>
   >;
+}
+
+/**
+ * Binds a component that is always mounted (the root, a navigator, the header) to the fields it
+ * reads and every operation: it renders again only when one of those fields changes, not on every
+ * dispatch. Each instance keeps its own picked record, so an unchanged one keeps its identity.
+ */
+export function connectFields<F extends keyof AuthState>(fields: readonly F[]) {
+  const makeMapState = () => {
+    let picked: Pick<AuthState, F> | undefined;
+    return (state: RootState) => {
+      const record = state.authReducer;
+      if (!picked || fields.some((field) => picked![field] !== record[field])) {
+        const next = {} as Pick<AuthState, F>;
+        for (const field of fields) next[field] = record[field];
+        picked = next;
+      }
+      return { authReducer: picked };
+    };
+  };
+  return function bind<P extends FieldProps<F>>(component: ComponentType<P>) {
+    return connect(makeMapState, mapDispatch)(component as ComponentType<never>) as unknown as ComponentType<
+      Omit<P, keyof FieldProps<F>>
+    >;
+  };
 }

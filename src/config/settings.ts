@@ -10,6 +10,8 @@ export interface Settings {
   travelAccessToken: string;
   sentryDsn: string;
   iosStoreUrl: string;
+  /** The app's page in the Android store, opened by the settings tab's "Update". */
+  androidStoreUrl: string;
   iosAppStoreId: string;
   /** The store's lookup endpoint that answers the newest version of an app by its store id. */
   iosStoreLookupUrl: string;
@@ -72,6 +74,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     travelAccessToken: raw.travelAccessToken ?? '',
     sentryDsn: raw.sentryDsn ?? '',
     iosStoreUrl: raw.iosStoreUrl ?? '',
+    androidStoreUrl: raw.androidStoreUrl ?? '',
     iosAppStoreId: raw.iosAppStoreId ?? '',
     iosStoreLookupUrl: raw.iosStoreLookupUrl ?? '',
     supportPhone: raw.supportPhone ?? '',
@@ -91,6 +94,7 @@ const raw: RawSettings = {
   travelAccessToken: process.env.EXPO_PUBLIC_TRAVEL_ACCESS_TOKEN,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
+  androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
   iosStoreLookupUrl: process.env.EXPO_PUBLIC_IOS_STORE_LOOKUP_URL,
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,

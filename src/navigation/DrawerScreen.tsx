@@ -1,6 +1,9 @@
+// Before the drawer: on the web the gesture handler is set up here, with the signed-in code.
+import 'react-native-gesture-handler';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { DrawerContent } from './drawer/DrawerContent';
 import { HomeStackScreen, type SessionInputs } from './HomeStackScreen';
@@ -8,23 +11,29 @@ import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The signed-in app: the home stack, with the side menu lying behind it. */
+/**
+ * The signed-in app: the home stack, with the side menu lying behind it. Pop-up menus are a
+ * signed-in thing, so their host comes with this navigator.
+ */
 export function DrawerScreen(inputs: SessionInputs) {
   const { width } = useWindowDimensions();
   return (
-    <Drawer.Navigator
-      initialRouteName="HomeStackScreen"
-      drawerContent={(props) => <DrawerContent {...props} />}
-      screenOptions={{
-        headerShown: false,
-        // Opened only from the header's menu button.
-        swipeEnabled: false,
-        drawerPosition: 'left',
-        drawerType: 'back',
-        drawerStyle: { width },
-      }}
-    >
-      <Drawer.Screen name="HomeStackScreen">{() => <HomeStackScreen {...inputs} />}</Drawer.Screen>
-    </Drawer.Navigator>
+    <MenuProvider>
+      <Drawer.Navigator
+        initialRouteName="HomeStackScreen"
+        drawerContent={(props) => <DrawerContent {...props} />}
+        screenOptions={{
+          headerShown: false,
+          freezeOnBlur: true,
+          // Opened only from the header's menu button.
+          swipeEnabled: false,
+          drawerPosition: 'left',
+          drawerType: 'back',
+          drawerStyle: { width },
+        }}
+      >
+        <Drawer.Screen name="HomeStackScreen">{() => <HomeStackScreen {...inputs} />}</Drawer.Screen>
+      </Drawer.Navigator>
+    </MenuProvider>
   );
 }

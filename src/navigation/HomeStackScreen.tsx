@@ -2,6 +2,7 @@ import { useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 
+import { prefetchAreas } from './areas';
 import { homeStackRouter, isLockedStack } from './homeStackRouter';
 import { setLinkPhase } from './linkGate';
 import { homeStackScreens } from './screens';
@@ -37,11 +38,16 @@ export function HomeStackScreen(inputs: SessionInputs) {
     setLinkPhase(lockShown ? 'locked' : 'open');
   }, [lockShown]);
   useEffect(() => () => setLinkPhase('waiting'), []);
+  const homeUp = !lockShown;
+  useEffect(() => {
+    if (homeUp) prefetchAreas();
+  }, [homeUp]);
 
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
-      screenOptions={{ headerShown: false }}
+      // Only the screen on top renders on a dispatch; those below catch up when they are shown again.
+      screenOptions={{ headerShown: false, freezeOnBlur: true }}
       UNSTABLE_router={homeStackRouter}
     >
       <Stack.Screen name="TabsScreen" component={TabsScreen} />

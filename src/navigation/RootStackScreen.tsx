@@ -2,12 +2,20 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useContext, useEffect } from 'react';
 
-import { DrawerScreen } from './DrawerScreen';
+import { lazyModule } from '../lib/lazyModule';
 import { setLinkFollower } from './linkGate';
 import { followLinkPath } from './linking';
 import type { LinkPath } from './linkPaths';
+import { LoadedFrom } from './LoadedFrom';
 import { GuestStackNavigator, UserStackNavigator } from './SignedOutStacks';
 import type { RootStackParamList } from './types';
+
+/**
+ * The signed-in navigator and all it alone uses (drawer, tabs, gestures, animations) come after
+ * sign-in or with a restored session: the signed-out screens never wait for them.
+ */
+export const signedInNavigator = lazyModule(() => import('./DrawerScreen'));
+const SIGNED_IN_FRAME = { title: 'Quenlark', goBack: false };
 
 export interface RootStackScreenProps {
   /** Signed in when truthy: the restored session's token, or true after signIn. */
@@ -45,7 +53,11 @@ export function RootStackScreen({ user, onBoard, isAppLockEnabled, isInitialLogi
       <Root.Screen name="App" navigationKey={shown}>
         {() =>
           shown === 'drawer' ? (
-            <DrawerScreen isInitialLogin={isInitialLogin} isAppLockEnabled={isAppLockEnabled} />
+            <LoadedFrom module={signedInNavigator} frame={SIGNED_IN_FRAME}>
+              {({ DrawerScreen }) => (
+                <DrawerScreen isInitialLogin={isInitialLogin} isAppLockEnabled={isAppLockEnabled} />
+              )}
+            </LoadedFrom>
           ) : shown === 'user' ? (
             <UserStackNavigator />
           ) : (

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
 import { setLinkPhase } from './linkGate';
-import { signedOutScreens } from './screens';
+import { prefetchSignedOutScreens, signedOutScreens } from './signedOutScreens';
 import { signedOutRoutes, type GuestStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<GuestStackParamList>();
@@ -14,10 +14,11 @@ function commonScreens() {
   ));
 }
 
-/** While a signed-out stack shows, links open nothing. */
+/** While a signed-out stack shows, links open nothing; the screens it leads to load meanwhile. */
 function useLinksClosed() {
   useEffect(() => {
     setLinkPhase('signedOut');
+    prefetchSignedOutScreens();
     return () => setLinkPhase('waiting');
   }, []);
 }

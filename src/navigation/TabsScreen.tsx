@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons } from '../components/LazyIcon';
 import { Colors, Fonts, Images } from '../theme';
 import { tabScreens } from './screens';
 import type { TabParamList } from './types';
@@ -55,6 +55,8 @@ export function TabsScreen() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
+        // Only the tab in view renders on a dispatch; the others catch up when they are shown.
+        freezeOnBlur: true,
         tabBarShowLabel: false,
         tabBarStyle: styles.bar,
         tabBarActiveTintColor: Colors.PRIMARY,

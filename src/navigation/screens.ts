@@ -1,48 +1,31 @@
-import DocumentUpload from '../screens/auth/DocumentUpload';
-import ForgetPassword from '../screens/auth/ForgetPassword';
-import Login from '../screens/auth/Login';
-import OnBoarding from '../screens/auth/OnBoarding';
-import OtpVerify from '../screens/auth/OtpVerify';
-import SignUp from '../screens/auth/SignUp';
-import { accountScreens } from '../screens/account/routes';
-import { dealersScreens } from '../screens/dealers/routes';
-import { rechargeScreens } from '../screens/recharge/routes';
-import { remittanceScreens } from '../screens/remittance/routes';
-import { travelScreens } from '../screens/travel/routes';
-import { walletScreens } from '../screens/wallet/routes';
-import type { AreaScreens, HomeStackRoute, SignedOutRoute, TabRoute } from './types';
+import type { LazyModule } from '../lib/lazyModule';
+import { areas, routeAreas, type AreaRoute } from './areas';
+import { lazyScreen, type ScreenTable } from './lazyScreen';
+import { homeStackRoutes, tabRoutes, type AreaScreens, type HomeStackRoute, type TabRoute } from './types';
 
 /*
- * The screen behind every route. Each signed-in area keeps its own table (`screens/<area>/routes.ts`);
- * a screen that is not built yet shows its frame and title until it lands there.
+ * The component behind every signed-in route. Each signed-in area keeps its own table
+ * (`screens/<area>/routes.ts`), loaded the first time one of its routes opens, and each route shows
+ * whatever that table holds for it. This file comes with the signed-in navigator, never before.
  */
 
-export const signedOutScreens: AreaScreens<SignedOutRoute | 'OnBoarding'> = {
-  OnBoarding,
-  Login,
-  SignUp,
-  OtpVerify,
-  DocumentUpload,
-  ForgetPassword,
-};
+export { signedOutScreens } from './signedOutScreens';
 
-export const tabScreens: AreaScreens<TabRoute> = {
-  Home: rechargeScreens.Home,
-  Wallet: walletScreens.Wallet,
-  Dealers: dealersScreens.Dealers,
-  History: walletScreens.History,
-  Settings: accountScreens.Settings,
-};
+function areaScreens<R extends AreaRoute>(names: readonly R[]): AreaScreens<R> {
+  const screens = names.map((name) => {
+    const area = areas[routeAreas[name]] as LazyModule<ScreenTable>;
+    return [name, lazyScreen(area, name)];
+  });
+  return Object.fromEntries(screens) as unknown as AreaScreens<R>;
+}
 
-const { Home: _home, ...rechargeStack } = rechargeScreens;
-const { History: _history, ...walletStack } = walletScreens;
-const { Settings: _settings, ...accountStack } = accountScreens;
+export const tabScreens: AreaScreens<TabRoute> = areaScreens(tabRoutes);
 
-export const homeStackScreens: AreaScreens<Exclude<HomeStackRoute, 'TabsScreen'>> = {
-  ...rechargeStack,
-  ...walletStack,
-  ...remittanceScreens,
-  ...travelScreens,
-  ...dealersScreens,
-  ...accountStack,
-};
+type StackRoute = Exclude<HomeStackRoute, 'TabsScreen'>;
+
+/** Area by area, as the tables list them; "Home", "History" and "Settings" are only tabs. */
+const stackRoutes = (Object.keys(routeAreas) as AreaRoute[]).filter((name): name is StackRoute =>
+  (homeStackRoutes as readonly string[]).includes(name),
+);
+
+export const homeStackScreens: AreaScreens<StackRoute> = areaScreens(stackRoutes);

@@ -11,7 +11,7 @@ interface Passed {
   screen?: string;
 }
 
-/** The new sub-dealer's values, carried from the form to the code and document screens. */
+/** A new dealer's values, as the sign-up's document screen may be given them. */
 interface NewDealer extends Passed {
   name: string;
   email: string;
@@ -110,12 +110,14 @@ export type RouteParams = {
   DealerDetails: Passed & { item: Row };
   /** `type` (0 add money, 1 from the payment note) is passed, flat or under `params`, and not read. */
   Wallet: (Passed & { type?: 0 | 1; params?: { type: 0 | 1 } }) | undefined;
-  UpdatePassword: Passed | undefined;
+  /** The security row passes `type` and `name` as it does to "Mpin"; the screen reads neither. */
+  UpdatePassword: (Passed & { type?: 0 | 1; name?: string }) | undefined;
   LegalDocuments: Passed | undefined;
   LegalDocumentDetail: Passed & { item: Row & { title?: string } };
   AddDealer: Passed | undefined;
-  OTPVerification: NewDealer;
-  UploadDocuments: NewDealer;
+  /** The new sub-dealer's values stay in memory, never in the navigation state. */
+  OTPVerification: Passed | undefined;
+  UploadDocuments: Passed | undefined;
   Support: Passed | undefined;
   SupportDetails: Passed & { item: Row };
   AddSupport: Passed | undefined;

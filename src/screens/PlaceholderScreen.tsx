@@ -57,9 +57,12 @@ export function placeholderTitle(name: RouteName, params: unknown): string {
   return titles[name] ?? name;
 }
 
+/** The header a route shows before its screen's own: its title, and back or the menu. */
+export function placeholderFrame(name: RouteName, params: unknown): { title: string; goBack: boolean } {
+  return { title: placeholderTitle(name, params), goBack: !withMenu.includes(name) };
+}
+
 /** Stands in for a screen that is not built yet: its frame and title, nothing else. */
 export function PlaceholderScreen<R extends RouteName>({ route }: ScreenProps<R>) {
-  return (
-    <ScreenFrame title={placeholderTitle(route.name, route.params)} goBack={!withMenu.includes(route.name)} />
-  );
+  return <ScreenFrame {...placeholderFrame(route.name, route.params)} />;
 }

@@ -1,4 +1,8 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+// eslint-disable-next-line no-restricted-imports -- the kit loads the font itself, as the app does on first use
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -22,6 +26,7 @@ import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
 import { fakeBrowser } from '../platform/browser/fake';
 import { fakeChat } from '../platform/chat/fake';
+import { fakeContacts } from '../platform/contacts/fake';
 import { fakeCrashReporting } from '../platform/crashReporting/fake';
 import { fakeDatePicker } from '../platform/datePicker/fake';
 import { fakeDevice } from '../platform/device/fake';
@@ -112,6 +117,7 @@ export function resetDevice() {
   fakeBiometrics.reset();
   fakeBrowser.reset();
   fakeChat.reset();
+  fakeContacts.reset();
   fakeCrashReporting.reset();
   fakeDatePicker.reset();
   fakeDevice.reset();

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import {
   FLUSH,
   PAUSE,
@@ -11,6 +11,7 @@ import {
   type Storage,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { thunk } from 'redux-thunk';
 
 import { authReducer } from './authReducer';
 import { initialState, type AuthState } from './initialState';
@@ -29,6 +30,24 @@ export interface StoreOptions {
 }
 
 const rootReducer = combineReducers({ authReducer });
+
+/**
+ * The toolkit's checks that no code mutates the record or stores what cannot be written. Only
+ * development builds carry the toolkit: the bundler drops this branch from a release.
+ */
+function recordChecks(): Middleware[] {
+  if (__DEV__) {
+    const toolkit = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
+    return [
+      toolkit.createImmutableStateInvariantMiddleware({ warnAfter: 200 }),
+      toolkit.createSerializableStateInvariantMiddleware({
+        ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+        warnAfter: 200,
+      }),
+    ];
+  }
+  return [];
+}
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function createAppStore({
@@ -56,18 +75,12 @@ export function createAppStore({
     },
     rootReducer,
   );
-  const store = configureStore({
-    reducer: persisted,
-    preloadedState: preloaded ? ({ authReducer: { ...initialState, ...preloaded } } as never) : undefined,
-    devTools: false,
-    middleware: (getDefault) =>
-      getDefault({
-        immutableCheck: devChecks ? { warnAfter: 200 } : false,
-        serializableCheck: devChecks
-          ? { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 200 }
-          : false,
-      }),
-  });
+  const middleware: Middleware[] = [thunk, ...(devChecks ? recordChecks() : [])];
+  const store = createStore(
+    persisted,
+    (preloaded ? { authReducer: { ...initialState, ...preloaded } } : undefined) as never,
+    applyMiddleware(...middleware),
+  );
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -97,6 +97,8 @@ export const loginUser = serverOperation<[LoginRequest], AppAction<'LOGIN_USER',
     onFailedAnswer: 'flash',
     success: ({ body }) => {
       const answer = body as LoginAnswer;
+      // A success without a token signs nobody in: no notice, no record; the screen says "Oops!".
+      if (typeof answer.token !== 'string' || answer.token === '') return undefined;
       if (documentsMissing(answer)) {
         // Only the token, as the bearer of the photo upload; the profile comes with the next login.
         return action('LOGIN_USER', { token: answer.token, details: {} });

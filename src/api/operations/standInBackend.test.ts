@@ -52,6 +52,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 it.each(firstRowPerOperation.map((row) => [row.op, row] as const))('%s is answered', async (_op, row) => {
+  // First, so that an account deleted by an earlier row is back before this row signs in.
+  await control('reset', { method: 'POST' });
   const login = await fetch(`${server.url}/v2/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

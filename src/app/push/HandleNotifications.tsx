@@ -6,7 +6,7 @@ import {
   notifications,
   type PushMessage,
 } from '../../platform/notifications';
-import { connectScreen, type ConnectedProps } from '../connectScreen';
+import { connectFields, type FieldProps } from '../connectScreen';
 import { logger } from '../../lib/logger';
 
 let saidUnavailable = false;
@@ -22,7 +22,7 @@ function show(message: PushMessage) {
  *
  * Presses on shown notifications are the link subscription's business (navigation/linking).
  */
-export function HandleNotificationsView({ deviceToken }: ConnectedProps) {
+export function HandleNotificationsView({ deviceToken }: FieldProps<never>) {
   const storeToken = useRef(deviceToken);
   storeToken.current = deviceToken;
 
@@ -57,4 +57,4 @@ export function HandleNotificationsView({ deviceToken }: ConnectedProps) {
   return null;
 }
 
-export const HandleNotifications = connectScreen(HandleNotificationsView);
+export const HandleNotifications = connectFields([])(HandleNotificationsView);

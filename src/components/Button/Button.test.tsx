@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../../theme';
 
 import { Button } from '.';
 
@@ -45,6 +47,17 @@ describe('Button', () => {
       </Button>,
     );
     expect(screen.getByRole('button', { name: 'Custom content' })).toBeOnTheScreen();
+  });
+
+  it('has only colour, centring and corners of its own, so the screen sets its size', () => {
+    const styleOf = () =>
+      StyleSheet.flatten(screen.getByRole('button').props.style) as Record<string, unknown>;
+    const { rerender } = render(<Button label="PROCEED" />);
+    expect(styleOf()).toMatchObject({ backgroundColor: Colors.PRIMARY, alignItems: 'center' });
+    for (const own of ['minHeight', 'height', 'padding', 'paddingHorizontal', 'paddingVertical'])
+      expect(styleOf()).not.toHaveProperty(own);
+    rerender(<Button label="PROCEED" containerStyle={{ height: 50 }} />);
+    expect(styleOf()).toMatchObject({ height: 50 });
   });
 
   it('prefers the label over children', () => {

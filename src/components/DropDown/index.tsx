@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { BlurView } from 'expo-blur';
 import React, { useState } from 'react';
 import {
@@ -13,10 +12,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Ionicons } from '../LazyIcon';
 import { Colors } from '../../theme';
 import { searchItems, selectLabel, type DropDownItem, type DropDownValue } from './selectLabel';
 import { FIELD_ERROR, LIST_TOP_GAP, styles } from './styles';
 
+export { pickerItems } from './pickerItems';
 export { sameValue, searchItems, selectLabel, type DropDownItem, type DropDownValue } from './selectLabel';
 
 export interface DropDownProps<I extends DropDownItem> {

@@ -1,5 +1,8 @@
-// Written without \p{...} classes, which the Hermes engine does not reliably support.
-function isWordCharacter(ch: string): boolean {
+/**
+ * What a word of a shown title or name is made of: letters, digits and "_". Written without
+ * \p{...} classes, which the Hermes engine does not reliably support.
+ */
+export function isWordCharacter(ch: string): boolean {
   return ch === '_' || (ch >= '0' && ch <= '9') || ch.toLowerCase() !== ch.toUpperCase();
 }
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   DrawerActions,
   NavigationContext,
@@ -8,12 +7,13 @@ import {
 import React, { useContext, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { connectScreen, type ConnectedProps } from '../../app/connectScreen';
+import { Ionicons } from '../LazyIcon';
+import { connectFields, type FieldProps } from '../../app/connectScreen';
 import { Colors, Images } from '../../theme';
 import { headerLayout, shownTitle } from './layout';
 import { styles } from './styles';
 
-export { formattedTitle } from './formattedTitle';
+export { formattedTitle, isWordCharacter } from './formattedTitle';
 export { headerLayout, type HeaderAction, type HeaderLayout } from './layout';
 
 /** The part of a navigation handle the header uses; any screen's handle has it. */
@@ -83,7 +83,7 @@ export function HeaderView({
   addNew,
   save,
   readAll,
-}: HeaderProps & ConnectedProps) {
+}: HeaderProps & FieldProps<'notification_count' | 'userDetails'>) {
   const screenNavigation = useContext(NavigationContext);
   const navigation: HeaderNavigation | undefined = passedNavigation ?? screenNavigation;
   const unread = Number(authReducer.notification_count) || 0;
@@ -182,5 +182,5 @@ export function HeaderView({
 }
 
 /** The top bar of every inner screen; reads the unread count and the profile picture itself. */
-export const Header = connectScreen(HeaderView);
+export const Header = connectFields(['notification_count', 'userDetails'])(HeaderView);
 export default Header;

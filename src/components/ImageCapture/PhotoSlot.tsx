@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
+import { Ionicons } from '../LazyIcon';
 import type { CapturedPhoto } from './useImageCapture';
 import { styles } from './styles';
 

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { Ionicons } from '../LazyIcon';
 import { Colors } from '../../theme';
 import { styles } from './styles';
 

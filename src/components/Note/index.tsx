@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
 import { Text, View, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Ionicons } from '../LazyIcon';
 import { styles } from './styles';
 
 /** "text": a "Note :" label; "icon": an exclamation glyph; "info": the title as the label. */

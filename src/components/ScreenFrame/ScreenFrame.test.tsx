@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { createMemoryStorage } from '../../platform/storage/memory';
 import { createAppStore } from '../../state/store';
+import { Colors } from '../../theme';
 import { ScreenFrame, type ScreenFrameProps } from '.';
 
 beforeAll(() => Ionicons.loadFont());
@@ -35,6 +36,16 @@ describe('ScreenFrame', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Body content')).toBeNull();
     expect(screen.getByRole('header')).toHaveTextContent('Device Management');
+  });
+
+  it.each([
+    ['default', Colors.DEFAULT],
+    ['primary', Colors.PRIMARY],
+  ] as const)('with background "%s" only the outer container takes it', (background, colour) => {
+    renderFrame({ background });
+    expect(screen.getByTestId('screen-frame')).toHaveStyle({ backgroundColor: colour });
+    expect(screen.getByTestId('screen-frame-rest')).toHaveStyle({ backgroundColor: Colors.DEFAULT });
+    expect(screen.getByTestId('screen-frame-body')).toHaveStyle({ backgroundColor: Colors.DEFAULT });
   });
 
   it('passes the header inputs through', () => {

@@ -11,7 +11,7 @@ import { styles } from './styles';
 export interface ScreenFrameProps extends HeaderProps {
   /** While the first data loads the body shows only the loading box. */
   loading?: boolean;
-  /** The page colour behind the body; most screens are white, the dashboard is PRIMARY. */
+  /** The colour of the outer container; most screens are white, the dashboard is PRIMARY. */
   background?: 'default' | 'primary';
   /** Set the status bar's light content here (default); false leaves it to the app root. */
   lightStatusBar?: boolean;
@@ -26,14 +26,15 @@ export function ScreenFrame({
   children,
   ...header
 }: ScreenFrameProps) {
+  // Only the outer container takes the screen's colour; the safe area and the body stay white.
   const page = { backgroundColor: background === 'primary' ? Colors.PRIMARY : Colors.DEFAULT };
   return (
-    <View style={[styles.container, page]}>
+    <View testID="screen-frame" style={[styles.container, page]}>
       <SafeAreaView edges={['top']} style={styles.topInset} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.rest, page]}>
+      <SafeAreaView testID="screen-frame-rest" edges={['left', 'right', 'bottom']} style={styles.rest}>
         {lightStatusBar ? <StatusBar style="light" /> : null}
         <Header {...header} />
-        <View style={[styles.body, page]}>
+        <View testID="screen-frame-body" style={styles.body}>
           {loading ? (
             <View style={styles.loading}>
               <ActivityIndicator />

@@ -14,7 +14,7 @@ export const styles = StyleSheet.create({
     elevation: 1,
     zIndex: 20,
   },
-  rest: { flex: 1 },
-  body: { flex: 1 },
+  rest: { flex: 1, backgroundColor: Colors.DEFAULT },
+  body: { flex: 1, backgroundColor: Colors.DEFAULT },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

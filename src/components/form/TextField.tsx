@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIconSet from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState, type ComponentProps, type Ref } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   Text,
   TextInput,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../theme';
+import { MaterialCommunityIcons } from '../LazyIcon';
 import {
   FIELD_ERROR_TEXT,
   LABEL_FLOAT_MS,
@@ -23,12 +25,11 @@ import {
   type FieldVariant,
 } from './styles';
 
-export type FieldIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type FieldIcon = ComponentProps<typeof MaterialCommunityIconSet>['name'];
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'value'> {
   label: string;
   value: string;
-  /** light: on white (the forms); dark: white text on PRIMARY (the sign-in screens). */
   variant?: FieldVariant;
   /** Colours and rounding over those of the variant. */
   theme?: FieldTheme;
@@ -41,6 +42,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placehol
   /** Makes the icon a button; give it an `iconLabel` for screen readers. */
   onIconPress?: () => void;
   iconLabel?: string;
+  /** A short unit shown inside the field at its end ("NPR"). */
+  suffix?: string;
   containerStyle?: StyleProp<ViewStyle>;
   ref?: Ref<TextInput>;
 }
@@ -56,9 +59,11 @@ export function TextField({
   icon,
   onIconPress,
   iconLabel,
+  suffix,
   containerStyle,
   onFocus,
   onBlur,
+  onEndEditing,
   ref,
   ...input
 }: TextFieldProps) {
@@ -76,7 +81,7 @@ export function TextField({
   const palette = { ...palettes[variant], ...theme?.colors };
   const isMarked = !!marked || !!errorText;
   const labelColor = isMarked ? palette.error : focused ? palette.focus : palette.label;
-  const iconColor = isMarked ? palette.error : palette.icon;
+  const iconColor = isMarked ? palette.iconError : palette.icon;
   const outlineColor = isMarked ? palette.error : focused ? palette.focus : palette.outline;
 
   const focus = (event: NativeSyntheticEvent<TargetedEvent>) => {
@@ -85,6 +90,12 @@ export function TextField({
   };
   const blur = (event: NativeSyntheticEvent<TargetedEvent>) => {
     setFocused(false);
+    // Browsers have no end of editing of their own: leaving the field is that end there.
+    if (Platform.OS === 'web') {
+      onEndEditing?.({ nativeEvent: { text: value } } as Parameters<
+        NonNullable<TextInputProps['onEndEditing']>
+      >[0]);
+    }
     onBlur?.(event as Parameters<NonNullable<TextInputProps['onBlur']>>[0]);
   };
 
@@ -131,9 +142,11 @@ export function TextField({
           selectionColor={palette.focus}
           cursorColor={palette.focus}
           underlineColorAndroid="transparent"
-          style={[styles.input, { color: palette.text }]}
+          style={[styles.input, { color: input.editable === false ? Colors.MUTED : palette.text }]}
+          onEndEditing={onEndEditing}
           {...input}
         />
+        {suffix ? <Text style={[styles.suffix, { color: palette.text }]}>{suffix}</Text> : null}
         {icon ? (
           onIconPress ? (
             <Pressable

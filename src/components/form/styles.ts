@@ -1,8 +1,12 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../../theme';
 
-export type FieldVariant = 'light' | 'dark';
+/**
+ * light: on white (the forms); dark: white text on PRIMARY (the sign-in screens); plain: the
+ * password change, whose text and icons stay TEXT and whose label alone turns red on an error.
+ */
+export type FieldVariant = 'light' | 'dark' | 'plain';
 
 export interface Palette {
   background: string;
@@ -11,7 +15,10 @@ export interface Palette {
   icon: string;
   outline: string;
   focus: string;
+  /** The label's colour while the field has an error. */
   error: string;
+  /** The icon's colour while the field has an error. */
+  iconError: string;
 }
 
 export const palettes: Record<FieldVariant, Palette> = {
@@ -23,6 +30,17 @@ export const palettes: Record<FieldVariant, Palette> = {
     outline: Colors.INPUT_BOX,
     focus: Colors.PRIMARY,
     error: Colors.SECONDARY,
+    iconError: Colors.SECONDARY,
+  },
+  plain: {
+    background: Colors.DEFAULT,
+    text: Colors.TEXT,
+    label: Colors.TEXT,
+    icon: Colors.TEXT,
+    outline: Colors.INPUT_BOX,
+    focus: Colors.PRIMARY,
+    error: '#ff0000',
+    iconError: Colors.TEXT,
   },
   dark: {
     background: Colors.PRIMARY,
@@ -32,6 +50,7 @@ export const palettes: Record<FieldVariant, Palette> = {
     outline: Colors.DEFAULT,
     focus: Colors.DEFAULT,
     error: Colors.SECONDARY,
+    iconError: Colors.SECONDARY,
   },
 };
 
@@ -43,6 +62,7 @@ export interface FieldTheme {
 
 /** The red of the messages under form controls. */
 export const FIELD_ERROR_TEXT = '#ff0000';
+
 export const LABEL_FLOAT_MS = 150;
 
 export const styles = StyleSheet.create({
@@ -73,8 +93,10 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.PoppinsRegular,
     fontSize: 16,
     // The web draws its own focus ring inside the outline; the outline shows focus already.
-    outlineWidth: 0,
+    // (A ring of style "auto" ignores its width: only "none" removes it.)
+    ...Platform.select({ web: { outlineStyle: 'none' as unknown as 'solid', outlineWidth: 0 }, default: {} }),
   },
+  suffix: { fontFamily: Fonts.PoppinsMedium, fontSize: 14, paddingHorizontal: 4 },
   icon: { paddingHorizontal: 4, justifyContent: 'center', alignItems: 'center' },
   errorText: { fontFamily: Fonts.PoppinsRegular, fontSize: 12, marginTop: 4, marginLeft: 4 },
 });

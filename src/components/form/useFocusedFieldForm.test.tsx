@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { EMPTY_FIELD_MESSAGE, useFocusedFieldForm } from './useFocusedFieldForm';
+import { useFormSubmission } from './useFormSubmission';
 
 type Field = 'amount' | 'note' | 'bank';
 
@@ -31,11 +32,11 @@ describe('useFocusedFieldForm', () => {
 
   it('a submission walks the required fields, then the further rules; an empty field keeps its empty message', () => {
     const { result } = renderForm();
-    let ok = true;
+    let checked: Record<Field, string> | null = null;
     act(() => {
-      ok = result.current.submit();
+      checked = result.current.submit();
     });
-    expect(ok).toBe(false);
+    expect(checked).toBeNull();
     expect(result.current.errors).toEqual({ amount: EMPTY_FIELD_MESSAGE, bank: EMPTY_FIELD_MESSAGE });
 
     act(() => result.current.input('amount').onFocus());
@@ -44,16 +45,53 @@ describe('useFocusedFieldForm', () => {
     act(() => result.current.onDropDownItemSelect('bank', { bank: 'NIC' }));
     expect(result.current.errors).toEqual({});
     act(() => {
-      ok = result.current.submit();
+      checked = result.current.submit();
     });
-    expect(ok).toBe(false);
+    expect(checked).toBeNull();
     expect(result.current.errors).toEqual({ amount: 'Too small.' });
 
     act(() => result.current.input('amount').onChangeText('10'));
     act(() => {
-      ok = result.current.submit();
+      checked = result.current.submit();
     });
-    expect(ok).toBe(true);
+    expect(checked).toEqual({ amount: '10', note: '', bank: 'NIC' });
     expect(result.current.errors).toEqual({});
+  });
+
+  it('a press in the same batch as a change sends the changed values, the ones that were checked', async () => {
+    const { result } = renderForm();
+    const send = jest.fn();
+    const { result: press } = renderHook(() =>
+      useFormSubmission(result.current, { label: 'note', send: async (_steps, values) => send(values) }),
+    );
+    act(() => result.current.input('amount').onFocus());
+    act(() => {
+      result.current.onDropDownItemSelect('bank', { bank: 'NIC' });
+      result.current.input('amount').onChangeText('12');
+      press.current.submit();
+    });
+    await act(async () => {});
+    expect(send).toHaveBeenCalledWith({ amount: '12', note: '', bank: 'NIC' });
+  });
+
+  it('a message from outside the submission stands until its field gains focus; the screen may word the empty message', () => {
+    const { result } = renderHook(() =>
+      useFocusedFieldForm<Field>({
+        initial: { amount: '5', note: '', bank: 'NIC' },
+        textFields: ['amount', 'note'],
+        required: ['amount', 'note'],
+        emptyMessage: 'Should not be empty.',
+      }),
+    );
+    act(() => result.current.markError('amount', 'Already taken'));
+    act(() => result.current.markError('bank', 'Not offered'));
+    act(() => result.current.markError('bank'));
+    expect(result.current.errors).toEqual({ amount: 'Already taken' });
+    act(() => result.current.input('amount').onFocus());
+    expect(result.current.errors).toEqual({});
+    act(() => {
+      result.current.submit();
+    });
+    expect(result.current.errors).toEqual({ note: 'Should not be empty.' });
   });
 });

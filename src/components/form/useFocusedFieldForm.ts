@@ -9,8 +9,10 @@ export interface FocusedFieldFormOptions<F extends string> {
   initial: Record<F, string>;
   /** The fields that have a text input. */
   textFields: readonly F[];
-  /** Walked in this order at each submission; an empty one gets "Can not be empty.". */
+  /** Walked in this order at each submission; an empty one gets `emptyMessage`. */
   required: readonly F[];
+  /** What an empty required field is told; "Can not be empty." unless the screen words it otherwise. */
+  emptyMessage?: string;
   /** Further rules of the screen, walked after the empty check; a field keeps its first message. */
   rules?: (values: Record<F, string>) => FieldErrors<F>;
 }
@@ -27,12 +29,15 @@ export interface TextInputBinding {
  * has focus, so a change arriving from an input that is not focused (an autofill in the
  * background, a late event from a field already left) changes nothing. A field's message goes
  * when its input gains focus; a drop-down's when a choice is made in it. `submit` rebuilds every
- * message and tells whether the form may be sent.
+ * message and hands back the values it checked, or null when the form may not be sent: a request
+ * is built from those, never from a render's `values`, which may lag behind a change made in the
+ * same batch as the press.
  */
 export function useFocusedFieldForm<F extends string>({
   initial,
   textFields,
   required,
+  emptyMessage = EMPTY_FIELD_MESSAGE,
   rules,
 }: FocusedFieldFormOptions<F>) {
   const [values, setValues] = useState<Record<F, string>>(initial);
@@ -85,17 +90,28 @@ export function useFocusedFieldForm<F extends string>({
     [write, clearErrors],
   );
 
-  const submit = useCallback((): boolean => {
+  const submit = useCallback((): Record<F, string> | null => {
     const current = latest.current;
     const next: FieldErrors<F> = {};
-    for (const field of required) if (current[field] === '') next[field] = EMPTY_FIELD_MESSAGE;
+    for (const field of required) if (current[field] === '') next[field] = emptyMessage;
     const further: FieldErrors<F> = rules?.(current) ?? {};
     for (const field of Object.keys(further) as F[]) {
       if (next[field] === undefined && further[field] !== undefined) next[field] = further[field];
     }
     setErrors(next);
-    return Object.keys(next).length === 0;
-  }, [required, rules]);
+    return Object.keys(next).length === 0 ? current : null;
+  }, [required, emptyMessage, rules]);
 
-  return { values, errors, input, onDropDownItemSelect, submit, setValues: write };
+  /** A message found outside the submission (a check against the backend); none removes it. */
+  const markError = useCallback(
+    (field: F, message?: string) => {
+      if (message === undefined) clearErrors([field]);
+      else setErrors((current) => ({ ...current, [field]: message }));
+    },
+    [clearErrors],
+  );
+
+  return { values, errors, input, onDropDownItemSelect, submit, markError, setValues: write };
 }
+
+export type FocusedFieldForm<F extends string> = ReturnType<typeof useFocusedFieldForm<F>>;

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import * as notice from '../../lib/notice';
 import { useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
 
 /** Loads the test answers by hand, in any order. */
@@ -50,6 +51,21 @@ describe('useScreenLoad', () => {
     await act(() => refreshed!);
     expect(result.current).toMatchObject({ loading: false, refreshing: false, data: ['a'], failed: true });
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with noticeOnFailure %p a rejection shows the failure notice %i times',
+    async (noticeOnFailure, shown) => {
+      const flash = jest.spyOn(notice, 'showErrorFlash').mockImplementation(() => undefined);
+      const { calls } = renderLoad({ noticeOnFailure });
+      calls[0].reject(new Error('Network Error'));
+      await flush();
+      expect(flash).toHaveBeenCalledTimes(shown);
+      flash.mockRestore();
+    },
+  );
 
   it('keeps only the newest answer when loads overlap', async () => {
     const { result, calls } = renderLoad();

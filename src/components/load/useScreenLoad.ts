@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../lib/logger';
+import { showErrorFlash } from '../../lib/notice';
 
 export interface ScreenLoadOptions {
   /** Names a rejection in the log; nothing of the reason but its description is printed. */
@@ -9,12 +10,19 @@ export interface ScreenLoadOptions {
   delayMs?: number;
   /** False holds the first load back (until, say, a parameter is known); `reload` still works. */
   onMount?: boolean;
+  /**
+   * For a screen whose next step depends on the answer: a failed load also shows "Oops!" /
+   * "Something went wrong!", so the dealer knows the screen is not showing what the server holds.
+   */
+  noticeOnFailure?: boolean;
+  /** Show the loading box before any load has begun (default: only when loading on mount). */
+  loadingAtStart?: boolean;
 }
 
 export interface ScreenLoad<T> {
   /** The last answer that arrived; a failed load keeps the one before. */
   data: T | undefined;
-  /** True until the first load has settled, whichever way. */
+  /** True while a load with the loading box runs, and until the first load has settled. */
   loading: boolean;
   /** True while a pull-to-refresh is under way. */
   refreshing: boolean;
@@ -33,10 +41,16 @@ export interface ScreenLoad<T> {
  */
 export function useScreenLoad<T>(
   load: () => Promise<T>,
-  { label, delayMs = 0, onMount = true }: ScreenLoadOptions,
+  {
+    label,
+    delayMs = 0,
+    onMount = true,
+    noticeOnFailure = false,
+    loadingAtStart = onMount,
+  }: ScreenLoadOptions,
 ): ScreenLoad<T> {
   const [data, setData] = useState<T | undefined>(undefined);
-  const [loading, setLoading] = useState(onMount);
+  const [loading, setLoading] = useState(loadingAtStart);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
 
@@ -57,12 +71,13 @@ export function useScreenLoad<T>(
         logger.failure(label, reason);
       }
       if (!mounted.current || mine !== generation.current) return;
+      if (!answer && noticeOnFailure) showErrorFlash(undefined);
       if (answer) setData(() => answer.value);
       setFailed(!answer);
       setLoading(false);
       setRefreshing(false);
     },
-    [label],
+    [label, noticeOnFailure],
   );
 
   useEffect(() => {

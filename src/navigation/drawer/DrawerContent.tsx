@@ -1,10 +1,11 @@
-import { AntDesign, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useRef, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
-import { connectScreen, type ConnectedProps } from '../../app/connectScreen';
+import { Ionicons, MaterialCommunityIcons } from '../../components/LazyIcon';
+import { connectFields, type FieldProps } from '../../app/connectScreen';
 import { logger } from '../../lib/logger';
 import { secureStore } from '../../platform/secureStore';
 import { Colors, ImageBackgroundView, Images } from '../../theme';
@@ -60,7 +61,7 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-type Props = Pick<DrawerContentComponentProps, 'navigation'> & ConnectedProps;
+type Props = Pick<DrawerContentComponentProps, 'navigation'> & FieldProps<'userDetails'>;
 
 /** The side menu: who is signed in, eight destinations and "Logout". */
 export function DrawerContentView({ navigation, authReducer, logoutUser }: Props) {
@@ -139,4 +140,4 @@ export function DrawerContentView({ navigation, authReducer, logoutUser }: Props
   );
 }
 
-export const DrawerContent = connectScreen(DrawerContentView);
+export const DrawerContent = connectFields(['userDetails'])(DrawerContentView);

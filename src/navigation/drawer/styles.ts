@@ -5,7 +5,7 @@ import { Colors, Fonts } from '../../theme';
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.PRIMARY },
   background: { backgroundColor: Colors.PRIMARY },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 10 },
+  scroll: { flexGrow: 1, justifyContent: 'center' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10 },
   profile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   avatar: {

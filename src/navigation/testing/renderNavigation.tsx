@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { Provider, useSelector } from 'react-redux';
+import { Provider, shallowEqual, useSelector } from 'react-redux';
 
 import { AuthContext, type AuthActions } from '../../app/AuthContext';
 import { createMemoryStorage } from '../../platform/storage/memory';
@@ -17,8 +17,13 @@ import { createAppStore, type RootState } from '../../state/store';
 import { resetLinkGate } from '../linkGate';
 import { linking } from '../linking';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
-import { RootStackScreen } from '../RootStackScreen';
+import { areas } from '../areas';
+import { RootStackScreen, signedInNavigator } from '../RootStackScreen';
 import { homeStackScreens, signedOutScreens, tabScreens } from '../screens';
+
+// The signed-in code loads while the test file loads, not within the first test's time limit.
+void signedInNavigator.load();
+for (const area of Object.values(areas)) void area.load();
 
 export interface NavigationSetup {
   user?: string | boolean;
@@ -70,7 +75,14 @@ export function renderNavigation(setup: NavigationSetup = {}) {
   const auth = {} as AuthActions;
 
   function Navigation() {
-    const { isOnBoardingLoaded, isAppLockEnabled } = useSelector((state: RootState) => state.authReducer);
+    // Like App, the two fields it reads: not the whole app again on every dispatch.
+    const { isOnBoardingLoaded, isAppLockEnabled } = useSelector(
+      ({ authReducer }: RootState) => ({
+        isOnBoardingLoaded: authReducer.isOnBoardingLoaded,
+        isAppLockEnabled: authReducer.isAppLockEnabled,
+      }),
+      shallowEqual,
+    );
     const [user, setUser] = useState<string | boolean>(setup.user ?? false);
     const [isInitialLogin, setInitialLogin] = useState(setup.isInitialLogin ?? false);
     const actions = useMemo<AuthActions>(
@@ -109,6 +121,7 @@ export function renderNavigation(setup: NavigationSetup = {}) {
     ...screen,
     store,
     auth,
+    container,
     homeStack: () => homeStackOf(container.getRootState()),
     isDrawerOpen: () => {
       const drawer = focusedChild(container.getRootState(), 'App');

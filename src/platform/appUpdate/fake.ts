@@ -10,6 +10,7 @@ interface FakeState {
   answers: FakeAnswer[];
   checks: number;
   started: (string | null)[];
+  opened: string[];
   listeners: Set<() => void>;
 }
 
@@ -17,6 +18,7 @@ const initial = (): FakeState => ({
   answers: [{ shouldUpdate: false }],
   checks: 0,
   started: [],
+  opened: [],
   listeners: new Set(),
 });
 let state = initial();
@@ -31,6 +33,9 @@ export const appUpdate = {
   },
   async startUpdate(storePageUrl) {
     state.started.push(storePageUrl);
+  },
+  async openStorePage(storePageUrl) {
+    if (storePageUrl) state.opened.push(storePageUrl);
   },
   onInstalled(listener) {
     state.listeners.add(listener);
@@ -51,6 +56,10 @@ export const fakeAppUpdate = {
   /** The store page of every update started (null on Android). */
   get started(): readonly (string | null)[] {
     return state.started;
+  },
+  /** Every store page opened in the browser or the store app. */
+  get opened(): readonly string[] {
+    return state.opened;
   },
   get listenerCount() {
     return state.listeners.size;

@@ -25,6 +25,8 @@ beforeEach(() => {
   Object.assign(settings, kept, {
     iosStoreLookupUrl: 'https://lookup.example.test/lookup',
     iosAppStoreId: '987',
+    iosStoreUrl: 'https://s.example.test/app/987',
+    androidStoreUrl: 'https://play.example.test/details?id=com.quenlark.dealer',
   });
 });
 afterAll(() => Object.assign(settings, kept));
@@ -41,6 +43,7 @@ describe('on iOS', () => {
     await expect(appUpdate.checkForUpdate()).resolves.toEqual({
       shouldUpdate: true,
       artistViewUrl: 'https://s.example.test/d/1',
+      storePageUrl: 'https://s.example.test/d/1',
     });
     expect(fetchMock.mock.calls[0][0]).toBe('https://lookup.example.test/lookup?id=987');
   });
@@ -74,7 +77,10 @@ describe('on Android', () => {
     [{ updateAvailable: false, storeVersion: '' }, false],
   ])('the in-app update service answers %p', async (answer, shouldUpdate) => {
     inAppUpdates.checkForUpdate.mockResolvedValue(answer);
-    await expect(appUpdate.checkForUpdate()).resolves.toEqual({ shouldUpdate });
+    await expect(appUpdate.checkForUpdate()).resolves.toEqual({
+      shouldUpdate,
+      storePageUrl: 'https://play.example.test/details?id=com.quenlark.dealer',
+    });
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -88,5 +94,17 @@ describe('on Android', () => {
     expect(event).toBe('updateCompleted');
     listener({});
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each(['ios', 'android'] as const)('opening the store page on %s', (os) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+  it('opens the page of the answer, and nothing without one', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await appUpdate.openStorePage('https://s.example.test/app/987');
+    await appUpdate.openStorePage(null);
+    expect(open.mock.calls).toEqual([['https://s.example.test/app/987']]);
+    expect(inAppUpdates.startUpdate).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 
 import { settings } from '../../config/settings';
+import { storePageToOpen } from './storePage';
 import { lookupUrl, readStoreLookup, StoreLookupError } from './storeLookup';
 import type { AppUpdate } from './types';
 
@@ -23,7 +24,8 @@ async function askAppStore() {
       headers: { Accept: 'application/json' },
     });
     if (!response.ok) throw new StoreLookupError(`the store answered ${response.status}`);
-    return readStoreLookup(await response.json(), installed);
+    const check = readStoreLookup(await response.json(), installed);
+    return { ...check, storePageUrl: storePageToOpen(check.artistViewUrl, settings.iosStoreUrl) };
   } finally {
     clearTimeout(timer);
   }
@@ -33,7 +35,13 @@ export const appUpdate = {
   async checkForUpdate() {
     if (Platform.OS === 'ios') return askAppStore();
     const { updateAvailable } = await inAppUpdates().checkForUpdate();
-    return { shouldUpdate: updateAvailable === true };
+    return {
+      shouldUpdate: updateAvailable === true,
+      storePageUrl: storePageToOpen(undefined, settings.androidStoreUrl),
+    };
+  },
+  async openStorePage(storePageUrl) {
+    if (storePageUrl) await Linking.openURL(storePageUrl);
   },
   async startUpdate(storePageUrl) {
     if (Platform.OS === 'ios') {

@@ -4,6 +4,9 @@ import type { AppUpdate } from './types';
 export const appUpdate = {
   checkForUpdate: async () => ({ shouldUpdate: false }),
   startUpdate: async () => undefined,
+  async openStorePage(storePageUrl) {
+    if (storePageUrl) window.open(storePageUrl, '_blank', 'noopener');
+  },
   onInstalled: () => () => undefined,
 } satisfies AppUpdate;
 

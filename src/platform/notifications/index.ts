@@ -8,10 +8,17 @@ import {
   subscribeToTopic,
   type FirebaseMessagingTypes,
 } from '@react-native-firebase/messaging';
-import * as LocalNotifications from 'expo-notifications';
+import notifee, {
+  AndroidImportance,
+  AndroidStyle,
+  EventType,
+  type Event,
+  type Notification,
+} from '@notifee/react-native';
 import { AppState, Linking, Platform } from 'react-native';
 
 import { Colors } from '../../theme';
+import { downloadPicture } from './picture';
 import {
   REMINDER_CHANNEL,
   iosPictureOf,
@@ -24,9 +31,12 @@ import {
 
 /*
  * Push messages arrive through Firebase Cloud Messaging (the topic subscription and the iOS
- * token need it); expo-notifications creates the Android channel and shows each message as a
- * local notification. Both need a development build: neither runs in Expo Go.
+ * token need it); notifee creates the Android channel and shows each message as a local
+ * notification with its picture. Both need a development build: neither runs in Expo Go.
  */
+
+/** The small icon's drawable, put into the Android project by plugins/withNotificationIcon. */
+export const SMALL_ICON = 'ic_notification';
 
 function readMessage(remote: FirebaseMessagingTypes.RemoteMessage): PushMessage {
   return {
@@ -54,60 +64,79 @@ function readPermission(status: number): PushPermission {
   }
 }
 
+/** What a shown notification carries back to a press: its data, as it was attached. */
+function pressedData(notification: Notification | undefined): NotificationData {
+  return (notification?.data ?? {}) as NotificationData;
+}
+
+// notifee takes flat values only; anything nested travels as JSON text and is read back so.
+function attachedData(data: NotificationData): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
+}
+
 async function showMessage(message: PushMessage): Promise<void> {
   const shown = shownText(message);
   if (!shown) return;
-  const data = message.data ?? {};
+  const data = attachedData(message.data ?? {});
   if (Platform.OS === 'ios') {
     // iOS shows what the app posts only while it is in front; in the background the system has
     // already shown the message's own notification part.
     if (AppState.currentState !== 'active') return;
-    const picture = iosPictureOf(message);
-    // A notification attachment must be a file on the device; a remote picture would make the
-    // whole notification fail, so only a local one is attached.
-    const attachments =
-      picture && picture.startsWith('file:')
-        ? [{ identifier: 'picture', url: picture, type: null, hideThumbnail: false }]
-        : undefined;
-    await LocalNotifications.scheduleNotificationAsync({
-      content: { ...shown, data, attachments },
-      trigger: null,
+    const picture = await downloadPicture(iosPictureOf(message));
+    await notifee.displayNotification({
+      ...shown,
+      data,
+      ios: {
+        attachments: picture ? [{ url: picture, thumbnailHidden: false }] : [],
+        foregroundPresentationOptions: { badge: true, sound: true, banner: true, list: true },
+      },
     });
     return;
   }
-  await LocalNotifications.scheduleNotificationAsync({
-    content: {
-      ...shown,
-      data,
+  const picture = message.notification?.android?.imageUrl;
+  await notifee.displayNotification({
+    ...shown,
+    data,
+    android: {
+      channelId: REMINDER_CHANNEL.id,
       color: Colors.DEFAULT,
-      priority: LocalNotifications.AndroidNotificationPriority.HIGH,
+      smallIcon: SMALL_ICON,
+      importance: AndroidImportance.HIGH,
+      pressAction: { id: 'default' },
+      ...(picture ? { style: { type: AndroidStyle.BIGPICTURE, picture } } : {}),
     },
-    trigger: { channelId: REMINDER_CHANNEL.id },
   });
 }
 
+// Presses reach whoever listens now; one background handler serves presses and dismissals.
+const pressHandlers = new Set<(data: NotificationData) => void>();
+function onDisplayEvent({ type, detail }: Event) {
+  if (type !== EventType.PRESS) return;
+  for (const handler of [...pressHandlers]) handler(pressedData(detail.notification));
+}
+
 // Set once at load, outside React: a message can wake the app in the background with no UI.
-LocalNotifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: true,
-    shouldSetBadge: true,
-    priority: LocalNotifications.AndroidNotificationPriority.HIGH,
-  }),
-});
+notifee.onBackgroundEvent(async (event) => onDisplayEvent(event));
+notifee.onForegroundEvent(onDisplayEvent);
 setBackgroundMessageHandler(getMessaging(), (remote) => showMessage(readMessage(remote)));
 
 export const notifications = {
   available: true,
   async createChannel() {
     if (Platform.OS === 'android') {
-      await LocalNotifications.setNotificationChannelAsync(REMINDER_CHANNEL.id, {
+      await notifee.createChannel({
+        id: REMINDER_CHANNEL.id,
         name: REMINDER_CHANNEL.name,
-        importance: LocalNotifications.AndroidImportance.HIGH,
+        importance: AndroidImportance.HIGH,
       });
     }
-    await LocalNotifications.requestPermissionsAsync();
+    // A refusal needs no step of its own: the push side asks apart, and nothing is shown.
+    await notifee.requestPermission();
   },
   async requestPushPermission() {
     return readPermission(await requestPermission(getMessaging()));
@@ -119,14 +148,14 @@ export const notifications = {
   },
   showMessage,
   onNotificationPress(handler) {
-    const subscription = LocalNotifications.addNotificationResponseReceivedListener((response) =>
-      handler(response.notification.request.content.data ?? {}),
-    );
-    return () => subscription.remove();
+    pressHandlers.add(handler);
+    return () => {
+      pressHandlers.delete(handler);
+    };
   },
   async getLaunchPress() {
-    const response = await LocalNotifications.getLastNotificationResponseAsync();
-    return response ? (response.notification.request.content.data ?? {}) : null;
+    const initial = await notifee.getInitialNotification();
+    return initial ? pressedData(initial.notification) : null;
   },
   async openInBrowser(url) {
     await Linking.openURL(url);

@@ -172,6 +172,8 @@ describe('ending a session', () => {
     fireEvent.press(sessionRow('Apple iPhone 13'));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
+    // Waiting on the request first is cheap; polling the whole tree until the row goes is not.
+    await eventually(() => expect(requestsTo(END(298))).toHaveLength(1));
     await eventually(() => expect(screen.queryByText('Apple iPhone 13')).toBeNull());
     expect(requestsTo(END(298))).toHaveLength(1);
     expect(screen.getByText('SAMSUNG SM-A515F  (Android) ', exactly)).toBeOnTheScreen();

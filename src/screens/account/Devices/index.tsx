@@ -1,11 +1,11 @@
-import { FontAwesome } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { useRef } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { logger } from '../../../lib/logger';
 import type { DeviceSession } from '../../../api/models/session';
 import { useSubmission } from '../../../components/form';
+import { useScreenLoad } from '../../../components/load';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
@@ -114,42 +114,14 @@ export type DevicesProps = ScreenProps<'Devices'> & ConnectedProps;
 /** The phone in hand and every session of the account; any one session can be ended here. */
 export function DevicesView(props: DevicesProps) {
   const { navigation, authReducer } = props;
-  const [isLoading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [device, setDevice] = useState<CurrentDevice | null>(null);
   const sessions = sessionsOf(authReducer.device_list);
 
   const latest = useRef(props);
   latest.current = props;
-  const mounted = useRef(true);
 
-  const getAllDevices = async () => {
-    try {
-      await latest.current.getAllDeviceSessions();
-    } catch (reason) {
-      logger.failure('device sessions', reason);
-    }
-    if (!mounted.current) return;
-    setLoading(false);
-    setRefreshing(false);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void getAllDevices();
-    getDeviceInfo().then(
-      (info) => mounted.current && setDevice(info),
-      (reason: unknown) => logger.failure('device information', reason),
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void getAllDevices();
-  };
+  // The list lives in the record; a failed request leaves what the record held.
+  const list = useScreenLoad(() => latest.current.getAllDeviceSessions(), { label: 'device sessions' });
+  const device = useScreenLoad<CurrentDevice>(getDeviceInfo, { label: 'device information' }).data ?? null;
 
   // One ending at a time, against the list as the previous one left it.
   const endSession = useSubmission({
@@ -165,14 +137,14 @@ export function DevicesView(props: DevicesProps) {
     ]);
 
   return (
-    <ScreenFrame navigation={navigation} title="Device Management" goBack loading={isLoading}>
+    <ScreenFrame navigation={navigation} title="Device Management" goBack loading={list.loading}>
       <FlatList
         data={sessions}
         testID="device-sessions"
         keyExtractor={(_, index) => String(index)}
         showsVerticalScrollIndicator={false}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        refreshing={list.refreshing}
+        onRefresh={() => void list.refresh()}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <>

@@ -14,7 +14,9 @@ import {
   signedInDevice,
   withLoopbackBackend,
 } from '../../testKit';
-import { Mpin } from '.';
+import { connectScreen } from '../../../app/connectScreen';
+import { Colors } from '../../../theme';
+import { Mpin, MpinView, type MpinProps } from '.';
 
 const CHECK = '/v2/user/m-pin/check';
 const VERIFY = '/v2/user/m-pin/verify';
@@ -50,14 +52,15 @@ beforeEach(() => resetLinkGate());
 
 describe('verify mode', () => {
   it.each([
-    ['an error answer', () => noMpin()],
-    ['a server failure', () => backend.answer('GET', CHECK, 500, { error: true })],
-    ['an HTML page', () => backend.answer('GET', CHECK, 200, undefined, '<html>502</html>')],
-  ])('offers only biometrics and LOGOUT when the check gives %s', async (_case, answer) => {
+    ['an error answer', () => noMpin(), null],
+    ['a server failure', () => backend.answer('GET', CHECK, 500, { error: true }), 'Something went wrong!'],
+  ])('offers only biometrics and LOGOUT when the check gives %s', async (_case, answer, shown) => {
     answer();
     renderLock();
     await checked();
     await eventually(() => expect(screen.getByText('Confirm Biometric Unlock App')).toBeOnTheScreen());
+    if (shown) await eventually(() => expect(screen.getByText(shown)).toBeOnTheScreen());
+    else expect(screen.queryByText('Oops!')).toBeNull();
 
     expect(button('USE BIOMETRIC')).toBeOnTheScreen();
     expect(button('LOGOUT')).toBeOnTheScreen();
@@ -65,6 +68,14 @@ describe('verify mode', () => {
       expect(screen.queryByText(absent)).toBeNull();
     // The lock has no way back past it.
     expect(button('Back')).toBeNull();
+  });
+
+  it('the body is white on the INPUT_BOX frame while no MPIN is known, and on white once one is', async () => {
+    noMpin();
+    renderLock();
+    await checked();
+    expect(screen.getByTestId('mpin-frame')).toHaveStyle({ backgroundColor: Colors.INPUT_BOX });
+    expect(screen.getByTestId('mpin-body')).toHaveStyle({ backgroundColor: Colors.DEFAULT });
   });
 
   it('shows the biometric block until the check says an MPIN exists, then the MPIN form', async () => {
@@ -229,6 +240,27 @@ describe('verify mode', () => {
   });
 });
 
+describe.each([
+  ['rejects', () => Promise.reject(new Error('Network Error'))],
+  ['resolves with no answer', () => Promise.resolve(undefined)],
+  ['resolves with text', () => Promise.resolve('<html>502</html>')],
+])('a check that %s', (_case, check) => {
+  const Checked = connectScreen((props: MpinProps) => (
+    <MpinView {...props} checkMPin={check as unknown as MpinProps['checkMPin']} />
+  ));
+
+  it.each([
+    ['verify', { type: 0, name: 'TabsScreen' }, 'Confirm Biometric Unlock App'],
+    ['create', { type: 1, name: '' }, 'RESET QUENLARK MPIN'],
+  ] as const)('shows the failure and keeps %s mode', async (_mode, params, shown) => {
+    renderScreen(Checked, { name: 'Mpin', params, below: params.type === 1 ? ['Security'] : [] });
+    await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+    expect(screen.getByText('Oops!')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('CONFIRM')).toBeNull();
+  });
+});
+
 describe('create or reset mode', () => {
   it('shows the header, the notice, the notes and the password field; no lock rows', async () => {
     hasMpin();
@@ -282,6 +314,18 @@ describe('create or reset mode', () => {
     await eventually(() => expect(stack().map((r) => r.name)).toEqual(['Security']));
     expect(requestsTo(CREATE).map((r) => r.body)).toEqual([{ mpin: '2468', password: 'Demo@1234' }]);
     expect(screen.getByText('MPIN created successfully.')).toBeOnTheScreen();
+  });
+
+  it('takes an answer without an error field as set', async () => {
+    noMpin();
+    backend.answer('POST', CREATE, 200, { message: 'MPIN saved.' });
+    const { stack } = renderCreate();
+    await checked();
+    typeMpin('2468', 'New Quenlark MPIN');
+    fireEvent.changeText(screen.getByLabelText('Current Password'), 'Demo@1234');
+    fireEvent.press(screen.getByText('RESET QUENLARK MPIN'));
+    await eventually(() => expect(stack().map((r) => r.name)).toEqual(['Security']));
+    expect(screen.getByText('MPIN saved.')).toBeOnTheScreen();
   });
 
   it('keeps the fields and the screen on an error answer', async () => {

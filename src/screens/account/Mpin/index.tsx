@@ -9,12 +9,14 @@ import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
 import { Button } from '../../../components/Button';
 import { TextField, usePreventDoubleTap, useSubmission } from '../../../components/form';
+import { useScreenLoad } from '../../../components/load';
 import { Header } from '../../../components/Header';
 import { MPIN_LENGTH, MpinInput } from '../../../components/MpinInput';
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import { releaseHeldLink } from '../../../navigation/linkGate';
 import type { AppNavigation, RouteParams, ScreenProps } from '../../../navigation/types';
 import { biometrics } from '../../../platform/biometrics';
+import { isAnswer } from '../isAnswer';
 import { logoutAndSignOut } from '../signOut';
 import { BiometricBlock, BiometricEntry } from './BiometricEntry';
 import { styles } from './styles';
@@ -64,30 +66,29 @@ export function MpinView(props: MpinProps) {
   const [mpin, setMpin] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordMasked, setPasswordMasked] = useState(true);
-  const [isMpinSet, setMpinSet] = useState(false);
   // A new key empties the boxes after a verified code.
   const [inputKey, setInputKey] = useState(0);
 
   const mounted = useRef(true);
-  const reported = useRef(false);
-
   useEffect(() => {
     mounted.current = true;
-    checkMPin().then(
-      (body) => {
-        if (mounted.current) setMpinSet(body?.error !== true);
-      },
-      (reason: unknown) => {
-        logger.failure('mpin check', reason);
-        if (mounted.current) setMpinSet(false);
-      },
-    );
     return () => {
       mounted.current = false;
     };
-    // Once per mount: each showing checks afresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const reported = useRef(false);
+
+  // Once per mount: each showing checks afresh. Only an answer tells whether an MPIN is set; a
+  // failed check (or a body that is no answer) says so and leaves the screen as it is.
+  const check = useScreenLoad(
+    async () => {
+      const body: unknown = await checkMPin();
+      if (!isAnswer(body)) throw new Error('the MPIN check gave no answer');
+      return body.error !== true;
+    },
+    { label: 'mpin check', noticeOnFailure: true },
+  );
+  const isMpinSet = check.data === true;
 
   /** Opens what the lock guarded; never twice, never after the prompt has gone. */
   const unlock = () => {
@@ -114,15 +115,15 @@ export function MpinView(props: MpinProps) {
   };
 
   const create = async () => {
-    const body = await createMPin({ mpin, password });
-    if (body?.error === false) {
+    const body: unknown = await createMPin({ mpin, password });
+    if (!isAnswer(body)) {
+      showErrorFlash(undefined);
+    } else if (body.error !== true) {
       showNotice('Success!', typeof body.message === 'string' ? body.message : '', 'success');
       setMpin('');
       setPassword('');
       setInputKey((key) => key + 1);
       if (navigation?.canGoBack()) navigation.goBack();
-    } else if (body?.error !== true) {
-      showErrorFlash(undefined);
     }
   };
 
@@ -170,13 +171,13 @@ export function MpinView(props: MpinProps) {
   const withoutMpin = mode === 0 && !isMpinSet;
 
   return (
-    <View style={[styles.frame, withoutMpin && styles.frameWithoutMpin]}>
+    <View testID="mpin-frame" style={[styles.frame, withoutMpin && styles.frameWithoutMpin]}>
       <SafeAreaView edges={['top']} style={styles.topInset} />
       <StatusBar style="light" />
       {mode === 1 ? <Header navigation={navigation} title="Quenlark MPIN" goBack /> : null}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={[styles.body, withoutMpin && styles.bodyWithoutMpin]}>
+          <View testID="mpin-body" style={styles.body}>
             {mode === 0 ? (
               <Text accessibilityRole="header" style={styles.heading}>
                 {mpinHeading(isMpinSet, title)}

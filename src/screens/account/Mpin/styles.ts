@@ -21,7 +21,6 @@ export const styles = StyleSheet.create({
   topInset: { flexGrow: 0, backgroundColor: Colors.PRIMARY },
   scroll: { flexGrow: 1 },
   body: { flexGrow: 1, padding: 20, backgroundColor: Colors.DEFAULT },
-  bodyWithoutMpin: { backgroundColor: 'transparent' },
   heading: {
     fontSize: 22,
     fontFamily: Fonts.PoppinsBold,
@@ -45,7 +44,7 @@ export const styles = StyleSheet.create({
   notes: { marginTop: 14 },
   note: { fontFamily: Fonts.PoppinsRegular, fontSize: 12, color: Colors.TEXT },
   passwordField: { marginTop: 20 },
-  button: { backgroundColor: Colors.SECONDARY, height: 50, minHeight: 50, marginTop: 30, borderRadius: 8 },
+  button: { backgroundColor: Colors.SECONDARY, height: 50, marginTop: 30, borderRadius: 8 },
   buttonLabel: { fontFamily: Fonts.PoppinsMedium, fontSize: 16, color: Colors.DEFAULT },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   line: { flex: 1, height: 1, backgroundColor: Colors.LIGHT_GREY },

@@ -3,14 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeBiometrics } from '../../../platform/biometrics/fake';
 import type { AuthState } from '../../../state/initialState';
 import {
+  answersTakenIn,
   eventually,
+  settle,
   scriptAnswer,
   passTime,
   renderScreen,
   signedInDevice,
   withLoopbackBackend,
 } from '../../testKit';
-import { Security } from '.';
+import { connectScreen } from '../../../app/connectScreen';
+import { Security, SecurityView, type SecurityProps } from '.';
 
 const READ = '/v2/user/setting/app/security';
 const STORE = '/v2/user/setting/app/security/create';
@@ -43,6 +46,10 @@ async function openSecurity(
   const view = renderScreen(Security, { name: 'Security', below: ['TabsScreen'], record });
   await passTime(1000);
   await eventually(() => expect(screen.getByText('Enable App Lock')).toBeOnTheScreen());
+  // The rows do not wait for the read; the tests start from its answer.
+  await eventually(() => expect(requestsTo(READ)).toHaveLength(1));
+  await answersTakenIn(backend);
+  await settle();
   return view;
 }
 const recordFlags = (record: Flags): [boolean, boolean, boolean] => [
@@ -81,9 +88,27 @@ describe('opening', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getAllByRole('switch')).toHaveLength(3);
-    expect(requestsTo(READ)).toHaveLength(1);
+    await eventually(() => expect(requestsTo(READ)).toHaveLength(1));
     await passTime(200);
     expect(requestsTo(STORE)).toHaveLength(0);
+  });
+
+  it('shows the rows after a second though the read has not answered, and the server switches once it does', async () => {
+    // The read leaves only when the test lets it: until then it is a request that has not answered.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const HeldRead = connectScreen((props: SecurityProps) => (
+      <SecurityView {...props} getAppSecuritySetting={() => held.then(() => props.getAppSecuritySetting())} />
+    ));
+    backend.answer('GET', READ, 200, serverFlags(true, false, true));
+    renderScreen(HeldRead, { name: 'Security', below: ['TabsScreen'], record: flags(false, false, false) });
+    await passTime(1000);
+    await eventually(() => expect(screen.getByText('Enable App Lock')).toBeOnTheScreen());
+    expect(shownSwitches()).toEqual([false, false, false]);
+
+    release();
+    await eventually(() => expect(shownSwitches()).toEqual([true, false, true]));
+    expect(requestsTo(READ)).toHaveLength(1);
   });
 
   it('shows the server switches in place of those held on the device', async () => {
@@ -196,7 +221,7 @@ describe('changing a switch', () => {
 
 describe('rows that open screens', () => {
   it.each([
-    ['Change Quenlark', 'at UpdatePassword {"screen":"UpdatePassword"}'],
+    ['Change Quenlark', 'at UpdatePassword {"screen":"UpdatePassword","type":1,"name":""}'],
     ['Quenlark MPIN', 'at Mpin {"screen":"Mpin","type":1,"name":""}'],
   ])('"%s" opens its screen', async (title, where) => {
     await openSecurity(flags(false, false, false));

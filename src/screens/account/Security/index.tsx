@@ -1,11 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
 import type { SecuritySettings } from '../../../api/models/session';
 import { useSubmission } from '../../../components/form';
+import { useScreenLoad } from '../../../components/load';
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../../navigation/types';
@@ -103,8 +104,6 @@ export type SecurityProps = ScreenProps<'Security'> & ConnectedProps;
  */
 export function SecurityView(props: SecurityProps) {
   const { navigation, authReducer } = props;
-  const [isLoading, setLoading] = useState(true);
-  const [rows, setRows] = useState<readonly SecurityRow[]>([]);
 
   // Async work outlives renders: it reads the record and the operations as they are now.
   const latest = useRef(props);
@@ -119,26 +118,26 @@ export function SecurityView(props: SecurityProps) {
     ops.toggleAppLoginLock(flags.isAppLockEnabled);
   };
 
-  useEffect(() => {
-    let active = true;
-    const timer = setTimeout(async () => {
-      const before = flagsNow();
-      try {
-        const body = await latest.current.getAppSecuritySetting();
+  /** Not awaited: the rows show on time whatever the server does; its switches follow when they come. */
+  const readServerSwitches = () => {
+    const before = flagsNow();
+    latest.current.getAppSecuritySetting().then(
+      (body) => {
         // An answer that passes without any switches in it would read as "all off".
         if (body?.error !== true && !isObject(body?.data)) keep(before);
-      } catch (reason) {
-        logger.failure('security settings', reason);
-      }
-      if (!active) return;
-      setRows(securityRows);
-      setLoading(false);
-    }, OPENING_DELAY_MS);
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
-  }, []);
+      },
+      (reason: unknown) => logger.failure('security settings', reason),
+    );
+  };
+
+  const opening = useScreenLoad(
+    async () => {
+      readServerSwitches();
+      return securityRows;
+    },
+    { label: 'security settings', delayMs: OPENING_DELAY_MS },
+  );
+  const rows = opening.data ?? [];
 
   // One change at a time: a second switch pressed meanwhile is absorbed.
   const change = useSubmission({
@@ -166,13 +165,12 @@ export function SecurityView(props: SecurityProps) {
     },
   });
 
-  const open = (target: NonNullable<SecurityRow['target']>) => {
-    if (target === 'Mpin') navigation.navigate('Mpin', { screen: 'Mpin', type: 1, name: '' });
-    else navigation.navigate('UpdatePassword', { screen: 'UpdatePassword' });
-  };
+  // Both rows pass the same params: the MPIN screen reads `type`, the password change none.
+  const open = (target: NonNullable<SecurityRow['target']>) =>
+    navigation.navigate(target, { screen: target, type: 1, name: '' });
 
   return (
-    <ScreenFrame navigation={navigation} title="Security Settings" goBack loading={isLoading}>
+    <ScreenFrame navigation={navigation} title="Security Settings" goBack loading={opening.loading}>
       <ScrollView contentContainerStyle={rowStyles.list}>
         {rows.map((row, index) => {
           const last = index === rows.length - 1;

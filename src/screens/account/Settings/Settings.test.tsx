@@ -4,7 +4,14 @@ import { settings } from '../../../config/settings';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeAppUpdate } from '../../../platform/appUpdate/fake';
 import { fakeSecureStore } from '../../../platform/secureStore/fake';
-import { eventually, passTime, renderScreen, signedInDevice, withLoopbackBackend } from '../../testKit';
+import {
+  eventually,
+  passTime,
+  renderScreen,
+  settle,
+  signedInDevice,
+  withLoopbackBackend,
+} from '../../testKit';
 import { DELETE_TEXT, Settings } from '.';
 
 const DELETE = '/v2/user/delete-account';
@@ -82,35 +89,41 @@ describe('deleting the account', () => {
     expect(fakeAlert.open).toHaveLength(0);
   });
 
-  it('after "Yes" and a good answer, leaves nothing of the account on the device', async () => {
-    backend.answer('GET', DELETE, 200, { error: false, message: 'Your account has been deleted.' });
-    const { store, signOut } = await openSettings();
-    fireEvent.press(row('Delete Account'));
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-
-    await eventually(() => expect(signOut).toHaveBeenCalledTimes(1));
-    expect(requestsTo(DELETE)).toHaveLength(1);
-    expect(requestsTo(LOGOUT)).toHaveLength(0);
-    expect(fakeSecureStore.session).toBeNull();
-    expect(fakeSecureStore.credentials).toBeNull();
-    const record = store.getState().authReducer;
-    expect(record.userDetails).toEqual({});
-    expect(record.walletBalance).not.toBe(1520);
-    expect(record.isBiometricLoginEnabled).toBe(false);
-    expect(record.isAppLockEnabled).toBe(false);
-    expect(record.isTransactionLockEnabled).toBe(false);
-  });
-
   it.each([
+    ['error false', { error: false, message: 'Your account has been deleted.' }],
+    ['no error field', { message: 'queued' }],
+  ])(
+    'after "Yes" and an answer with %s, leaves nothing of the account on the device',
+    async (_case, answer) => {
+      backend.answer('GET', DELETE, 200, answer);
+      const { store, signOut } = await openSettings();
+      fireEvent.press(row('Delete Account'));
+      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+
+      await eventually(() => expect(signOut).toHaveBeenCalledTimes(1));
+      expect(requestsTo(DELETE)).toHaveLength(1);
+      expect(requestsTo(LOGOUT)).toHaveLength(0);
+      expect(fakeSecureStore.session).toBeNull();
+      expect(fakeSecureStore.credentials).toBeNull();
+      const record = store.getState().authReducer;
+      expect(record.userDetails).toEqual({});
+      expect(record.walletBalance).not.toBe(1520);
+      expect(record.isBiometricLoginEnabled).toBe(false);
+      expect(record.isAppLockEnabled).toBe(false);
+      expect(record.isTransactionLockEnabled).toBe(false);
+    },
+  );
+
+  it.each<[string, { status: number; body?: object; raw?: string }, string | null]>([
     [
       'an error answer, with its message',
       { status: 200, body: { error: true, message: 'Pending payouts.' } },
       'Pending payouts.',
     ],
-    ['an answer without a verdict', { status: 200, body: { message: 'queued' } }, 'Something went wrong!'],
+    ['an HTML page in place of an answer', { status: 200, raw: '<html></html>' }, 'Something went wrong!'],
     ['a server failure, silently', { status: 503, body: {} }, null],
   ])('keeps the dealer signed in, with everything, on %s', async (_case, answer, shown) => {
-    backend.answer('GET', DELETE, answer.status, answer.body);
+    backend.answer('GET', DELETE, answer.status, answer.body, answer.raw);
     const { store, signOut } = await openSettings();
     fireEvent.press(row('Delete Account'));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
@@ -147,21 +160,15 @@ describe('checking for updates', () => {
 
   it.each([
     [
-      'a seller page on the store host',
-      'https://store.example.test/np/developer/quenlark/id9',
-      'https://store.example.test/np/developer/quenlark/id9',
-    ],
-    [
-      'a page on another host',
-      'https://pages.example.test/quenlark',
+      'a store page',
       'https://store.example.test/np/app/quenlark/id123',
+      ['https://store.example.test/np/app/quenlark/id123'],
     ],
-    ['no page at all', undefined, 'https://store.example.test/np/app/quenlark/id123'],
+    ['no store page', null, []],
   ])(
-    '"Update Required" offers only "Update", which opens the store page (%s)',
-    async (_case, offered, opened) => {
-      settings.iosStoreUrl = 'https://store.example.test/np/app/quenlark/id123';
-      fakeAppUpdate.answer({ shouldUpdate: true, artistViewUrl: offered });
+    '"Update Required" offers only "Update", which opens the answer\'s store page, never an in-app update (%s)',
+    async (_case, storePageUrl, opened) => {
+      fakeAppUpdate.answer({ shouldUpdate: true, storePageUrl });
       await openSettings();
       fireEvent.press(row('Check for Updates'));
       await passTime(1000);
@@ -170,7 +177,9 @@ describe('checking for updates', () => {
       expect(fakeAlert.open[0].buttons.map((b) => b.text)).toEqual(['Update']);
 
       fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-      await eventually(() => expect(fakeAppUpdate.started).toEqual([opened]));
+      await settle();
+      expect(fakeAppUpdate.opened).toEqual(opened);
+      expect(fakeAppUpdate.started).toEqual([]);
       expect(screen.queryByLabelText('Loading')).toBeNull();
     },
   );

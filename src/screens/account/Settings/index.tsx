@@ -1,16 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useRef } from 'react';
 import { FlatList, Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { useAuth } from '../../../app/AuthContext';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
-import { storePageToOpen } from '../../../app/startup/storePage';
 import { ActivityIndicator } from '../../../components/ActivityIndicator';
 import { usePreventDoubleTap, useSubmission } from '../../../components/form';
+import { useScreenLoad } from '../../../components/load';
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import { ScreenFrame } from '../../../components/ScreenFrame';
-import { settings } from '../../../config/settings';
 import type { ScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { appUpdate, type UpdateCheck } from '../../../platform/appUpdate';
@@ -18,6 +17,7 @@ import { getDeviceInfo } from '../../../platform/device';
 import { secureStore } from '../../../platform/secureStore';
 import { Colors, Images, type ImageKey } from '../../../theme';
 import { rowStyles } from '../rowStyles';
+import { isAnswer } from '../isAnswer';
 import { logoutAndSignOut, removeSessionRecord } from '../signOut';
 import { styles } from './styles';
 
@@ -101,40 +101,26 @@ export type SettingsProps = ScreenProps<'Settings'> & ConnectedProps;
 export function SettingsView(props: SettingsProps) {
   const { navigation } = props;
   const { signOut } = useAuth();
-  const [isLoading, setLoading] = useState(true);
-  const [rows, setRows] = useState<readonly SettingsRow[]>([]);
-  const [appVersion, setAppVersion] = useState('');
-
   const latest = useRef(props);
   latest.current = props;
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    const timer = setTimeout(() => {
-      setRows(settingsRows);
-      setLoading(false);
-    }, MENU_DELAY_MS);
-    getDeviceInfo().then(
-      (device) => mounted.current && setAppVersion(device.appVersion),
-      (reason: unknown) => logger.failure('device information', reason),
-    );
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  // No request: the menu shows after a pause, the installed version as soon as it is known.
+  const menu = useScreenLoad(async () => settingsRows, { label: 'settings menu', delayMs: MENU_DELAY_MS });
+  const rows = menu.data ?? [];
+  const appVersion = useScreenLoad(getDeviceInfo, { label: 'device information' }).data?.appVersion ?? '';
 
   const deletion = useSubmission({
     label: 'delete account',
     send: async () => {
       const ops = latest.current;
-      const body = await ops.deleteUser();
-      if (body?.error !== false) {
-        // An error answer was flashed by the operation; anything else is no deletion either.
-        if (body?.error !== true) showErrorFlash(undefined);
+      const body: unknown = await ops.deleteUser();
+      // A refusal says `error` true and was flashed by the operation; any other answer deleted the
+      // account. What is no answer at all deleted nothing we know of.
+      if (!isAnswer(body)) {
+        showErrorFlash(undefined);
         return;
       }
+      if (body.error === true) return;
       // Nothing of the deleted account may stay on the device.
       await removeSessionRecord();
       await secureStore
@@ -153,10 +139,11 @@ export function SettingsView(props: SettingsProps) {
       { text: 'Yes', style: 'destructive', onPress: deletion.submit },
     ]);
 
-  const startUpdate = (check: UpdateCheck) =>
+  // The store page on every platform: an immediate in-app update belongs to start-up alone.
+  const openStorePage = (check: UpdateCheck) =>
     appUpdate
-      .startUpdate(storePageToOpen(check.artistViewUrl, settings.iosStoreUrl))
-      .catch((reason: unknown) => logger.failure('start update', reason));
+      .openStorePage(check.storePageUrl)
+      .catch((reason: unknown) => logger.failure('open store page', reason));
 
   const updateCheck = useSubmission({
     label: 'store version check',
@@ -168,7 +155,7 @@ export function SettingsView(props: SettingsProps) {
       end();
       if (check?.shouldUpdate === true) {
         showAlert(UPDATE_REQUIRED_TITLE, UPDATE_REQUIRED_TEXT, [
-          { text: 'Update', onPress: () => void startUpdate(check) },
+          { text: 'Update', onPress: () => void openStorePage(check) },
         ]);
       } else {
         showNotice('Success!', "Your're already on the latest version", 'success');
@@ -202,7 +189,7 @@ export function SettingsView(props: SettingsProps) {
   };
 
   return (
-    <ScreenFrame navigation={navigation} title="Settings" goBack loading={isLoading}>
+    <ScreenFrame navigation={navigation} title="Settings" goBack loading={menu.loading}>
       <FlatList
         data={rows}
         keyExtractor={(row) => String(row.id)}

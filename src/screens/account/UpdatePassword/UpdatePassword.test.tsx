@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeSecureStore } from '../../../platform/secureStore/fake';
 import { eventually, passTime, renderScreen, signedInDevice, withLoopbackBackend } from '../../testKit';
@@ -78,6 +79,27 @@ describe('validation, before anything is sent', () => {
   });
 });
 
+describe('colours', () => {
+  const colourOf = (element: { props: { style?: unknown; color?: unknown } }) =>
+    (StyleSheet.flatten(element.props.style as never) as { color?: string } | undefined)?.color ??
+    element.props.color;
+
+  it('text and icons in "#52575C"; a field with an error turns only its label "#ff0000"', async () => {
+    openForm();
+    fill('', 'New@54321', 'New@54321');
+    fireEvent.press(screen.getByText('Reset'));
+    await passTime(50);
+    expect(colourOf(screen.getByText('Old Password'))).toBe('#ff0000');
+    expect(colourOf(screen.getByText('Password'))).toBe('#52575C');
+    expect(colourOf(screen.getByLabelText('Password'))).toBe('#52575C');
+    expect(colourOf(screen.getByText(EMPTY))).toBe('#ff0000');
+    const eyes = screen.UNSAFE_getAllByProps({ name: 'eye' }).filter((e) => e.props.size !== undefined);
+    // Each icon component draws an inner glyph with the same props; all of them are grey.
+    expect(eyes.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(eyes.map((eye) => eye.props.color))).toEqual(new Set(['#52575C']));
+  });
+});
+
 describe('the eyes', () => {
   it('each unmasks its own field only', () => {
     openForm();
@@ -90,22 +112,28 @@ describe('the eyes', () => {
 });
 
 describe('submission', () => {
-  it('changes the password, says so, and signs out through the logout request', async () => {
-    backend.answer('POST', RESET, 200, { error: false, message: 'Password changed successfully.' });
-    backend.answer('GET', LOGOUT, 200, { error: false, message: 'Logged out.' });
-    const { signOut } = openForm();
-    fill('Demo@1234', 'New@54321', 'New@54321');
-    fireEvent.press(screen.getByText('Reset'));
+  it.each([
+    ['with error false', { error: false, message: 'Password changed successfully.' }],
+    ['without an error field', { message: 'Password changed.' }],
+  ])(
+    'an answer %s changes the password, says so, and signs out through the logout request',
+    async (_case, answer) => {
+      backend.answer('POST', RESET, 200, answer);
+      backend.answer('GET', LOGOUT, 200, { error: false, message: 'Logged out.' });
+      const { signOut } = openForm();
+      fill('Demo@1234', 'New@54321', 'New@54321');
+      fireEvent.press(screen.getByText('Reset'));
 
-    await eventually(() => expect(signOut).toHaveBeenCalledTimes(1));
-    expect(screen.getByText('Password Updated Successfully.')).toBeOnTheScreen();
-    expect(requestsTo(RESET).map((r) => r.body)).toEqual([
-      { old_password: 'Demo@1234', password: 'New@54321', password_confirmation: 'New@54321' },
-    ]);
-    expect(requestsTo(LOGOUT)).toHaveLength(1);
-    expect(fakeSecureStore.session).toBeNull();
-    for (const label of LABELS) expect(screen.getByLabelText(label)).toHaveDisplayValue('');
-  });
+      await eventually(() => expect(signOut).toHaveBeenCalledTimes(1));
+      expect(screen.getByText('Password Updated Successfully.')).toBeOnTheScreen();
+      expect(requestsTo(RESET).map((r) => r.body)).toEqual([
+        { old_password: 'Demo@1234', password: 'New@54321', password_confirmation: 'New@54321' },
+      ]);
+      expect(requestsTo(LOGOUT)).toHaveLength(1);
+      expect(fakeSecureStore.session).toBeNull();
+      for (const label of LABELS) expect(screen.getByLabelText(label)).toHaveDisplayValue('');
+    },
+  );
 
   it('stays signed in when the logout after the change fails', async () => {
     backend.answer('POST', RESET, 200, { error: false, message: 'Password changed successfully.' });
@@ -118,15 +146,15 @@ describe('submission', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, { status: number; body?: object; raw?: string }, string]>([
     [
       'an error answer shows its message',
       { status: 200, body: { error: true, message: 'The old password is incorrect.' } },
       'The old password is incorrect.',
     ],
-    ['an answer without a verdict', { status: 200, body: { message: '' } }, 'Something went wrong!'],
+    ['an HTML page in place of an answer', { status: 200, raw: '<html></html>' }, 'Something went wrong!'],
   ])('%s and empties the fields for a new try', async (_case, answer, shown) => {
-    backend.answer('POST', RESET, answer.status, answer.body);
+    backend.answer('POST', RESET, answer.status, answer.body, answer.raw);
     const { signOut } = openForm();
     fill('wrong-old', 'New@54321', 'New@54321');
     fireEvent.press(screen.getByText('Reset'));
@@ -149,6 +177,22 @@ describe('submission', () => {
 
     fireEvent.press(screen.getByText('Reset'));
     await eventually(() => expect(requestsTo(RESET)).toHaveLength(2));
+    await eventually(() => screen.getByText('Reset'));
+  });
+
+  it('sends what was typed when the last change and the press come in one batch', async () => {
+    backend.answer('POST', RESET, 200, { error: true, message: 'The old password is incorrect.' });
+    openForm();
+    type('Old Password', 'Demo@1234');
+    type('Password', 'New@54321');
+    const confirm = screen.getByLabelText('Confirm Password');
+    fireEvent(confirm, 'focus');
+    act(() => {
+      fireEvent.changeText(confirm, 'New@54321');
+      fireEvent.press(screen.getByText('Reset'));
+    });
+    await eventually(() => expect(requestsTo(RESET)).toHaveLength(1));
+    expect(requestsTo(RESET)[0].body).toMatchObject({ password_confirmation: 'New@54321' });
     await eventually(() => screen.getByText('Reset'));
   });
 

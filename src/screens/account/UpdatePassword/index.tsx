@@ -8,12 +8,13 @@ import {
   KeyboardScroll,
   TextField,
   useFocusedFieldForm,
-  useSubmission,
+  useFormSubmission,
   type FieldErrors,
 } from '../../../components/form';
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../../navigation/types';
+import { isAnswer } from '../isAnswer';
 import { logoutAndSignOut } from '../signOut';
 import { styles } from './styles';
 
@@ -65,25 +66,25 @@ export function UpdatePasswordView(props: UpdatePasswordProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const submission = useSubmission({
+  const submission = useFormSubmission(form, {
     label: 'reset password',
-    check: () => form.submit(),
-    send: async ({ end }) => {
+    send: async ({ end }, values) => {
       const finish = () => {
         Keyboard.dismiss();
         end();
         form.setValues(EMPTY);
       };
-      const { old_password, password, confirm_password } = form.values;
+      const { old_password, password, confirm_password } = values;
       // Should nothing come back, the dealer keeps what was typed and may try again.
       const body = await latest.current.resetPassword({
         old_password,
         password,
         password_confirmation: confirm_password,
       });
-      if (body?.error !== false) {
-        // An error answer was flashed by the operation; an answer without a verdict is no change.
-        if (body?.error !== true) showErrorFlash(undefined);
+      // A refusal says `error` true (the operation flashed it); anything else that is an answer
+      // means the server changed the password. What is no answer at all changed nothing we know of.
+      if (!isAnswer(body) || body.error === true) {
+        if (!isAnswer(body)) showErrorFlash(undefined);
         finish();
         return;
       }
@@ -99,6 +100,7 @@ export function UpdatePasswordView(props: UpdatePasswordProps) {
         {FIELDS.map((field) => (
           <TextField
             key={field}
+            variant="plain"
             label={LABELS[field]}
             {...form.input(field)}
             errorText={form.errors[field]}

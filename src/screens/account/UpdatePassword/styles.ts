@@ -4,6 +4,6 @@ import { Colors, Fonts } from '../../../theme';
 
 export const styles = StyleSheet.create({
   form: { padding: 20 },
-  button: { height: 50, minHeight: 50, marginVertical: 20, backgroundColor: Colors.PRIMARY },
+  button: { height: 50, marginVertical: 20, backgroundColor: Colors.PRIMARY },
   buttonLabel: { fontFamily: Fonts.PoppinsMedium, fontSize: 16, color: Colors.DEFAULT },
 });

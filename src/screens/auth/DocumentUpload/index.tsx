@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button, ScreenFrame } from '../../../components';
+import { Button } from '../../../components/Button';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { showNotice } from '../../../lib/notice';
 import { PhotoSlot, useImageCapture, type CapturedPhoto } from '../../../components/ImageCapture';
 import { EMPTY_FIELD_MESSAGE, FIELD_ERROR_TEXT, useSubmission } from '../../../components/form';

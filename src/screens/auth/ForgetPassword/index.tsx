@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { Ionicons } from '../../../components/LazyIcon';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button } from '../../../components';
+import { Button } from '../../../components/Button';
 import { showNotice } from '../../../lib/notice';
 import { KeyboardScroll, TextField, useSubmission } from '../../../components/form';
 import type { ScreenProps } from '../../../navigation/types';

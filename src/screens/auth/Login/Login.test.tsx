@@ -160,6 +160,26 @@ describe('password sign-in', () => {
   });
 });
 
+describe('a success without a usable token', () => {
+  it.each([
+    ['an empty token', { error: false, message: 'ok', token: '', details: profile }],
+    ['no token', { error: false, message: 'ok', details: profile }],
+  ])('%s: only "Oops!", the profile as it was, no sign-in', async (_case, answer) => {
+    backend.answer('POST', LOGIN, 200, answer);
+    const before = { id: 3, name: 'Ram Thapa' };
+    const { auth, store } = renderLogin({ record: { userDetails: before } });
+    typeCredentials('sita@example.test', 'typed-pw-1');
+    fireEvent.press(signInButton());
+    await eventually(() => expect(screen.getByText('Something went wrong!')).toBeTruthy());
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.queryByText('Success!')).toBeNull();
+    expect(screen.queryByText('Logged In Successfully.')).toBeNull();
+    expect(store.getState().authReducer.userDetails).toEqual(before);
+    expect(auth.signIn).not.toHaveBeenCalled();
+    expect(fakeSecureStore.session).toBeNull();
+  });
+});
+
 describe('identity documents missing', () => {
   it('keeps the token alone, saves no credentials and opens the upload above the login', async () => {
     backend.answer('POST', LOGIN, 200, { error: false, message: '', token: 'tok-docs', doc_upload: false });

@@ -5,9 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../../app/AuthContext';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
-import { ActivityIndicator, Button } from '../../../components';
+import { ActivityIndicator } from '../../../components/ActivityIndicator';
+import { Button } from '../../../components/Button';
 import { showErrorFlash } from '../../../lib/notice';
-import { KeyboardScroll, TextField, usePreventDoubleTap } from '../../../components/form';
+import {
+  KeyboardScroll,
+  TextField,
+  usePreventDoubleTap,
+  useSubmission,
+  type SubmissionSteps,
+} from '../../../components/form';
 import type { ScreenProps } from '../../../navigation/types';
 import { biometrics } from '../../../platform/biometrics';
 import { notifications } from '../../../platform/notifications';
@@ -57,19 +64,15 @@ export function Login({ authReducer, loginUser, toggleBiometricLoginLock, naviga
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
-  const [isLoading, setLoading] = useState(false);
-  const [isBiometricLoading, setBiometricLoading] = useState(false);
   const [marked, setMarked] = useState<Marked>({});
 
   const deviceToken = useRef<string | null>(null);
   const record = useRef(authReducer);
   record.current = authReducer;
-  const mounted = useRef(true);
 
   // Biometric sign-in is offered only where it can work: the switch goes off on a device without
   // biometrics or without the credentials of a full login. Nothing here turns it on.
   useEffect(() => {
-    mounted.current = true;
     if (!record.current.isTouchIdSupported) {
       toggleBiometricLoginLock(false);
     } else {
@@ -80,9 +83,6 @@ export function Login({ authReducer, loginUser, toggleBiometricLoginLock, naviga
         (reason: unknown) => logger.failure('read login credentials', reason),
       );
     }
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -105,67 +105,62 @@ export function Login({ authReducer, loginUser, toggleBiometricLoginLock, naviga
     ]);
   };
 
-  const login = async (sent: SentCredentials) => {
-    try {
-      const result = await loginUser(loginRequest(sent, record.current.device_token, deviceToken.current));
-      const outcome = readLoginResult(result);
-      switch (outcome.kind) {
-        case 'signedIn':
-          await saveSignIn(sent, outcome.token, outcome.details);
-          signIn();
-          return;
-        case 'documentsMissing':
-          // The token alone: it is the bearer of the photo upload. No credentials, no sign-in.
-          await secureStore
-            .setSession({ token: outcome.token })
-            .catch((reason: unknown) => logger.failure('save session', reason));
+  /** The login request and what its answer leads to; a rejection is the submission's to log. */
+  const login = async ({ mounted }: SubmissionSteps, sent: SentCredentials) => {
+    const result = await loginUser(loginRequest(sent, record.current.device_token, deviceToken.current));
+    const outcome = readLoginResult(result);
+    switch (outcome.kind) {
+      case 'signedIn':
+        await saveSignIn(sent, outcome.token, outcome.details);
+        signIn();
+        return;
+      case 'documentsMissing':
+        // The token alone: it is the bearer of the photo upload. No credentials, no sign-in.
+        await secureStore
+          .setSession({ token: outcome.token })
+          .catch((reason: unknown) => logger.failure('save session', reason));
+        if (mounted()) {
           navigation.reset({
             index: 1,
             routes: [{ name: 'Login' }, { name: 'DocumentUpload', params: { screen: 'DocumentUpload' } }],
           });
-          return;
-        case 'refused':
-          return;
-        case 'unusable':
-          logger.failure('login', 'answer without a usable token');
-          showErrorFlash(undefined);
-          return;
-      }
-    } catch (reason) {
-      logger.failure('login', reason);
-    } finally {
-      if (mounted.current) {
-        setLoading(false);
-        setBiometricLoading(false);
-      }
+        }
+        return;
+      case 'refused':
+        return;
+      case 'unusable':
+        logger.failure('login', 'answer without a usable token');
+        showErrorFlash(undefined);
+        return;
     }
   };
 
-  const onSubmit = usePreventDoubleTap(async () => {
-    if (isLoading) return;
-    const next: Marked = {};
-    if (email === '') next.email = true;
-    if (password === '') next.password = true;
-    await getDeviceToken();
-    if (!mounted.current) return;
-    setMarked(next);
-    if (next.email || next.password) return;
-    setLoading(true);
-    await login({ email, password });
+  // The push token is asked for on every press; the empty fields are marked at once meanwhile.
+  const passwordSignIn = useSubmission({
+    label: 'login',
+    check: () => {
+      const next: Marked = { email: email === '', password: password === '' };
+      setMarked(next);
+      if (next.email || next.password) {
+        void getDeviceToken();
+        return false;
+      }
+      return true;
+    },
+    send: async (steps) => {
+      await getDeviceToken();
+      await login(steps, { email, password });
+    },
   });
+
+  const biometricSignIn = useSubmission<[SentCredentials]>({ label: 'biometric login', send: login });
 
   const loginWithTouchID = usePreventDoubleTap(async () => {
     if (!(await biometrics.authenticate('Sign in to Quenlark'))) return;
-    try {
-      await getDeviceToken();
-      const stored = await secureStore.getCredentials();
-      if (!usable(stored) || !mounted.current) return;
-      setBiometricLoading(true);
-      await login({ email: stored.username, password: stored.password });
-    } catch (reason) {
-      logger.failure('biometric login', reason);
-    }
-  });
+    await getDeviceToken();
+    const stored = await secureStore.getCredentials();
+    if (usable(stored)) biometricSignIn.submit({ email: stored.username, password: stored.password });
+  }, 'biometric login');
 
   const biometricOffered = authReducer.isBiometricLoginEnabled && authReducer.isTouchIdSupported;
 
@@ -222,8 +217,8 @@ export function Login({ authReducer, loginUser, toggleBiometricLoginLock, naviga
             </Text>
             <Button
               label="SIGN IN"
-              loading={isLoading}
-              onPress={onSubmit}
+              loading={passwordSignIn.busy}
+              onPress={passwordSignIn.submit}
               containerStyle={styles.signIn}
               labelStyle={styles.signInLabel}
             />
@@ -255,7 +250,7 @@ export function Login({ authReducer, loginUser, toggleBiometricLoginLock, naviga
           </View>
         </AuthBackgroundImage>
       </KeyboardScroll>
-      <Modal visible={isBiometricLoading} transparent animationType="none" onRequestClose={() => undefined}>
+      <Modal visible={biometricSignIn.busy} transparent animationType="none" onRequestClose={() => undefined}>
         <View style={styles.overlay}>
           <ActivityIndicator />
         </View>

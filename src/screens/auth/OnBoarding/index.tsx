@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../../../components/LazyIcon';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button } from '../../../components';
+import { Button } from '../../../components/Button';
 import { Pager } from '../../../components/Pager';
 import type { ScreenProps } from '../../../navigation/types';
 import { ImageBackgroundView, Images } from '../../../theme';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ConfirmSignupOtpRequest, RegisterRequest } from '../../../api/models/session';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button } from '../../../components';
+import { Button } from '../../../components/Button';
 import { showNotice } from '../../../lib/notice';
 import { KeyboardScroll, useSubmission } from '../../../components/form';
 import { OtpCells, ResendRow, maskNumber, useOtpEntry } from '../../../components/OtpEntry';

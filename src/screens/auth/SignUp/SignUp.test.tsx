@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventually, renderScreen, settle, withLoopbackBackend } from '../../testKit';
 import ConnectedSignUp from '.';
@@ -106,6 +106,22 @@ it('sends the nine values as typed and chosen, keeps the request, and opens the 
   expect(store.getState().authReducer.register_user).toEqual(sent);
 });
 
+it('sends the value typed in the same batch as the press', async () => {
+  const { store } = await renderSignUp();
+  await fillForm(store);
+  typeInto('Pincode', '');
+  const pincode = screen.getByLabelText('Pincode');
+  fireEvent(pincode, 'focus');
+  backend.answer('POST', SIGN_UP, 200, { error: false, message: '' });
+  act(() => {
+    fireEvent.changeText(pincode, '44700');
+    fireEvent.press(signUpButton());
+  });
+  await eventually(() => expect(signUpRequests()).toHaveLength(1));
+  expect(signUpRequests()[0].body).toMatchObject({ pincode: '44700' });
+  await eventually(() => screen.getByText(/^at OtpVerify/));
+});
+
 it('blanks count as content and are sent untrimmed', async () => {
   const { store } = await renderSignUp();
   await fillForm(store);
@@ -130,6 +146,12 @@ it('a state chosen before stays chosen when another country is picked, and is se
   backend.answer('GET', '/v2/country/state/IN', 200, states('Bihar'));
   await choose('Country Code', 'India (+91)');
   await eventually(() => expect(backend.requests.some((r) => r.path === '/v2/country/state/IN')).toBe(true));
+  // The field keeps its own label while the chosen state is not in the new list.
+  await eventually(() =>
+    expect(store.getState().authReducer.state_name_list).toEqual([{ label: 'Bihar', value: 'Bihar' }]),
+  );
+  expect(screen.getByText('State')).toBeOnTheScreen();
+  expect(screen.queryByText('Bagmati')).toBeNull();
   backend.answer('POST', SIGN_UP, 200, { error: false, message: '' });
   fireEvent.press(signUpButton());
   await eventually(() => expect(signUpRequests()).toHaveLength(1));
@@ -183,6 +205,13 @@ it('a double tap sends one request', async () => {
   fireEvent.press(button);
   await eventually(() => expect(screen.getByText('Not now')).toBeTruthy());
   expect(signUpRequests()).toHaveLength(1);
+});
+
+it('the title is white in weight 800, and the e-mail takes the default keyboard', async () => {
+  await renderSignUp();
+  expect(screen.getByRole('header', { name: 'Create Account' })).toHaveStyle({ fontWeight: '800' });
+  expect(screen.getByLabelText('Email').props.keyboardType ?? 'default').toBe('default');
+  expect(screen.getByLabelText('Mobile Number')).toHaveProp('keyboardType', 'phone-pad');
 });
 
 it('the back chevron returns to the login', async () => {

@@ -1,19 +1,20 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../../../components/LazyIcon';
 import type { CountryOption, RegisterRequest, StateOption } from '../../../api/models/session';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
-import { Button, DropDown } from '../../../components';
+import { Button } from '../../../components/Button';
+import { DropDown, pickerItems, sameValue } from '../../../components/DropDown';
 import {
   FIELD_ERROR_TEXT,
   KeyboardScroll,
   TextField,
   useFocusedFieldForm,
-  useSubmission,
+  useFormSubmission,
 } from '../../../components/form';
 import type { ScreenProps } from '../../../navigation/types';
 import { EntranceView } from '../Login/EntranceView';
@@ -56,14 +57,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** The record's lists as the pickers take them; anything that is not a list entry is left out. */
-function pickerItems<T extends { label: string; value: string }>(list: unknown): T[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
-    .map((entry) => ({ ...entry, label: text(entry.label), value: text(entry.value) }) as unknown as T);
-}
-
 export function SignUp({
   authReducer,
   fetchCountryList,
@@ -84,6 +77,11 @@ export function SignUp({
 
   const countries = pickerItems<CountryOption>(authReducer.country_list);
   const states = pickerItems<StateOption>(authReducer.state_name_list);
+  // A state chosen under another country stays chosen (and is sent), but the field shows its own
+  // label "State" rather than a blank box while that state is not in the list.
+  const shownState = states.some((entry) => sameValue(entry.value, values.state_name))
+    ? values.state_name
+    : '';
 
   useEffect(() => {
     Promise.resolve(fetchCountryList()).catch((reason: unknown) => logger.failure('country list', reason));
@@ -109,21 +107,20 @@ export function SignUp({
     form.onDropDownItemSelect('state_name', { state_name: text(entry.value) });
   };
 
-  const submission = useSubmission({
+  const submission = useFormSubmission(form, {
     label: 'sign up',
-    check: () => form.submit(),
-    send: async ({ mounted }) => {
+    send: async ({ mounted }, checked) => {
       clearRegisterUser();
       const request: RegisterRequest = {
-        name: values.name,
-        email: values.email,
-        country_code: values.country_code,
-        mobile: values.phone,
-        address: values.address,
-        pincode: values.pincode,
-        country_name: values.country_name,
-        state_name: values.state_name,
-        password: values.password,
+        name: checked.name,
+        email: checked.email,
+        country_code: checked.country_code,
+        mobile: checked.phone,
+        address: checked.address,
+        pincode: checked.pincode,
+        country_name: checked.country_name,
+        state_name: checked.state_name,
+        password: checked.password,
       };
       const body = await registerOtpSend(request);
       if (body?.error !== true && mounted()) {
@@ -190,7 +187,6 @@ export function SignUp({
             errorText={errors.email}
             autoCapitalize="none"
             autoCorrect={false}
-            keyboardType="email-address"
             icon="account"
           />
           <TextField
@@ -224,7 +220,7 @@ export function SignUp({
               items={states}
               isListShow={stateListOpen}
               onShowList={() => setStateListOpen((open) => !open)}
-              selectedItem={values.state_name}
+              selectedItem={shownState}
               onSelectItem={chooseState}
               placeholder="State"
               error={errors.state_name}

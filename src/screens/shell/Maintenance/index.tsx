@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import LottieView from 'lottie-react-native';
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Animations, Colors } from '../../../theme';
+import { Animation } from '../../../components/Animation';
+import { Colors } from '../../../theme';
 
 export interface MaintenanceProps {
   message: string;
@@ -17,14 +17,7 @@ export function Maintenance({ message }: MaintenanceProps) {
     <View style={styles.page}>
       <StatusBar style="dark" />
       <View style={box}>
-        <LottieView
-          source={Animations.maintenance}
-          autoPlay
-          loop
-          resizeMode="contain"
-          style={styles.animation}
-          webStyle={box}
-        />
+        <Animation name="maintenance" style={styles.animation} webStyle={box} />
       </View>
       <Text style={styles.message}>{message}</Text>
     </View>

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/LazyIcon';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import type { FlightSearchChoices, SectorEntry } from '../../../api/models/travel';
 import { Button } from '../../../components/Button';

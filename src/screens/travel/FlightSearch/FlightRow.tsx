@@ -1,7 +1,8 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/LazyIcon';
 import type { Flight } from '../../../api/models/travel';
 import { Colors } from '../../../theme';
 import { amount, isSet, shown, travellingTimeCalculator } from '../common';

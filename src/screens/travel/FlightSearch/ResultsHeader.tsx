@@ -1,7 +1,8 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type Ref } from 'react';
 import { Pressable, Switch, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/LazyIcon';
 import type { FlightSearchChoices } from '../../../api/models/travel';
 import { Colors } from '../../../theme';
 import { DateStrip, formatDay, travellerText, travellersOf } from '../common';

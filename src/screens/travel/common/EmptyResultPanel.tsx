@@ -1,11 +1,12 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import LottieView from 'lottie-react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/LazyIcon';
+import { Animation } from '../../../components/Animation';
 import { Button } from '../../../components/Button';
-import { Animations, Colors, Fonts } from '../../../theme';
+import { Colors, Fonts } from '../../../theme';
 import { openSupportChat } from './supportChat';
 
 export interface EmptyResultPanelProps {
@@ -27,7 +28,7 @@ export function EmptyResultPanel({ title, message }: EmptyResultPanelProps) {
   return (
     <View style={styles.panel}>
       <View style={box}>
-        <LottieView source={Animations.tickets} autoPlay loop style={styles.fill} webStyle={box} />
+        <Animation name="tickets" style={styles.fill} webStyle={box} />
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>

@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+
+import { setUpApp } from './support/browser';
+import { modulesOf, scriptHolding, scriptPath } from './support/bundle';
+import { HomeScreen, LoginScreen, OnBoardingScreen } from './support/screens/SignInScreens';
+import { demoDealer, seedSession } from './support/session';
+
+/** What only the signed-in side uses: none of it may reach a browser that has not signed in. */
+const SIGNED_IN_CODE: [string, RegExp][] = [
+  ['the drawer', /\/node_modules\/@react-navigation\/drawer\//],
+  ['the tab bar', /\/node_modules\/@react-navigation\/bottom-tabs\//],
+  ['reanimated', /\/node_modules\/react-native-reanimated\//],
+  ['the gesture handler', /\/node_modules\/react-native-gesture-handler\//],
+  ['the Lottie player', /\/node_modules\/(lottie-react-native|@lottiefiles)\//],
+  ['the signed-in navigators', /\/src\/navigation\/(DrawerScreen|TabsScreen|HomeStackScreen)\.tsx$/],
+  ['a signed-in screen', /\/src\/screens\/(recharge|wallet|remittance|travel|dealers|account)\//],
+];
+
+const app = setUpApp();
+
+/** Every script the page has fetched so far, the cached ones included. */
+async function scriptsFetched(page: Page): Promise<string[]> {
+  const urls = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => new URL(name).pathname.endsWith('.js')),
+  );
+  return [...new Set(urls.map(scriptPath))];
+}
+
+function signedInCodeIn(scripts: string[]): string[] {
+  return scripts.flatMap((script) =>
+    modulesOf(script).flatMap((source) =>
+      SIGNED_IN_CODE.filter(([, pattern]) => pattern.test(source)).map(([what]) => `${what}: ${source}`),
+    ),
+  );
+}
+
+describe('the code a browser fetches', () => {
+  it('holds nothing of the signed-in side until the dealer signs in', async () => {
+    const page = await app.open();
+    const onBoarding = new OnBoardingScreen(page);
+    await onBoarding.waitUntilShown();
+    await onBoarding.signIn().click();
+    const login = new LoginScreen(page);
+    await login.waitUntilShown();
+    // Whatever the signed-out screens fetch once they show (icons, fonts) counts too.
+    await page.waitForLoadState('networkidle');
+    expect(signedInCodeIn(await scriptsFetched(page))).toEqual([]);
+
+    const dealer = demoDealer();
+    await login.logIn(dealer.email, dealer.password);
+    await new HomeScreen(page).waitUntilShown();
+    const signedIn = signedInCodeIn(await scriptsFetched(page)).join('\n');
+    expect(signedIn).toContain('the drawer');
+    expect(signedIn).toContain('a signed-in screen');
+  });
+
+  it('shows "Try again" when an area fails to load, and "Try again" opens the screen', async () => {
+    const page = await app.open();
+    const walletChunk = scriptHolding('/src/screens/wallet/routes.ts');
+    let refused = 0;
+    await page.route(`**${walletChunk}`, (route) => {
+      refused += 1;
+      return route.fulfill({ status: 500, body: 'Internal Server Error' });
+    });
+    await seedSession(page);
+
+    const tabs = page.getByRole('tablist').first();
+    await tabs.getByLabel('Add Money', { exact: true }).first().click();
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.waitFor({ state: 'visible', timeout: 20_000 });
+    await expect(page.getByText('This page could not be loaded.', { exact: false }).count()).resolves.toBe(1);
+    expect(refused).toBeGreaterThan(0);
+
+    await page.unroute(`**${walletChunk}`);
+    await retry.click();
+    await page
+      .getByText('Wallet Update', { exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    await expect(retry.count()).resolves.toBe(0);
+  });
+});

@@ -1,0 +1,89 @@
+import { Platform } from 'react-native';
+
+import { lazyModule, whenIdle, type LazyModule } from '../lib/lazyModule';
+import type { HomeStackRoute, TabRoute } from './types';
+
+/*
+ * Each signed-in area's route table, fetched the first time one of its routes opens (on the web a
+ * chunk of its own). The bundler needs each import() spelled out with a literal path.
+ */
+export const areas = {
+  recharge: lazyModule(() => import('../screens/recharge/routes').then((m) => m.rechargeScreens)),
+  wallet: lazyModule(() => import('../screens/wallet/routes').then((m) => m.walletScreens)),
+  remittance: lazyModule(() => import('../screens/remittance/routes').then((m) => m.remittanceScreens)),
+  travel: lazyModule(() => import('../screens/travel/routes').then((m) => m.travelScreens)),
+  dealers: lazyModule(() => import('../screens/dealers/routes').then((m) => m.dealersScreens)),
+  account: lazyModule(() => import('../screens/account/routes').then((m) => m.accountScreens)),
+};
+
+export type AreaName = keyof typeof areas;
+export type AreaTable<A extends AreaName> = (typeof areas)[A] extends LazyModule<infer T> ? T : never;
+
+/** A signed-in route, above the tabs or a tab ("Wallet" and "Dealers" are both, from one area). */
+export type AreaRoute = Exclude<HomeStackRoute, 'TabsScreen'> | TabRoute;
+
+/** The areas whose table holds route R: the type keeps the map below in step with the tables. */
+type AreasHolding<R extends AreaRoute> = {
+  [A in AreaName]: R extends keyof AreaTable<A> ? A : never;
+}[AreaName];
+
+/** Which area's table holds each signed-in route. */
+export const routeAreas: { [R in AreaRoute]: AreasHolding<R> } = {
+  Home: 'recharge',
+  Utility: 'recharge',
+  Operator: 'recharge',
+  Packages: 'recharge',
+  CheckPayment: 'recharge',
+  Wallet: 'wallet',
+  History: 'wallet',
+  SendMoney: 'remittance',
+  Receivers: 'remittance',
+  Sender: 'remittance',
+  AddReceivers: 'remittance',
+  CalculateMoney: 'remittance',
+  ConfirmTransaction: 'remittance',
+  Flight: 'travel',
+  FlightSearch: 'travel',
+  FlightStatus: 'travel',
+  AddPassenger: 'travel',
+  DownloadAirlineTicket: 'travel',
+  Bus: 'travel',
+  BusSearch: 'travel',
+  SeatBooking: 'travel',
+  AddBusPassenger: 'travel',
+  Dealers: 'dealers',
+  DealerDetails: 'dealers',
+  AddDealer: 'dealers',
+  OTPVerification: 'dealers',
+  UploadDocuments: 'dealers',
+  Settings: 'account',
+  Mpin: 'account',
+  Security: 'account',
+  UpdatePassword: 'account',
+  Devices: 'account',
+  MyProfile: 'account',
+  Notification: 'account',
+  LegalDocuments: 'account',
+  LegalDocumentDetail: 'account',
+  Support: 'account',
+  SupportDetails: 'account',
+  AddSupport: 'account',
+};
+
+/**
+ * Once the home screen is up, fetches the other areas' chunks one by one in idle time, so that a
+ * tab or menu press does not wait on the network. Only the web fetches code; on a phone it is all
+ * in the app already. A failed fetch is left for the route that needs it to try again.
+ */
+export function prefetchAreas(schedule: (work: () => void) => void = whenIdle): void {
+  if (Platform.OS !== 'web') return;
+  const queue = Object.values(areas) as LazyModule<unknown>[];
+  const next = () => {
+    const area = queue.shift();
+    if (!area) return;
+    schedule(() => {
+      area.load().then(next, next);
+    });
+  };
+  next();
+}

@@ -1,0 +1,107 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeImagePicker } from '../../../platform/imagePicker/fake';
+import { eventually, renderScreen, settle, withLoopbackBackend } from '../../testKit';
+import { pendingDealer } from '../pendingDealer';
+import ConnectedUploadDocuments from '.';
+
+const CREATE = '/v2/dealer/create';
+const FRONT = 'Upload Image of Front side of document';
+const BACK = 'Upload Image of Back side of document';
+const dealer = {
+  name: 'Ram Thapa',
+  email: 'ram@example.test',
+  mobile: '9841234567',
+  address: 'Baneshwor',
+  password: 'sub-pw-4471',
+  pincode: '44600',
+  country_name: 'Nepal',
+  country_code: '+977',
+  state_name: 'Bagmati',
+};
+
+const backend = withLoopbackBackend({ session: { token: 'tok-dealer' } });
+
+beforeEach(() => pendingDealer.keep(dealer));
+afterEach(() => pendingDealer.drop());
+
+function renderUpload() {
+  return renderScreen(ConnectedUploadDocuments, {
+    name: 'UploadDocuments',
+    below: ['Dealers', 'AddDealer', 'OTPVerification'],
+  });
+}
+
+async function pick(side: string, option: 'Take Photo...' | 'Choose Image From Library...') {
+  fireEvent.press(screen.getByRole('button', { name: side }));
+  await settle();
+  fireEvent.press(screen.getByText(option));
+  await settle();
+}
+
+const submit = () => screen.getByRole('button', { name: 'Submit' });
+const creations = () => backend.requests.filter((r) => r.path === CREATE);
+
+it('a missing photo gets "Can not be empty." under its box and nothing is sent', async () => {
+  renderUpload();
+  fakeImagePicker.willPick(fakeImagePicker.photo('FRONT64'));
+  await pick(FRONT, 'Take Photo...');
+  fireEvent.press(submit());
+  await settle();
+  expect(screen.getAllByText('Can not be empty.')).toHaveLength(1);
+  expect(creations()).toHaveLength(0);
+  fakeImagePicker.willPick(fakeImagePicker.photo('BACK64'));
+  await pick(BACK, 'Choose Image From Library...');
+  expect(screen.queryByText('Can not be empty.')).toBeNull();
+});
+
+it('sends the registration once, without the country name, the later photo of a side winning, then opens "Home"', async () => {
+  const { stack } = renderUpload();
+  fakeImagePicker.willPick(
+    fakeImagePicker.photo('FIRST64'),
+    fakeImagePicker.photo('FRONT64'),
+    fakeImagePicker.photo('BACK64'),
+  );
+  await pick(FRONT, 'Take Photo...');
+  await pick(FRONT, 'Choose Image From Library...');
+  await pick(BACK, 'Take Photo...');
+  const button = submit();
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await eventually(() => expect(screen.getByText('Dealer Added Successfully.')).toBeTruthy());
+
+  const { country_name: _left, ...sentValues } = dealer;
+  expect(creations().map((r) => r.body)).toEqual([
+    { ...sentValues, doc_front: 'data:image/jpeg;base64,FRONT64', doc_back: 'data:image/jpeg;base64,BACK64' },
+  ]);
+  expect(Object.keys(creations()[0].body as object)).toEqual([
+    'name',
+    'email',
+    'mobile',
+    'address',
+    'password',
+    'pincode',
+    'country_code',
+    'state_name',
+    'doc_front',
+    'doc_back',
+  ]);
+  expect(stack().at(-1)).toEqual({ name: 'Home', params: { screen: 'Home' } });
+  expect(pendingDealer.current()).toBeNull();
+});
+
+it('a refused registration keeps both photos and the sub-dealer for another try', async () => {
+  backend.answer('POST', CREATE, 200, { error: true, message: 'The email has already been taken.' });
+  const { stack } = renderUpload();
+  fakeImagePicker.willPick(fakeImagePicker.photo('FRONT64'), fakeImagePicker.photo('BACK64'));
+  await pick(FRONT, 'Take Photo...');
+  await pick(BACK, 'Take Photo...');
+  fireEvent.press(submit());
+  await eventually(() => expect(screen.getByText('The email has already been taken.')).toBeTruthy());
+  expect(stack().at(-1)?.name).toBe('UploadDocuments');
+  expect(screen.getByLabelText(`${FRONT}: chosen photo`)).toBeTruthy();
+  expect(pendingDealer.current()).toEqual(dealer);
+  fireEvent.press(submit());
+  await eventually(() => expect(stack().at(-1)?.name).toBe('Home'));
+  expect(creations()).toHaveLength(2);
+});
