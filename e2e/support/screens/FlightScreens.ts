@@ -26,10 +26,18 @@ export async function openFlightForm(page: Page): Promise<FlightForm> {
         let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
         while (fiber) {
           const navigation = fiber.memoizedProps?.navigation;
-          // The home stack, or a tab inside it: the drawer around them has no route of that name.
           const names = navigation?.getState?.()?.routeNames ?? [];
+          // The home stack, or a tab inside it: the drawer around them has no route of that name.
           if (navigation?.navigate && (names.includes('Flight') || names.includes('Home'))) {
             navigation.navigate('Flight', { screen: 'Flight' });
+            return true;
+          }
+          // Only the root stack hands its navigation down to the page: go through the drawer's home stack.
+          if (navigation?.navigate && names.includes('App')) {
+            navigation.navigate('App', {
+              screen: 'HomeStackScreen',
+              params: { screen: 'Flight', params: { screen: 'Flight' } },
+            });
             return true;
           }
           fiber = fiber.return;
