@@ -126,4 +126,33 @@ describe('the flight road in the browser', () => {
     await tab.close();
     expect(await posted('/book/ticket/download/')).toHaveLength(1);
   });
+
+  it('offers the support chat in a new tab when no flight is found, and "GO BACK" returns to the form', async () => {
+    const page = await signedIn();
+    const form = await openFlightForm(page);
+    await backend.next({
+      method: 'POST',
+      path: `${TRAVEL}/search`,
+      body: { error: true, message: 'No flights found.' },
+    });
+    await form.search();
+    await page.getByText('No flights available', { exact: true }).waitFor();
+
+    // A page cannot tell whether WhatsApp is installed: the chat opens at its web address.
+    await page
+      .context()
+      .route('https://wa.me/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/plain', body: 'chat' }),
+      );
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Whatsapp' }).click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe('https://wa.me/9779800000000?text=Hello%2C%20this%20is%20a%20test%20message!');
+    await tab.close();
+
+    await page.getByRole('button', { name: 'GO BACK' }).click();
+    await form.waitUntilShown();
+  });
 });

@@ -66,7 +66,11 @@ export class FlightResults {
 
   async waitUntilShown(timeout = 20_000): Promise<void> {
     await front(this.page.getByRole('heading', { name: 'Flight Search', exact: true })).waitFor({ timeout });
-    await front(this.page.getByText('Departure', { exact: true })).waitFor({ timeout });
+    // The flights, or the panel that says there are none.
+    const pages = this.page
+      .getByText('Departure', { exact: true })
+      .or(this.page.getByText('No flights available', { exact: true }));
+    await front(pages).waitFor({ timeout });
   }
 
   /** Presses the row of the flight leaving at `time` ("HH:mm") on the page in view. */

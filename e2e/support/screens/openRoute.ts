@@ -48,6 +48,14 @@ function navigateByName(page: Page, route: string): Promise<boolean> {
           navigation.navigate(name, { screen: name });
           return true;
         }
+        // Only the root stack hands its navigation down to the page: go through the drawer's home stack.
+        if (navigation?.navigate && names.includes('App')) {
+          navigation.navigate('App', {
+            screen: 'HomeStackScreen',
+            params: { screen: name, params: { screen: name } },
+          });
+          return true;
+        }
         fiber = fiber.return;
       }
     }

@@ -9,7 +9,7 @@ export const chat = {
     const link = whatsAppLink(phone, text);
     try {
       // iOS answers only for schemes listed in LSApplicationQueriesSchemes (app.json), Android
-      // only for those in the manifest's <queries> (added by withChatQueries.js).
+      // only for those in the manifest's <queries> (added by plugins/withQuenlarkNative.js).
       if (await Linking.canOpenURL(link)) {
         await Linking.openURL(link);
         return true;
