@@ -5,6 +5,7 @@ import { accountHandlers } from './accountHandlers';
 import { busHandlers } from './busHandlers';
 import { dealerHandlers } from './dealerHandlers';
 import { flightHandlers } from './flightHandlers';
+import { rechargeHandlers } from './rechargeHandlers';
 
 export interface DealerAccount {
   email: string;
@@ -178,6 +179,7 @@ function timingSafeEqual(a: string, b: string): boolean {
 /** Answers of the main backend that need logic; every other route is a fixture. */
 export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
+  ...rechargeHandlers,
   ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.
