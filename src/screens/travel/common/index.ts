@@ -10,3 +10,4 @@ export { travellingTimeCalculator, travelMilliseconds, type TimeReading } from '
 export { PickerField } from './PickerField';
 export { amount, fareRows, isSet, shown, type FareRow } from './fares';
 export { LegBlock, type LegBlockProps } from './LegBlock';
+export { TravelButton } from './TravelButton';
