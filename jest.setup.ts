@@ -45,3 +45,20 @@ jest.mock('./src/platform/browser', () => require('./src/platform/browser/fake')
 // The sheet library needs the native gesture and animation runtime; its own mock renders the content.
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));
+
+// The carousel's slides move by animated props, which never reach the test tree: the stand-in
+// draws every slide in a row, so tests can see and press them.
+jest.mock('react-native-reanimated-carousel', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function Carousel({ data, renderItem }: { data: unknown[]; renderItem: (info: object) => unknown }) {
+    return React.createElement(
+      View,
+      { testID: 'carousel' },
+      data.map((item, index) =>
+        React.createElement(View, { key: index }, renderItem({ item, index, animationValue: { value: 0 } })),
+      ),
+    );
+  }
+  return { __esModule: true, Carousel };
+});

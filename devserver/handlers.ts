@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import { accountHandlers } from './accountHandlers';
 import { flightHandlers } from './flightHandlers';
 import { dealerHandlers } from './dealerHandlers';
+import { rechargeHandlers } from './rechargeHandlers';
 
 export interface DealerAccount {
   email: string;
@@ -177,6 +178,7 @@ function timingSafeEqual(a: string, b: string): boolean {
 /** Answers of the main backend that need logic; every other route is a fixture. */
 export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
+  ...rechargeHandlers,
   ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.

@@ -90,6 +90,9 @@ interface RouteEntry {
 }
 
 const ROOT = path.resolve(__dirname, '..');
+/** The pictures the answers point at (operator logos, slides), served beside the backends. */
+const MEDIA_DIR = path.join(__dirname, 'media');
+const MEDIA_PREFIX = '/media/';
 const UNAUTHENTICATED = { error: true, message: 'Unauthenticated.', data: null };
 
 export function defaultTravelToken(): string {
@@ -240,8 +243,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
     if (chaosMode === 'slow') await sleep(chaos.delayMs);
-    const send = (status: number, body: Record<string, unknown>) =>
-      sendJson(res, status, chaosMode === 'wrong-types' ? withWrongTypes(body) : body);
+    const origin = `http://${headerText(req.headers.host) ?? '127.0.0.1'}`;
+    const send = (status: number, body: Record<string, unknown>) => {
+      const pictured = withMediaOrigin(body, origin) as Record<string, unknown>;
+      sendJson(res, status, chaosMode === 'wrong-types' ? withWrongTypes(pictured) : pictured);
+    };
 
     const subPath = url.pathname.slice(backend.base.length) || '/';
     const match = backend.routes.match(method, subPath, url.searchParams);
@@ -346,6 +352,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       else sendJson(res, 404, { error: true, message: 'Not Found.', data: null });
       return;
     }
+    if (url.pathname.startsWith(MEDIA_PREFIX)) {
+      serveStatic(MEDIA_DIR, req, res, url.pathname.slice(MEDIA_PREFIX.length - 1));
+      return;
+    }
     const backend = backends.find((b) => url.pathname === b.base || url.pathname.startsWith(b.base + '/'));
     if (backend) {
       await handleApi(backend, req, res, url);
@@ -393,6 +403,21 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         server.closeAllConnections();
       }),
   };
+}
+
+/**
+ * Picture addresses in the answers are written as "/media/..." and go out as full addresses of
+ * this server, as a real backend sends them: a phone cannot resolve a path on its own.
+ */
+export function withMediaOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith(MEDIA_PREFIX) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((entry) => withMediaOrigin(entry, origin));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, withMediaOrigin(entry, origin)]),
+    );
+  }
+  return value;
 }
 
 function checkOverride(o: Override | null): string | undefined {

@@ -685,7 +685,7 @@ export const rechargeCases: OperationCase[] = [
   },
   {
     op: 'fetchKhaltiPackages',
-    title: 'error answer: quietly empties the list, resolves with that action',
+    title: 'error answer: quietly empties the list, resolves with that action and the message',
     args: ['false', { operator: 'NCell', username: '' }],
     state: { operator_package: [{ label: 'old' }] },
     answer: failed('Customer not found'),
@@ -697,7 +697,7 @@ export const rechargeCases: OperationCase[] = [
     dispatched: { type: 'OPERATOR_PACKAGE', payload: [] },
     after: { operator_package: [] },
     flash: null,
-    resolves: { type: 'OPERATOR_PACKAGE', payload: [] },
+    resolves: { type: 'OPERATOR_PACKAGE', payload: [], error: true, message: 'Customer not found' },
   },
 
   // ---- fetchPayPointPackages ----
@@ -773,7 +773,7 @@ export const rechargeCases: OperationCase[] = [
   },
   {
     op: 'fetchPayPointPackages',
-    title: 'error answer: quiet, empties the list, resolves with that action',
+    title: 'error answer: quiet, empties the list, resolves with that action and the message',
     args: ['Internet-Bill', { operator: 'ADSLU', chip_id: 'adsl-01' }],
     answer: failed('Subscriber not found'),
     request: {
@@ -783,7 +783,7 @@ export const rechargeCases: OperationCase[] = [
     },
     dispatched: { type: 'OPERATOR_PACKAGE', payload: [] },
     flash: null,
-    resolves: { type: 'OPERATOR_PACKAGE', payload: [] },
+    resolves: { type: 'OPERATOR_PACKAGE', payload: [], error: true, message: 'Subscriber not found' },
   },
 
   // ---- checkPayment ----

@@ -395,9 +395,15 @@ export function khaltiPackages(operator: unknown, data: unknown): (KhaltiPackage
   });
 }
 
+/** A lookup the server refused: the stored list is emptied, and its message is handed on. */
+export interface LookupRefusal {
+  error: true;
+  message: unknown;
+}
+
 export const fetchKhaltiPackages = serverOperation<
   [kind: string, fields: CheckFields],
-  AppAction<'OPERATOR_PACKAGE', (KhaltiPackage | KhaltiPackageData)[]>
+  AppAction<'OPERATOR_PACKAGE', (KhaltiPackage | KhaltiPackageData)[]> & Partial<LookupRefusal>
 >({
   client: 'main',
   method: 'POST',
@@ -410,7 +416,11 @@ export const fetchKhaltiPackages = serverOperation<
   success: ({ body, args: [, fields] }) =>
     action('OPERATOR_PACKAGE', khaltiPackages(read(fields, 'operator'), body.data)),
   failure: () => action('OPERATOR_PACKAGE', []),
-  resolves: 'action',
+  // Quiet, because the form's own lookup at opening shows nothing; a submission shows the message.
+  resolves: ({ ok, body, action: dispatched }) => {
+    const packages = dispatched as AppAction<'OPERATOR_PACKAGE', (KhaltiPackage | KhaltiPackageData)[]>;
+    return ok ? packages : { ...packages, error: true, message: body.message };
+  },
 });
 
 /**
@@ -445,7 +455,7 @@ export function paisaToRupees(paisa: unknown): number {
 
 export const fetchPayPointPackages = serverOperation<
   [kind: string, fields: CheckFields],
-  PayPointLookupData | AppAction<'OPERATOR_PACKAGE', PayPointPackage[]>
+  PayPointLookupData | (AppAction<'OPERATOR_PACKAGE', PayPointPackage[]> & LookupRefusal)
 >({
   client: 'main',
   method: 'POST',
@@ -459,7 +469,13 @@ export const fetchPayPointPackages = serverOperation<
   failure: () => action('OPERATOR_PACKAGE', []),
   // The bill lookups answer without packages: the caller reads the bill from the data itself.
   resolves: ({ ok, body, action: dispatched }) =>
-    (ok ? body.data : dispatched) as PayPointLookupData | AppAction<'OPERATOR_PACKAGE', PayPointPackage[]>,
+    ok
+      ? (body.data as PayPointLookupData)
+      : {
+          ...(dispatched as AppAction<'OPERATOR_PACKAGE', PayPointPackage[]>),
+          error: true as const,
+          message: body.message,
+        },
 });
 
 // ---- check and execute ----

@@ -58,6 +58,27 @@ describe('useFocusedFieldForm', () => {
     expect(result.current.errors).toEqual({});
   });
 
+  it('follows a field list that changes between renders, and lets a direct input write its own field', () => {
+    const { result, rerender } = renderHook(
+      ({ textFields }: { textFields: Field[] }) =>
+        useFocusedFieldForm<Field>({ initial: { amount: '', note: '', bank: '' }, textFields, required: [] }),
+      { initialProps: { textFields: [] as Field[] } },
+    );
+    act(() => result.current.input('note').onFocus());
+    act(() => result.current.input('note').onChangeText('first'));
+    expect(result.current.values.note).toBe('');
+
+    rerender({ textFields: ['note'] });
+    act(() => result.current.input('note').onChangeText('second'));
+    expect(result.current.values.note).toBe('second');
+
+    act(() => result.current.input('amount', { direct: true }).onChangeText('9'));
+    expect(result.current.values.amount).toBe('');
+    act(() => result.current.input('amount', { direct: true }).onFocus());
+    act(() => result.current.input('amount', { direct: true }).onChangeText('9'));
+    expect(result.current.values.amount).toBe('9');
+  });
+
   it('a press in the same batch as a change sends the changed values, the ones that were checked', async () => {
     const { result } = renderForm();
     const send = jest.fn();

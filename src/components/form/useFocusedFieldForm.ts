@@ -7,7 +7,10 @@ export const EMPTY_FIELD_MESSAGE = 'Can not be empty.';
 
 export interface FocusedFieldFormOptions<F extends string> {
   initial: Record<F, string>;
-  /** The fields that have a text input. */
+  /**
+   * The fields typed text may reach. It may change from render to render (a form whose fields a
+   * server names); an input outside it keeps its value unless it is bound as `direct`.
+   */
   textFields: readonly F[];
   /** Walked in this order at each submission; an empty one gets `emptyMessage`. */
   required: readonly F[];
@@ -15,6 +18,14 @@ export interface FocusedFieldFormOptions<F extends string> {
   emptyMessage?: string;
   /** Further rules of the screen, walked after the empty check; a field keeps its first message. */
   rules?: (values: Record<F, string>) => FieldErrors<F>;
+}
+
+export interface InputOptions {
+  /**
+   * The input writes its own field, whether or not that field is among `textFields` (an amount
+   * input, an input the form always shows): still only while it has focus.
+   */
+  direct?: boolean;
 }
 
 export interface TextInputBinding {
@@ -62,16 +73,16 @@ export function useFocusedFieldForm<F extends string>({
   }, []);
 
   const onChangeText = useCallback(
-    (source: F, text: string) => {
-      if (focused.current !== source || !textFields.includes(source)) return;
+    (source: F, text: string, direct = false) => {
+      if (focused.current !== source || !(direct || textFields.includes(source))) return;
       write({ [source]: text } as Partial<Record<F, string>>);
     },
     [textFields, write],
   );
 
-  const input = (field: F): TextInputBinding => ({
+  const input = (field: F, { direct = false }: InputOptions = {}): TextInputBinding => ({
     value: values[field],
-    onChangeText: (text) => onChangeText(field, text),
+    onChangeText: (text) => onChangeText(field, text, direct),
     onFocus: () => {
       focused.current = field;
       clearErrors([field]);

@@ -1,0 +1,167 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
+
+import type { RecentRecharge } from '../../../api/models/recharge';
+import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { Button } from '../../../components/Button';
+import { useFormSubmission } from '../../../components/form';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { logger } from '../../../lib/logger';
+import { showNotice } from '../../../lib/notice';
+import type { ScreenProps } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import { contacts } from '../../../platform/contacts';
+import { Colors } from '../../../theme';
+import { contactNumber, quickRechargeValues } from './choices';
+import { FormCard } from './FormCard';
+import { RecentRechargeRow } from './RecentRechargeRow';
+import { FIELD_LABELS, formControls, type FormLists } from './forms';
+import { dropDownItems } from './lists';
+import { breaksNcellMinimum, submitBranch } from './rules';
+import { styles } from './styles';
+import { useOperatorForm } from './useOperatorForm';
+import { useOperatorLookups, type LookupOperations } from './useOperatorLookups';
+import { usePaymentRouting, manualCheckRequest, type RoutingOperations } from './usePaymentRouting';
+
+export type OperatorProps = Pick<ConnectedProps, 'authReducer'> &
+  LookupOperations &
+  RoutingOperations &
+  ScreenProps<'Operator'>;
+
+const NCELL_MINIMUM = 'Amount must be greater than 50 for Ncell';
+
+export function Operator(props: OperatorProps) {
+  const { authReducer: record, route } = props;
+  const params = route.params;
+  const utilityId = String(params.utility_id ?? '');
+  const form = useOperatorForm(params, record.operator_fields);
+  const { setPaymentOptions } = form;
+  const routing = usePaymentRouting(params, props, (options) => setPaymentOptions(dropDownItems(options)));
+  const latestValues = useRef(form.values);
+  latestValues.current = form.values;
+  const lookups = useOperatorLookups(params, props, form.setValues, () =>
+    routing.openingPackages(latestValues.current),
+  );
+
+  const lists: FormLists = {
+    sub_operator_options: dropDownItems(record.sub_operator_options),
+    npr_amount_options: dropDownItems(record.npr_amount_options),
+    operator_package: dropDownItems(record.operator_package),
+    office_code_options: dropDownItems(record.office_code_options),
+    month_options: dropDownItems(record.month_options),
+    manualOperators: lookups.manualOperators,
+    payment_options: form.paymentOptions,
+    internet_plans: form.internetPlans,
+  };
+  const controls = formControls(utilityId, {
+    title: String(params.title ?? ''),
+    id: params.id,
+    fields: form.fields,
+    values: form.values,
+    lists,
+  });
+
+  const checkedForm = {
+    submit: () => {
+      const checked = form.submit();
+      if (checked === null) {
+        // A message under a control the form does not show would leave the press without an answer.
+        const shown = new Set(controls.map((control) => ('field' in control ? control.field : '')));
+        const hidden = Object.keys(form.blockingErrors()).find((field) => !shown.has(field as never));
+        if (hidden !== undefined) showNotice('Error', FIELD_LABELS[hidden] ?? hidden, 'danger');
+      }
+      return checked;
+    },
+  };
+  const submission = useFormSubmission(checkedForm, {
+    label: 'payment check',
+    send: async (_steps, values) => {
+      if (submitBranch(form.check) === 'fields')
+        await routing.getCompanyCode(values, form.fields, form.internetPlans);
+      else await routing.getCheckPayment(manualCheckRequest(values), values);
+    },
+  });
+
+  // A recent recharge fills the form first; the submission reads it on the next render.
+  const [repeatPending, setRepeatPending] = useState(false);
+  const { submit } = submission;
+  useEffect(() => {
+    if (!repeatPending) return;
+    setRepeatPending(false);
+    submit();
+  }, [repeatPending, submit]);
+  const quickRecharge = useCallback(
+    (recent: RecentRecharge) => {
+      form.setValues(quickRechargeValues(recent));
+      setRepeatPending(true);
+    },
+    [form],
+  );
+
+  const pickContact = (digits: number) => {
+    contacts
+      .pickPhoneNumber()
+      .then((picked) => {
+        if (picked !== undefined) form.setValues({ mobile: contactNumber(picked, digits) });
+      })
+      .catch((reason: unknown) => logger.failure('contact pick', reason));
+  };
+  const onAmountLeft = () => {
+    if (!breaksNcellMinimum(params.title, form.values.amount_npr)) return;
+    showAlert(NCELL_MINIMUM, '', []);
+    form.setValues({ amount_npr: '' });
+  };
+
+  const header = (
+    <>
+      <FormCard
+        controls={controls}
+        errors={form.errors}
+        input={form.input}
+        openList={form.openList}
+        toggleList={form.toggleList}
+        choose={form.choose}
+        pickContact={pickContact}
+        onNumberLeft={() => lookups.handleBlurCheck(form.values.mobile)}
+        onNumberKeyPress={() => lookups.handleNTCSubOperator(form.values.mobile)}
+        onAmountLeft={onAmountLeft}
+      />
+      <Button
+        label="Continue to Recharge"
+        loading={submission.busy}
+        onPress={() => submission.submit()}
+        containerStyle={[styles.submit, lookups.recentRecharges.length === 0 && styles.submitAlone]}
+      />
+      {lookups.recentRecharges.length > 0 ? <Text style={styles.recentTitle}>Recent Recharge</Text> : null}
+    </>
+  );
+
+  return (
+    <ScreenFrame title={String(params.title ?? '')} goBack isOperator>
+      <FlatList
+        data={lookups.recentRecharges}
+        keyExtractor={(recent, index) => `${String(recent.id ?? '')}-${index}`}
+        renderItem={({ item, index }) => (
+          <RecentRechargeRow
+            recent={item}
+            last={index === lookups.recentRecharges.length - 1}
+            onPress={quickRecharge}
+          />
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={<View style={styles.listEnd} />}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={lookups.refreshing}
+            onRefresh={lookups.onRefresh}
+            colors={[Colors.PRIMARY]}
+          />
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+export default connectScreen<ConnectedProps & ScreenProps<'Operator'>>(Operator);

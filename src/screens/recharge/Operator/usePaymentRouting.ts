@@ -1,0 +1,249 @@
+import { useCallback, useRef } from 'react';
+
+import type { CheckFields, CompanyCodeFields } from '../../../api/models/recharge';
+import { operatorName } from '../../../api/tables';
+import type { ConnectedProps } from '../../../app/connectScreen';
+import { logger } from '../../../lib/logger';
+import { showErrorFlash, showNotice } from '../../../lib/notice';
+import type { ScreenProps } from '../../../navigation/types';
+import { billDetails, billOptions, isDueBill, type BillDetails, type BillOption } from './billOptions';
+import { MANUAL_UTILITY_ID, sameId, type FormValues, type OperatorRoute } from './formState';
+import { paymentRoute, type RouteInput } from './paymentRoutes';
+
+export type RoutingOperations = Pick<
+  ConnectedProps,
+  | 'fetchCompanyCode'
+  | 'checkPayment'
+  | 'khaltiCheckPayment'
+  | 'fetchKhaltiPackages'
+  | 'fetchPayPointPackages'
+  | 'fetchPackages'
+> &
+  Pick<ScreenProps<'Operator'>, 'navigation'>;
+
+export type Vendor = 'khalti' | 'paypoint';
+
+/** The app-package refusals shown as they are; any other failure falls back to the Khalti lookup. */
+const PACKAGE_REFUSALS = ['Operation is Unsuccessful Subscriber is not found', 'Operation is Unsuccessful '];
+
+/** The operator record's vendor as the confirmation takes it: "Manual" for the manual tile. */
+export function confirmationType(params: Pick<OperatorRoute, 'item' | 'utility_id'>): string | undefined {
+  const vendor = (params.item as { operator?: { vendor?: unknown } } | undefined)?.operator?.vendor;
+  if (typeof vendor === 'string' && vendor !== '') return vendor;
+  return String(params.utility_id) === MANUAL_UTILITY_ID ? 'Manual' : undefined;
+}
+
+/** The aggregator that serves the operator: only the exact word "khalti" means Khalti. */
+export function paymentVendor(item: unknown): Vendor {
+  const operator = (item as { operator?: { vendor?: unknown } } | undefined)?.operator;
+  return operator?.vendor === 'khalti' ? 'khalti' : 'paypoint';
+}
+
+/** The company-code request: NTC sends its line, Smartcell its amount. */
+export function companyCodeRequest(
+  params: Pick<OperatorRoute, 'id'>,
+  fields: readonly string[],
+  values: FormValues,
+): CompanyCodeFields {
+  const ntc = sameId(params.id, 2);
+  return {
+    operator_id: params.id,
+    sub_operator: ntc ? (fields.includes('operator') ? values.operator : values.sub_operator) : '',
+    amount: sameId(params.id, 4) ? values.amount_npr : '',
+  };
+}
+
+/** The check request of the manual branch. */
+export function manualCheckRequest(values: FormValues): CheckFields {
+  return {
+    operator: values.operator,
+    amount: values.amount_npr,
+    package_name: values.package_name,
+    customer_id: values.customer_id,
+    mobile: values.mobile,
+  };
+}
+
+/**
+ * Where a checked form goes: the operator's codes and then its vendor's route, or, for the manual
+ * branch, the payment check. Each step resolves once its request has settled, so the submission
+ * that awaits it keeps its button busy until then.
+ */
+export function usePaymentRouting(
+  params: OperatorRoute,
+  operations: RoutingOperations,
+  /** A bill found without packages: its payment choices go to the form. */
+  onBillOptions: (options: BillOption[]) => void = () => undefined,
+) {
+  const ops = useRef(operations);
+  ops.current = operations;
+  const billOptionsTo = useRef(onBillOptions);
+  billOptionsTo.current = onBillOptions;
+  // The references of the last bill lookup, sent back with the check of a chosen plan.
+  const bill = useRef<BillDetails | undefined>(undefined);
+
+  /** Runs a check; a good answer opens the confirmation with the request and the form's amount. */
+  const runCheck = useCallback(
+    async (operation: 'checkPayment' | 'khaltiCheckPayment', body: CheckFields, values: FormValues) => {
+      const kind = String(params.type ?? 'Manual');
+      const result = await ops.current[operation](kind, body);
+      // Any other result has had its notice from the operation; the form stays as it is.
+      if ((result as { type?: unknown } | undefined)?.type !== 'CHECK_PAYMENT') return;
+      const item = { ...body, amount: values.amount_npr };
+      const icon = (params.item as { operator?: { icon?: unknown } } | undefined)?.operator?.icon;
+      const type = confirmationType(params);
+      ops.current.navigation.navigate('CheckPayment', {
+        screen: 'CheckPayment',
+        title: params.title,
+        utility_id: params.utility_id,
+        id: params.id,
+        ...(typeof icon === 'string' ? { operator_icon: icon } : {}),
+        item,
+        ...(type !== undefined ? { type } : {}),
+        payload: item,
+      });
+    },
+    [params],
+  );
+
+  /** The package list, with the lookup's request for the check it builds. */
+  const openPackages = useCallback(
+    (values: FormValues, body: CheckFields) => {
+      const item = Array.isArray(params.item) ? undefined : params.item;
+      const vendor = (item as { operator?: { vendor?: unknown } } | undefined)?.operator?.vendor;
+      ops.current.navigation.navigate('Packages', {
+        screen: 'Packages',
+        title: params.title,
+        utility_id: params.utility_id,
+        id: params.id,
+        ...(params.type !== undefined ? { type: params.type } : {}),
+        mobile: values.mobile,
+        ...(typeof vendor === 'string' ? { vendor } : {}),
+        ...(item !== undefined ? { data_item: item } : {}),
+        payload: body,
+      });
+    },
+    [params],
+  );
+
+  const khaltiPackages = useCallback(
+    async (kind: string, body: CheckFields, values: FormValues) => {
+      const result = await ops.current.fetchKhaltiPackages(kind, body);
+      if (result?.error === true) showErrorFlash(result.message);
+      else if (Array.isArray(result?.payload) && result.payload.length > 0) openPackages(values, body);
+    },
+    [openPackages],
+  );
+
+  const payPointPackages = useCallback(
+    async (kind: string, body: CheckFields, values: FormValues) => {
+      const result = (await ops.current.fetchPayPointPackages(kind, body)) as
+        { package_count?: unknown; packages?: unknown; error?: unknown; message?: unknown } | undefined;
+      bill.current = billDetails(result);
+      if (result?.error === true) {
+        showErrorFlash(result.message);
+        return;
+      }
+      if (Number(result?.package_count) > 0 && result?.packages != null) openPackages(values, body);
+      else if (isDueBill(result)) billOptionsTo.current(billOptions(result));
+    },
+    [openPackages],
+  );
+
+  /** The Khalti package lookup of an opening form: fills the form's package list, opens nothing. */
+  const operatorKhaltiPackage = useCallback(
+    (values: FormValues) => {
+      const utilityId = String(params.utility_id ?? '');
+      const kind = utilityId === '5' ? 'Dish-Home-TV' : utilityId === '4' ? 'Internet-Bill' : 'false';
+      const body = { operator: operatorName(params.title) ?? params.title, username: values.operator_id };
+      ops.current
+        .fetchKhaltiPackages(kind, body)
+        .catch((reason: unknown) => logger.failure('khalti packages', reason));
+    },
+    [params],
+  );
+
+  /** The app's own packages of the operator; two refusals are the server's word, others fall back to Khalti. */
+  const getPackage = useCallback(
+    async (values: FormValues) => {
+      const body = { operator_id: params.id };
+      const result = await ops.current.fetchPackages(false, body);
+      const answer = result as
+        { type?: unknown; payload?: unknown; error?: unknown; message?: unknown } | undefined;
+      if (answer?.type === 'OPERATOR_PACKAGE') {
+        if (Array.isArray(answer.payload) && answer.payload.length > 0) {
+          // A package list carries no bill.
+          bill.current = undefined;
+          openPackages(values, body as CheckFields);
+        }
+        return;
+      }
+      const message = typeof answer?.message === 'string' ? answer.message : '';
+      if (PACKAGE_REFUSALS.includes(message)) showNotice('Oops!', message, 'danger');
+      else operatorKhaltiPackage(values);
+    },
+    [openPackages, operatorKhaltiPackage, params],
+  );
+
+  /** What an opening form whose fields name a package asks for first. */
+  const openingPackages = useCallback(
+    (values: FormValues) => {
+      if (paymentVendor(params.item) === 'khalti') operatorKhaltiPackage(values);
+      else getPackage(values).catch((reason: unknown) => logger.failure('packages', reason));
+    },
+    [getPackage, operatorKhaltiPackage, params],
+  );
+
+  const getCheckPayment = useCallback(
+    async (body: CheckFields, values: FormValues) => {
+      const request = sameId(params.id, 2) ? { ...body, sub_operator: values.sub_operator } : body;
+      await runCheck('checkPayment', request, values);
+    },
+    [params, runCheck],
+  );
+
+  const getCompanyCode = useCallback(
+    async (
+      values: FormValues,
+      fields: readonly string[],
+      internetPlans: RouteInput['internetPlans'] = [],
+    ) => {
+      const result = await ops.current.fetchCompanyCode(companyCodeRequest(params, fields, values));
+      // An error answer has had its notice from the operation: the dealer may submit again.
+      if ((result as { type?: unknown } | undefined)?.type !== 'COMPANY_CODE') return;
+      const codes = (result as { payload?: RouteInput['codes'] }).payload ?? {};
+      const route = paymentRoute({
+        vendor: paymentVendor(params.item),
+        utilityId: String(params.utility_id ?? ''),
+        operatorId: params.id,
+        title: params.title,
+        values,
+        codes,
+        internetPlans,
+        bill: bill.current,
+      });
+      switch (route.step) {
+        case 'check':
+          if (route.operation === 'checkPayment') await getCheckPayment(route.body, values);
+          else await runCheck('khaltiCheckPayment', route.body, values);
+          return;
+        case 'khaltiPackages':
+          await khaltiPackages(route.kind, route.body, values);
+          return;
+        case 'paypointPackages':
+          await payPointPackages(route.kind, route.body, values);
+          return;
+        case 'appPackages':
+          await getPackage(values);
+          return;
+        case 'none':
+          // The codes came back fine, so there is no server message to show.
+          showNotice('Oops!', 'Something went wrong!', 'danger');
+          return;
+      }
+    },
+    [getCheckPayment, getPackage, khaltiPackages, params, payPointPackages, runCheck],
+  );
+
+  return { getCompanyCode, getCheckPayment, openingPackages };
+}
