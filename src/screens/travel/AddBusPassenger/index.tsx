@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button } from '../../../components/Button';
 import { DropDown, type DropDownItem } from '../../../components/DropDown';
 import { KeyboardScroll, useSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -11,7 +10,7 @@ import { logger } from '../../../lib/logger';
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
-import { ContactFields, profileContact, shown, type Contact } from '../common';
+import { ContactFields, profileContact, shown, type Contact, TravelButton } from '../common';
 import { BusPassengerBlock, type RowChoice } from './BusPassengerBlock';
 import { busPassengerRequest, busPassengerRows, type BusPassengerRow } from './busPassengers';
 import { styles } from './styles';
@@ -137,7 +136,7 @@ export function AddBusPassengerView({ authReducer, addBusPassenger, route }: Add
           <Ionicons name={useMine ? 'checkbox' : 'square-outline'} size={24} color={Colors.PRIMARY} />
           <Text style={styles.checkText}>Use my contact details</Text>
         </Pressable>
-        <Button
+        <TravelButton
           label="Book Bus"
           loading={sending.busy}
           disabled={booked}

@@ -3,13 +3,12 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button } from '../../../components/Button';
 import { KeyboardScroll, useSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { settings } from '../../../config/settings';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
-import { ContactFields, profileContact } from '../common';
+import { ContactFields, TravelButton, profileContact } from '../common';
 import { PassengerBlock, type RowChoice } from './PassengerBlock';
 import { passengerRequest, passengerRows, type Contact, type PassengerRow } from './passengers';
 import { styles } from './styles';
@@ -104,7 +103,7 @@ export function AddPassengerView({ authReducer, addPassenger, navigation, route 
           <Ionicons name={useMine ? 'checkbox' : 'square-outline'} size={24} color={Colors.PRIMARY} />
           <Text style={styles.checkText}>Use my contact details</Text>
         </Pressable>
-        <Button
+        <TravelButton
           label="Book Flights"
           loading={booking.busy}
           containerStyle={styles.book}

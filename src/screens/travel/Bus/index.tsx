@@ -3,14 +3,21 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import type { BusRoute } from '../../../api/models/travel';
-import { Button } from '../../../components/Button';
 import { useScreenLoad } from '../../../components/load';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { logger } from '../../../lib/logger';
 import { showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { DatePicker } from '../../../platform/datePicker';
-import { CityBox, CityPicker, PickerField, formatDay, startOfDay, type CitySide } from '../common';
+import {
+  CityBox,
+  CityPicker,
+  PickerField,
+  formatDay,
+  startOfDay,
+  type CitySide,
+  TravelButton,
+} from '../common';
 import { DEFAULT_FROM, DEFAULT_TO, missingBusFields, type BusCity } from './busForm';
 
 export type BusProps = Pick<ConnectedProps, 'authReducer' | 'getBusRoutes' | 'addBusBookingDetails'> &
@@ -78,7 +85,7 @@ export function BusView({ authReducer, getBusRoutes, addBusBookingDetails, navig
           onPress={() => setDateOpen(true)}
           style={styles.date}
         />
-        <Button label="SEARCH" loading={searching} onPress={onSearchBus} />
+        <TravelButton label="SEARCH" loading={searching} onPress={onSearchBus} />
       </ScrollView>
       <DatePicker
         visible={dateOpen}

@@ -3,7 +3,6 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import type { Flight, FlightSearchChoices, IssuedLeg } from '../../../api/models/travel';
-import { Button } from '../../../components/Button';
 import { useSubmission } from '../../../components/form';
 import { useScreenLoad } from '../../../components/load';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -19,6 +18,7 @@ import {
   shown,
   travellersOf,
   travellingTimeCalculator,
+  TravelButton,
 } from '../common';
 import { downloadAddress, firstTicket, isReturnTrip, legOf, passengerCount, ticketTotal } from './ticket';
 import { styles } from './styles';
@@ -129,7 +129,7 @@ export function DownloadAirlineTicketView({
             <Text style={styles.footerValue}>{`${currency} ${total}`}</Text>
           </View>
         </View>
-        <Button
+        <TravelButton
           label="Download Ticket"
           loading={download.busy}
           disabled={download.busy}

@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
 import { Colors } from '../../../theme';
-import { TravelSheet, type Travellers } from '../common';
+import { TravelSheet, type Travellers, TravelButton } from '../common';
 import { MIN_TRAVELLERS } from './travellers';
 import { styles } from './styles';
 
@@ -78,7 +77,7 @@ export function TravellerSheet({ open, counters, onCountersChange, onApply, onCl
           >
             <Text style={styles.resetText}>RESET</Text>
           </Pressable>
-          <Button label="APPLY" containerStyle={styles.apply} onPress={onApply} />
+          <TravelButton label="APPLY" containerStyle={styles.apply} onPress={onApply} />
         </View>
       </View>
     </TravelSheet>

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import type { FlightSearchChoices, SectorEntry } from '../../../api/models/travel';
-import { Button } from '../../../components/Button';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { logger } from '../../../lib/logger';
 import type { ScreenProps } from '../../../navigation/types';
@@ -21,6 +20,7 @@ import {
   withSheetHost,
   type CitySide,
   type Travellers,
+  TravelButton,
 } from '../common';
 import { TravellerSheet } from './TravellerSheet';
 import { styles } from './styles';
@@ -154,7 +154,7 @@ export function FlightView({ authReducer, getSectorList, addFlightBookingDetails
           icon="chevron-down"
           onPress={() => setSheetOpen(true)}
         />
-        <Button
+        <TravelButton
           label="SEARCH FLIGHTS"
           loading={searching}
           containerStyle={styles.search}

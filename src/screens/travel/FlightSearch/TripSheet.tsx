@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Flight, FlightSearchChoices } from '../../../api/models/travel';
-import { Button } from '../../../components/Button';
 import { Colors } from '../../../theme';
 import {
   LegBlock,
@@ -14,6 +13,7 @@ import {
   shown,
   travellersOf,
   travellingTimeCalculator,
+  TravelButton,
 } from '../common';
 import { styles } from './styles';
 
@@ -103,7 +103,7 @@ export function TripSheet(props: TripSheetProps) {
             <Text style={styles.totalValue}>{`${shown(departure.currency)} ${total}`}</Text>
           </View>
         ) : null}
-        <Button
+        <TravelButton
           label="CONTINUE"
           loading={props.booking}
           disabled={props.booking}

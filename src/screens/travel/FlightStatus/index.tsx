@@ -2,11 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button } from '../../../components/Button';
 import { DropDown } from '../../../components/DropDown';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../../navigation/types';
-import { CityBox, CityPicker, type City, type CitySide } from '../common';
+import { CityBox, CityPicker, type City, type CitySide, TravelButton } from '../common';
 import { AIRLINES, STATUS_CITIES } from './cities';
 
 export type FlightStatusProps = ScreenProps<'FlightStatus'>;
@@ -54,7 +53,7 @@ export function FlightStatusView(_props: FlightStatusProps) {
             setAirlinesOpen(false);
           }}
         />
-        <Button
+        <TravelButton
           label="SEARCH FLIGHTS"
           loading={false}
           containerStyle={styles.search}

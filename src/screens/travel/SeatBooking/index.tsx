@@ -3,14 +3,13 @@ import { FlatList, Image, Pressable, Text, View, useWindowDimensions } from 'rea
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import type { Bus, BusSeat } from '../../../api/models/travel';
-import { Button } from '../../../components/Button';
 import { useSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { logger } from '../../../lib/logger';
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors, Images } from '../../../theme';
-import { EmptyResultPanel, Seat, isSet, shown } from '../common';
+import { EmptyResultPanel, Seat, isSet, shown, TravelButton } from '../common';
 import {
   SEAT_LIMIT_TEXT,
   amountText,
@@ -152,7 +151,11 @@ export function SeatBookingView({ bookBus, navigation, route }: SeatBookingProps
               <Text style={styles.selectionValue}>{amountText(bus.ticket_price, chosenSeats.length)}</Text>
             </View>
           </View>
-          <Button label={buyLabel(chosenSeats.length)} loading={booking.busy} onPress={booking.submit} />
+          <TravelButton
+            label={buyLabel(chosenSeats.length)}
+            loading={booking.busy}
+            onPress={booking.submit}
+          />
         </View>
       ) : null}
     </ScreenFrame>

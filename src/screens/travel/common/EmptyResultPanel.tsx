@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { MaterialCommunityIcons } from '../../../components/LazyIcon';
 import { Animation } from '../../../components/Animation';
-import { Button } from '../../../components/Button';
 import { Colors, Fonts } from '../../../theme';
 import { openSupportChat } from './supportChat';
+import { TravelButton } from './TravelButton';
 
 export interface EmptyResultPanelProps {
   title: string;
@@ -46,7 +46,7 @@ export function EmptyResultPanel({ title, message }: EmptyResultPanelProps) {
           <Text style={styles.contactText}>Whatsapp</Text>
         </Pressable>
       </View>
-      <Button label="GO BACK" containerStyle={styles.back} onPress={() => navigation.goBack()} />
+      <TravelButton label="GO BACK" containerStyle={styles.back} onPress={() => navigation.goBack()} />
     </View>
   );
 }

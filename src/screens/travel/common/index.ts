@@ -13,3 +13,4 @@ export { LegBlock, type LegBlockProps } from './LegBlock';
 export { Seat, type SeatProps } from './Seat';
 export { CityBox, type CityBoxProps } from './CityBox';
 export { ContactFields, profileContact, type Contact, type ContactFieldsProps } from './ContactFields';
+export { TravelButton } from './TravelButton';
