@@ -35,3 +35,18 @@ export function receiptDateTime(at: Date): string {
     hours < 12 ? 'AM' : 'PM'
   }`;
 }
+
+/**
+ * A date and time as "YYYY-MM-DD hh:mm A" in UTC, as the remittance history shows it; a text
+ * without an offset is read in the device's own zone. A text that is no date is shown as it came.
+ */
+export function utcDateTime(value: unknown): string {
+  const text = typeof value === 'string' ? value : '';
+  // "2023-05-01 18:30:00" is read as "2023-05-01T18:30:00": local time in every engine.
+  const date = new Date(/^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text);
+  if (text === '' || Number.isNaN(date.getTime())) return text;
+  const hours = date.getUTCHours();
+  const clock = hours % 12 === 0 ? 12 : hours % 12;
+  const day = `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
+  return `${day} ${two(clock)}:${two(date.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}

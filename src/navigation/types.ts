@@ -127,7 +127,8 @@ export type RouteParams = {
   AddReceivers: Passed & { receiver: Row | ''; type: 'create' | 'update'; sender?: Row };
   CalculateMoney: Passed & { sender: Row; receiver: Row };
   Security: Passed | undefined;
-  ConfirmTransaction: Passed & { receiver: Row; sender?: Row };
+  /** `collectAmount`: the sent quote's, which the verify carries (a later quote may since have landed in the record). */
+  ConfirmTransaction: Passed & { receiver: Row; sender?: Row; collectAmount?: number | string };
   Devices: Passed | undefined;
 };
 

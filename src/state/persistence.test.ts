@@ -104,6 +104,15 @@ describe('restore', () => {
     );
     expect(store.getState().authReducer.register_user).toEqual({ name: 'N', email: 'n@x.test' });
   });
+  it('restores no quote nor send answer from a copy written before they were kept off the device', async () => {
+    const { store } = await start(
+      storedCopy({ calculation: { CollectAmount: 900 }, send_money: { otpToken: 't' }, walletBalance: 5 }),
+    );
+    const record = store.getState().authReducer;
+    expect(record.calculation).toBe('');
+    expect(record.send_money).toBe('');
+    expect(record.walletBalance).toBe(5);
+  });
 });
 
 describe('a slow restore', () => {
@@ -161,6 +170,24 @@ describe('the stored copy', () => {
     expect(readStored(storage).device_token).toBe('push-abc');
     // The password stays in memory for the code screen.
     expect(store.getState().authReducer.register_user).toEqual({ name: 'N', password: 'hunter2' });
+  });
+
+  it('never holds the remittance quote nor the send answer, which stay in memory', async () => {
+    const { store, persistor, storage } = await start();
+    const quote = { CollectAmount: 1050, forexSessionId: 'FX-secret-77', PayoutAmount: 1600 };
+    const sent = { RefNo: 'REF-1', otpToken: 'otp-token-secret', walletBalance: 900 };
+    store.dispatch({ type: 'GET_CALCULATION', payload: quote });
+    store.dispatch({ type: 'SEND_MONEY', payload: sent });
+    await persistor.flush();
+    const text = storage.items.get(KEY) ?? '';
+    expect(text).not.toContain('FX-secret-77');
+    expect(text).not.toContain('otp-token-secret');
+    const stored = readStored(storage);
+    expect(Object.hasOwn(stored, 'calculation')).toBe(false);
+    expect(Object.hasOwn(stored, 'send_money')).toBe(false);
+    // The balance the send answer carried is an ordinary field and is kept.
+    expect(stored.walletBalance).toBe(900);
+    expect(store.getState().authReducer).toMatchObject({ calculation: quote, send_money: sent });
   });
 
   it('coalesces a burst of dispatches into few writes', async () => {

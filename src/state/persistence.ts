@@ -5,16 +5,30 @@ import { logger } from '../lib/logger';
 import { initialState, type AuthState } from './initialState';
 
 /**
- * Members that stay in memory only. One list, so any later secret is kept off the device the same
- * way: the pending sign-up's password is the first.
+ * What stays in memory only: a member of a field's object, or a whole field. One list, so any
+ * later secret is kept off the device the same way: the pending sign-up's password; the
+ * remittance's quote and send answer, which carry the forex session and the code's token.
  */
-export const memoryOnly: readonly (readonly [keyof AuthState, string])[] = [['register_user', 'password']];
+export type MemoryOnly =
+  readonly [field: keyof AuthState] | readonly [field: keyof AuthState, member: string];
+
+export const memoryOnly: readonly MemoryOnly[] = [
+  ['register_user', 'password'],
+  ['calculation'],
+  ['send_money'],
+];
 
 type Record_ = Record<string, unknown>;
 
 export function withoutSecrets(record: Record_): Record_ {
   let out = record;
   for (const [field, name] of memoryOnly) {
+    if (!Object.prototype.hasOwnProperty.call(out, field)) continue;
+    if (name === undefined) {
+      const { [field]: _dropped, ...rest } = out;
+      out = rest;
+      continue;
+    }
     const value = out[field];
     if (isObject(value) && name in value) {
       const { [name]: _dropped, ...rest } = value;

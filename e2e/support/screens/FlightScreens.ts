@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { openRoute } from '../openRoute';
+
 /** The screen in front: screens below it stay in the page, so the last match is the one shown. */
 function front(locator: Locator): Locator {
   return locator.last();
@@ -14,38 +16,7 @@ export async function openFlightForm(page: Page): Promise<FlightForm> {
   if (await tile.count()) {
     await front(tile).click();
   } else {
-    const opened = await page.evaluate(() => {
-      interface Navigation {
-        navigate?: (name: string, params: object) => void;
-        getState?: () => { routeNames?: string[] } | undefined;
-      }
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Navigation } };
-
-      for (const element of Array.from(document.querySelectorAll('body *'))) {
-        const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-        while (fiber) {
-          const navigation = fiber.memoizedProps?.navigation;
-          const names = navigation?.getState?.()?.routeNames ?? [];
-          // The home stack, or a tab inside it: the drawer around them has no route of that name.
-          if (navigation?.navigate && (names.includes('Flight') || names.includes('Home'))) {
-            navigation.navigate('Flight', { screen: 'Flight' });
-            return true;
-          }
-          // Only the root stack hands its navigation down to the page: go through the drawer's home stack.
-          if (navigation?.navigate && names.includes('App')) {
-            navigation.navigate('App', {
-              screen: 'HomeStackScreen',
-              params: { screen: 'Flight', params: { screen: 'Flight' } },
-            });
-            return true;
-          }
-          fiber = fiber.return;
-        }
-      }
-      return false;
-    });
-    if (!opened) throw new Error('no screen with a navigation handle is on show');
+    await openRoute(page, 'Flight');
   }
   const form = new FlightForm(page);
   await form.waitUntilShown();

@@ -121,7 +121,10 @@ export interface SendTransactionRequest extends Calculation {
 export interface SentRemittance {
   RefNo: string;
   otpToken: string;
-  remittance: { id: Id; sender_id: Id; sender_phone: string };
+  /** The sender's id and the phone the code went to stand beside `remittance` or inside it. */
+  remittance: { id: Id; sender_id?: Id; sender_phone?: string };
+  sender_id?: Id;
+  sender_phone?: string;
   /** The dealer's balance after the send (NPR). */
   walletBalance: number;
 }

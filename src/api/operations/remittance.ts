@@ -10,7 +10,7 @@ import type {
   SentRemittance,
   VerifyOtpRequest,
 } from '../models/remittance';
-import { action, appendToPath, segment, serverOperation } from '../operation';
+import { action, appendToPath, localOperation, segment, serverOperation } from '../operation';
 import type { ApiResponse } from '../types';
 
 // The single-record fields hold "" when there is nothing: after a refusal, and also when an
@@ -94,3 +94,12 @@ export const resendOtp = serverOperation<[Record<string, unknown>, string], AppA
   failure: () => action('OTP', ''),
   resolves: 'action',
 });
+
+/**
+ * The quote and the send answer belong to one remittance: the amount screen forgets the quote of
+ * an earlier one when it opens, and the confirmation forgets both once the code is accepted.
+ */
+export const clearCalculation = localOperation(() => action('GET_CALCULATION', ''));
+
+/** "" leaves the wallet balance as it is (the record's SEND_MONEY case). */
+export const clearSentMoney = localOperation(() => action('SEND_MONEY', ''));

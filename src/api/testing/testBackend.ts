@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { settings } from '../../config/settings';
@@ -23,6 +23,8 @@ interface Scripted {
   raw?: string;
   /** Never answered: the request waits until the client gives up (or the server closes). */
   hang?: boolean;
+  /** Answered only once this settles (a late answer). */
+  gate?: Promise<void>;
 }
 
 function parseMultipart(raw: string, contentType: string): Record<string, string> {
@@ -81,16 +83,20 @@ export async function startTestBackend() {
       const queue = scripted.get(key);
       const answer = queue?.shift() ?? fallback;
       if (answer.hang) return;
-      res.statusCode = answer.status;
-      if (answer.raw !== undefined) {
-        res.setHeader('Content-Type', 'text/html');
-        res.end(answer.raw);
-      } else {
-        res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify(answer.body));
-      }
+      if (answer.gate) void answer.gate.then(() => send(res, answer));
+      else send(res, answer);
     });
   });
+  function send(res: ServerResponse, answer: Scripted) {
+    res.statusCode = answer.status;
+    if (answer.raw !== undefined) {
+      res.setHeader('Content-Type', 'text/html');
+      res.end(answer.raw);
+    } else {
+      res.setHeader('Content-Type', 'application/json');
+      res.end(JSON.stringify(answer.body));
+    }
+  }
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
@@ -107,6 +113,16 @@ export async function startTestBackend() {
     hang(method: string, path: string) {
       const key = `${method} ${path}`;
       scripted.set(key, [...(scripted.get(key) ?? []), { status: 0, hang: true }]);
+    },
+    /** Like `answer`, but the answer goes out only when the returned function is called. */
+    answerLater(method: string, path: string, status: number, body?: unknown): () => void {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const key = `${method} ${path}`;
+      scripted.set(key, [...(scripted.get(key) ?? []), { status, body, gate }]);
+      return () => release();
     },
     answerEverything(status: number, body: unknown) {
       fallback = { status, body };

@@ -1,5 +1,12 @@
-import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface KeyboardScrollProps {
   children?: ReactNode;
@@ -8,6 +15,11 @@ export interface KeyboardScrollProps {
   style?: StyleProp<ViewStyle>;
   /** Added to the keyboard's height (negative: less room, e.g. minus a bottom inset the keyboard covers). */
   keyboardOffset?: number;
+  /** A pull-to-refresh control for the scrolled content. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** The scroll view itself, for a screen that scrolls its content into view. */
+  scrollRef?: Ref<ScrollView>;
+  testID?: string;
 }
 
 /**
@@ -20,6 +32,9 @@ export function KeyboardScroll({
   contentContainerStyle,
   style,
   keyboardOffset = 0,
+  refreshControl,
+  scrollRef,
+  testID,
 }: KeyboardScrollProps) {
   return (
     <KeyboardAvoidingView
@@ -28,6 +43,9 @@ export function KeyboardScroll({
       style={[styles.fill, style]}
     >
       <ScrollView
+        ref={scrollRef}
+        testID={testID}
+        refreshControl={refreshControl}
         style={styles.fill}
         contentContainerStyle={contentContainerStyle}
         keyboardShouldPersistTaps="handled"

@@ -1,14 +1,19 @@
 import type { AreaScreens } from '../../navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import AddReceivers from './AddReceivers';
+import CalculateMoney from './CalculateMoney';
+import ConfirmTransaction from './ConfirmTransaction';
+import Receivers from './Receivers';
+import SendMoney from './SendMoney';
+import Sender from './Sender';
 
-/** Remittance: the screen behind each of the area's routes. */
+/** Remittance: the screen behind each of the area's routes; no menu opens them, only their names. */
 export const remittanceScreens: AreaScreens<
   'SendMoney' | 'Receivers' | 'Sender' | 'AddReceivers' | 'CalculateMoney' | 'ConfirmTransaction'
 > = {
-  SendMoney: PlaceholderScreen,
-  Receivers: PlaceholderScreen,
-  Sender: PlaceholderScreen,
-  AddReceivers: PlaceholderScreen,
-  CalculateMoney: PlaceholderScreen,
-  ConfirmTransaction: PlaceholderScreen,
+  SendMoney,
+  Receivers,
+  Sender,
+  AddReceivers,
+  CalculateMoney,
+  ConfirmTransaction,
 };

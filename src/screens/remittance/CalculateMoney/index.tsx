@@ -1,0 +1,227 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, RefreshControl, Text, View, type ScrollView } from 'react-native';
+
+import type { Calculation } from '../../../api/models/remittance';
+import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { Button, ScreenFrame } from '../../../components';
+import { KeyboardScroll, TextField, useSubmission } from '../../../components/form';
+import { capitalWords, joinedName, textOf } from '../../../lib/format';
+import { logger } from '../../../lib/logger';
+import { showNotice } from '../../../lib/notice';
+import type { ScreenProps } from '../../../navigation/types';
+import { Colors } from '../../../theme';
+import { customerView, nameById } from '../shared/customer';
+import { useOpeningDelay, usePullPause } from '../shared/timers';
+import { QUOTE_PAUSE_MS, paymentFigures, reachesMinimum, usableQuote } from './quote';
+import { styles } from './styles';
+
+export type CalculateMoneyProps = Pick<
+  ConnectedProps,
+  'authReducer' | 'fetchCalculation' | 'sendTransaction' | 'clearCalculation' | 'clearSentMoney'
+> &
+  ScreenProps<'CalculateMoney'>;
+
+function Pairs({ pairs }: { pairs: readonly (readonly [string, string])[] }) {
+  const rows: (readonly [string, string])[][] = [];
+  for (let i = 0; i < pairs.length; i += 2) rows.push(pairs.slice(i, i + 2));
+  return (
+    <View style={styles.box}>
+      {rows.map((row) => (
+        <View key={row[0][0]} style={styles.boxRow}>
+          {row.map(([label, value]) => (
+            <View key={label} style={styles.cell}>
+              <Text style={styles.label}>{`${label} `}</Text>
+              <Text style={styles.value} numberOfLines={2}>
+                {capitalWords(value)}
+              </Text>
+            </View>
+          ))}
+          {row.length === 1 ? <View style={styles.cell} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Figure({ label, value, colour }: { label: string; value: string; colour?: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text style={[styles.figureValue, colour ? { color: colour } : null]}>{value}</Text>
+    </View>
+  );
+}
+
+export function CalculateMoney({
+  authReducer,
+  fetchCalculation,
+  sendTransaction,
+  clearCalculation,
+  clearSentMoney,
+  navigation,
+  route,
+}: CalculateMoneyProps) {
+  const { sender, receiver } = route.params;
+  const view = customerView(authReducer.customer);
+  const opening = useOpeningDelay(1000);
+  const pull = usePullPause(2000);
+  const scroll = useRef<ScrollView>(null);
+
+  const [amount, setAmount] = useState('');
+  // The quote for the amount now typed, from the answer to its own request; never one that
+  // merely landed in the record for an earlier amount.
+  const [quote, setQuote] = useState<Calculation | null>(null);
+  const latestAmount = useRef('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // A quote or send answer of an earlier remittance must not be shown or sent for this one.
+    clearCalculation();
+    clearSentMoney();
+    return () => {
+      mounted.current = false;
+    };
+  }, [clearCalculation, clearSentMoney]);
+
+  const calculateMoney = async (typed: string) => {
+    if (!reachesMinimum(typed)) {
+      Keyboard.dismiss();
+      showNotice('Oops!', 'Amount Should be greater or equal to 700!', 'danger');
+      return;
+    }
+    let found: Calculation | null | undefined;
+    try {
+      const result = await fetchCalculation({ amount: typed, receiverId: receiver.id as string | number });
+      found = usableQuote(result?.payload);
+    } catch (reason) {
+      logger.failure('quote', reason);
+    }
+    if (!mounted.current) return;
+    Keyboard.dismiss();
+    // A late answer for an amount since changed is dropped; a lost one leaves no quote.
+    if (latestAmount.current !== typed || found === undefined) return;
+    setQuote(found);
+    if (found) setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
+  };
+  const latestStep = useRef(calculateMoney);
+  latestStep.current = calculateMoney;
+
+  useEffect(() => {
+    if (amount === '') return undefined;
+    const timer = setTimeout(() => void latestStep.current(amount), QUOTE_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [amount]);
+
+  const changeAmount = (text: string) => {
+    latestAmount.current = text;
+    setAmount(text);
+    setQuote(null);
+  };
+
+  const send = useSubmission({
+    label: 'send remittance',
+    noticeOnRejection: true,
+    check: () => quote !== null,
+    send: async ({ mounted: stillHere }) => {
+      const sent = quote as Calculation;
+      let result: Awaited<ReturnType<typeof sendTransaction>>;
+      try {
+        result = await sendTransaction({
+          last_activity: textOf(authReducer.device_token),
+          amount_inr: sent.CollectAmount,
+          sender_id: sender.id as string | number,
+          receiver_id: receiver.id as string | number,
+          CollectAmount: sent.CollectAmount,
+          forexSessionId: sent.forexSessionId,
+          PayoutAmount: sent.PayoutAmount,
+        });
+      } catch (reason) {
+        // It may have gone through: a second remittance needs a new quote and a new press.
+        if (stillHere()) setQuote(null);
+        throw reason;
+      }
+      const payload = result?.payload;
+      if (!stillHere() || payload === undefined || payload === null || payload === '') return;
+      navigation.navigate('ConfirmTransaction', {
+        screen: 'ConfirmTransaction',
+        sender,
+        receiver,
+        collectAmount: sent.CollectAmount,
+      });
+    },
+  });
+
+  const sourceOfFund = nameById(view.list('sourceOfFund'), 'source_of_fund_id', sender.income_source);
+  const cash = receiver.payment_type === 'C';
+  const receiverPairs: [string, string][] = [
+    ['FULL NAME:', joinedName(receiver)],
+    ['PHONE NO:', textOf(receiver.phone)],
+    ['ADDRESS:', textOf(receiver.address)],
+    ['PAYMENT TYPE:', cash ? 'Cash Payment' : 'Bank Deposit'],
+    ['PAYOUT:', cash ? 'Tolvane' : nameById(view.list('banks'), 'bank_id', receiver.bank_id)],
+    ...(receiver.payment_type === 'B'
+      ? [['ACCOUNT NO:', textOf(receiver.bank_account_number)] as [string, string]]
+      : []),
+    ['RELATION:', nameById(view.list('relationships'), 'relationship_id', receiver.relationship)],
+  ];
+  const figures = quote && reachesMinimum(amount) ? paymentFigures(quote) : null;
+
+  return (
+    <ScreenFrame title="Get Money" goBack loading={opening}>
+      <KeyboardScroll
+        scrollRef={scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
+            tintColor={Colors.PRIMARY}
+            colors={[Colors.PRIMARY]}
+          />
+        }
+      >
+        <Text style={styles.heading}>Sender Details</Text>
+        <Pairs
+          pairs={[
+            ['FULL NAME:', joinedName(sender)],
+            ['PHONE No:', textOf(sender.mobile)],
+            ['INCOME SOURCE:', sourceOfFund],
+            ['REMITTANCE REASON:', textOf(sender.remittance_reason)],
+            ['SENDER ID:', textOf(sender.sender_id_number)],
+            ['ADDRESS:', textOf(sender.address)],
+          ]}
+        />
+        <Text style={styles.heading}>Receiver Details</Text>
+        <Pairs pairs={receiverPairs} />
+        <Text style={styles.heading}>Transaction Details</Text>
+        <TextField
+          label="Enter Amount In INR"
+          keyboardType="numeric"
+          value={amount}
+          onChangeText={changeAmount}
+        />
+        {figures ? (
+          <>
+            <Text style={styles.heading}>Payment Details</Text>
+            <View style={styles.figures}>
+              <Figure label="Amount to be remitted (INR):" value={figures.remitted} colour="#28c76f" />
+              <Figure label="Service Charge Tolvane:" value={figures.charge} />
+              <Figure label="Total Amount To Be Sent:" value={figures.total} colour="#dc3545" />
+              <Figure label="Exchange Rate:" value={figures.rate} colour="#7367f0" />
+              <Figure label="Total Payout Amount in NPR:" value={figures.payout} colour="#28c76f" />
+            </View>
+            <Button
+              label="Send Money"
+              loading={send.busy}
+              onPress={send.submit}
+              containerStyle={styles.send}
+            />
+          </>
+        ) : null}
+      </KeyboardScroll>
+    </ScreenFrame>
+  );
+}
+
+export default connectScreen<ConnectedProps & ScreenProps<'CalculateMoney'>>(CalculateMoney);
