@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
 import { BusPassengersForm, openBusForm } from './support/screens/BusScreens';
-import { openRoute } from './support/screens/openRoute';
+import { openRouteUntilShown } from './support/openRoute';
 import { seedSession } from './support/session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -101,7 +101,7 @@ describe('the bus road in the browser', () => {
 describe('the flight status form in the browser', () => {
   it('takes two cities and an airline and sends nothing', async () => {
     const page = await signedIn();
-    await openRoute(page, 'FlightStatus', /^Flight Status$/, 'Flight Status');
+    await openRouteUntilShown(page, 'FlightStatus', 'Flight Status');
     await page.getByRole('heading', { name: 'Flight Status', exact: true }).last().waitFor();
     await page.getByRole('button', { name: 'From Select City' }).last().click();
     await page.getByRole('button', { name: 'Biratnagar', exact: true }).click();

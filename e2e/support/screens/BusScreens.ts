@@ -1,15 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openRoute } from './openRoute';
+import { openRouteUntilShown } from '../openRoute';
 
 /** The screen in front: screens below it stay in the page, so the last match is the one shown. */
 function front(locator: Locator): Locator {
   return locator.last();
 }
 
-/** Opens "Bus Ticket" from the dashboard's bus tile (or by route name, see `openRoute`). */
+/** Opens "Bus Ticket" from the dashboard's bus tile, or by route name where no tile opens it. */
 export async function openBusForm(page: Page): Promise<BusForm> {
-  await openRoute(page, 'Bus', /^Bus$/, 'Bus Ticket');
+  const tile = page.getByRole('button', { name: /^Bus$/ });
+  if (await tile.count()) await front(tile).click();
+  else await openRouteUntilShown(page, 'Bus', 'Bus Ticket');
   const form = new BusForm(page);
   await form.waitUntilShown();
   return form;

@@ -1,15 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openRoute } from './openRoute';
+import { openRouteUntilShown } from '../openRoute';
 
 /** The screen in front: screens below it stay in the page, so the last match is the one shown. */
 function front(locator: Locator): Locator {
   return locator.last();
 }
 
-/** Opens "Flight Ticket" from the dashboard's flight tile (or by route name, see `openRoute`). */
+/** Opens "Flight Ticket" from the dashboard's flight tile, or by route name where no tile opens it. */
 export async function openFlightForm(page: Page): Promise<FlightForm> {
-  await openRoute(page, 'Flight', /^Flight$/, 'Flight Ticket');
+  const tile = page.getByRole('button', { name: /^Flight$/ });
+  if (await tile.count()) {
+    await front(tile).click();
+  } else {
+    await openRouteUntilShown(page, 'Flight', 'Flight Ticket');
+  }
   const form = new FlightForm(page);
   await form.waitUntilShown();
   return form;
