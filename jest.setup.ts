@@ -38,8 +38,11 @@ jest.mock('./src/platform/notifications', () => require('./src/platform/notifica
 jest.mock('./src/platform/smsConsent', () => require('./src/platform/smsConsent/fake'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/fake'));
-jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));
+jest.mock('./src/platform/appSettings', () => require('./src/platform/appSettings/fake'));
 jest.mock('./src/platform/datePicker', () => require('./src/platform/datePicker/fake'));
+jest.mock('./src/platform/secureRandom', () => require('./src/platform/secureRandom/fake'));
+jest.mock('./src/platform/paymentGateways', () => require('./src/platform/paymentGateways/fake'));
+jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));
 jest.mock('./src/platform/chat', () => require('./src/platform/chat/fake'));
 jest.mock('./src/platform/browser', () => require('./src/platform/browser/fake'));
 

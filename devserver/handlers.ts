@@ -6,6 +6,7 @@ import { busHandlers } from './busHandlers';
 import { dealerHandlers } from './dealerHandlers';
 import { flightHandlers } from './flightHandlers';
 import { rechargeHandlers } from './rechargeHandlers';
+import { walletHandlers } from './walletHandlers';
 
 export interface DealerAccount {
   email: string;
@@ -180,6 +181,7 @@ function timingSafeEqual(a: string, b: string): boolean {
 export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
   ...rechargeHandlers,
+  ...walletHandlers,
   ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.

@@ -1,4 +1,93 @@
-import { DEFAULT_REQUEST_TIMEOUT_MS, SettingsError, resolveSettings } from './settings';
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  SettingsError,
+  parseDepositAccounts,
+  parseRemittanceAccounts,
+  resolveSettings,
+} from './settings';
+
+describe('the web-page and deposit-account settings', () => {
+  it('reads the accounts in order, each as bank and number', () => {
+    expect(parseDepositAccounts(' Himalayan Bank:0190012 ; Nabil Bank : 0301;')).toEqual([
+      { bank: 'Himalayan Bank', accountNumber: '0190012' },
+      { bank: 'Nabil Bank', accountNumber: '0301' },
+    ]);
+    expect(parseDepositAccounts('')).toEqual([]);
+  });
+
+  it.each(['Himalayan Bank', ':0190012', 'Himalayan Bank:'])('refuses the account entry "%s"', (entry) => {
+    expect(() => parseDepositAccounts(entry)).toThrow(SettingsError);
+  });
+
+  it('keeps https origins and the font stylesheet address whole', () => {
+    const resolved = resolveSettings(
+      {
+        webOrigin: 'https://www.quenlark.test/some/page',
+        webFontStylesheet: 'https://fonts.quenlark.test/css2?family=Poppins',
+        webFontOrigins: 'https://fonts.quenlark.test, https://static.quenlark.test',
+      },
+      'http://localhost:8080',
+    );
+    expect(resolved).toMatchObject({
+      webOrigin: 'https://www.quenlark.test',
+      webFontStylesheet: 'https://fonts.quenlark.test/css2?family=Poppins',
+      webFontOrigins: ['https://fonts.quenlark.test', 'https://static.quenlark.test'],
+    });
+    expect(resolveSettings({}, undefined)).toMatchObject({
+      webOrigin: '',
+      webFontStylesheet: '',
+      webFontOrigins: [],
+      depositAccounts: [],
+    });
+  });
+
+  it.each([
+    ['webOrigin', 'http://www.quenlark.test'],
+    ['webFontStylesheet', 'http://fonts.quenlark.test/css2'],
+    ['webFontOrigins', 'https://fonts.quenlark.test,javascript:alert(1)'],
+  ] as const)('refuses %s "%s", which a page would load in the clear or not at all', (name, value) => {
+    expect(() => resolveSettings({ [name]: value }, undefined)).toThrow(SettingsError);
+  });
+});
+
+describe('the remittance accounts of the gateway top-up notes', () => {
+  it('reads transfer and cash-deposit accounts in order; a cash account has no IFSC or branch', () => {
+    expect(
+      parseRemittanceAccounts(
+        'transfer | Axis Bank | Tolvane Pvt Ltd | 9170 | Current | UTIB0001 | Siliguri ;cash|SBI|Tolvane Ltd|3345|Current|IGNORED|IGNORED;',
+      ),
+    ).toEqual([
+      {
+        kind: 'transfer',
+        bank: 'Axis Bank',
+        holder: 'Tolvane Pvt Ltd',
+        accountNumber: '9170',
+        accountType: 'Current',
+        ifsc: 'UTIB0001',
+        branch: 'Siliguri',
+      },
+      {
+        kind: 'cash',
+        bank: 'SBI',
+        holder: 'Tolvane Ltd',
+        accountNumber: '3345',
+        accountType: 'Current',
+        ifsc: '',
+        branch: '',
+      },
+    ]);
+    expect(parseRemittanceAccounts('')).toEqual([]);
+  });
+
+  it.each([
+    'savings|Axis Bank|Tolvane|9170|Current|UTIB0001|Siliguri',
+    'transfer|Axis Bank|Tolvane|9170|Current|UTIB0001',
+    'cash|SBI|Tolvane|3345',
+    'cash||Tolvane|3345|Current',
+  ])('refuses the entry "%s"', (entry) => {
+    expect(() => parseRemittanceAccounts(entry)).toThrow(SettingsError);
+  });
+});
 
 describe('the request time limit', () => {
   it.each([

@@ -21,6 +21,20 @@ export interface Settings {
   /** What a new adult passenger row starts with; empty unless a build sets them. */
   defaultAdultFirstName: string;
   defaultAdultLastName: string;
+  /** The service's web site, whose stylesheets the deposit instructions and legal pages link. */
+  webOrigin: string;
+  /** The web-font stylesheet those pages load "Poppins" from; empty for none. */
+  webFontStylesheet: string;
+  /** Origins the web-font stylesheet may load its font files from. */
+  webFontOrigins: string[];
+  /** The service's deposit accounts, in the order offered. */
+  depositAccounts: DepositAccount[];
+  /** The accounts the gateway top-up's notes describe, in the order shown. */
+  remittanceAccounts: RemittanceAccount[];
+  /** The gateways' public checkout ids; the secret halves stay with the backend. */
+  razorPayKeyId: string;
+  cashFreeAppId: string;
+  payUMerchantKey: string;
   /**
    * How long a request to either backend, or the store's version check, may take before it
    * counts as failed. A request that never answers must not hold a screen (or the splash) for ever.
@@ -28,6 +42,25 @@ export interface Settings {
   requestTimeoutMs: number;
 }
 
+/** An account of the remittance firm, for a bank transfer or a cash deposit. */
+export interface RemittanceAccount {
+  kind: 'transfer' | 'cash';
+  bank: string;
+  holder: string;
+  accountNumber: string;
+  accountType: string;
+  /** Transfer accounts only; "" for a cash-deposit account. */
+  ifsc: string;
+  branch: string;
+}
+
+/** A bank account of the service that dealers pay deposits into. */
+export interface DepositAccount {
+  bank: string;
+  accountNumber: string;
+}
+
+/** Every setting as its variable spells it; the lists are written out in one text each. */
 export type RawSettings = { [K in keyof Settings]?: string };
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
@@ -52,6 +85,72 @@ export function checkOrigin(name: string, origin: string): string {
   throw new SettingsError(
     `${name} must be an https origin (http is allowed only for localhost): "${origin}"`,
   );
+}
+
+/** Refuses any address but https (or http on this machine) for what a page loads. */
+export function checkAddress(name: string, address: string): string {
+  checkOrigin(name, address);
+  return new URL(address).href;
+}
+
+/** "Bank A:0123;Bank B:4567": name and number of each account, separated by semicolons. */
+export function parseDepositAccounts(text: string): DepositAccount[] {
+  return text
+    .split(';')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      const colon = entry.lastIndexOf(':');
+      if (colon <= 0 || colon === entry.length - 1) {
+        throw new SettingsError(`EXPO_PUBLIC_DEPOSIT_ACCOUNTS wants "bank:number" entries: "${entry}"`);
+      }
+      return { bank: entry.slice(0, colon).trim(), accountNumber: entry.slice(colon + 1).trim() };
+    });
+}
+
+/**
+ * "transfer|Bank|Holder|Number|Type|IFSC|Branch;cash|Bank|Holder|Number|Type": one account per
+ * entry, separated by semicolons.
+ */
+export function parseRemittanceAccounts(text: string): RemittanceAccount[] {
+  return text
+    .split(';')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      const [kind, bank, holder, accountNumber, accountType, ifsc = '', branch = ''] = entry
+        .split('|')
+        .map((part) => part.trim());
+      const transfer = kind === 'transfer';
+      if (
+        (!transfer && kind !== 'cash') ||
+        !bank ||
+        !holder ||
+        !accountNumber ||
+        !accountType ||
+        (transfer && (!ifsc || !branch))
+      ) {
+        throw new SettingsError(
+          `EXPO_PUBLIC_REMITTANCE_ACCOUNTS wants "transfer|bank|holder|number|type|IFSC|branch" or "cash|bank|holder|number|type" entries: "${entry}"`,
+        );
+      }
+      return {
+        kind,
+        bank,
+        holder,
+        accountNumber,
+        accountType,
+        ifsc: transfer ? ifsc : '',
+        branch: transfer ? branch : '',
+      };
+    });
+}
+
+function listOf(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
 }
 
 /** A whole number of milliseconds above 0; empty means the default. */
@@ -82,6 +181,18 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     supportWhatsapp: raw.supportWhatsapp ?? '',
     defaultAdultFirstName: raw.defaultAdultFirstName ?? '',
     defaultAdultLastName: raw.defaultAdultLastName ?? '',
+    webOrigin: raw.webOrigin ? checkOrigin('EXPO_PUBLIC_WEB_ORIGIN', raw.webOrigin) : '',
+    webFontStylesheet: raw.webFontStylesheet
+      ? checkAddress('EXPO_PUBLIC_WEB_FONT_STYLESHEET', raw.webFontStylesheet)
+      : '',
+    webFontOrigins: listOf(raw.webFontOrigins).map((origin) =>
+      checkOrigin('EXPO_PUBLIC_WEB_FONT_ORIGINS', origin),
+    ),
+    depositAccounts: parseDepositAccounts(raw.depositAccounts ?? ''),
+    remittanceAccounts: parseRemittanceAccounts(raw.remittanceAccounts ?? ''),
+    razorPayKeyId: raw.razorPayKeyId ?? '',
+    cashFreeAppId: raw.cashFreeAppId ?? '',
+    payUMerchantKey: raw.payUMerchantKey ?? '',
     requestTimeoutMs: checkTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', raw.requestTimeoutMs),
   };
 }
@@ -102,6 +213,14 @@ const raw: RawSettings = {
   supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
   defaultAdultFirstName: process.env.EXPO_PUBLIC_DEFAULT_ADULT_FIRST_NAME,
   defaultAdultLastName: process.env.EXPO_PUBLIC_DEFAULT_ADULT_LAST_NAME,
+  webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN,
+  webFontStylesheet: process.env.EXPO_PUBLIC_WEB_FONT_STYLESHEET,
+  webFontOrigins: process.env.EXPO_PUBLIC_WEB_FONT_ORIGINS,
+  depositAccounts: process.env.EXPO_PUBLIC_DEPOSIT_ACCOUNTS,
+  remittanceAccounts: process.env.EXPO_PUBLIC_REMITTANCE_ACCOUNTS,
+  razorPayKeyId: process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID,
+  cashFreeAppId: process.env.EXPO_PUBLIC_CASHFREE_APP_ID,
+  payUMerchantKey: process.env.EXPO_PUBLIC_PAYU_MERCHANT_KEY,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 

@@ -10,7 +10,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType, type JSXElementConstructor, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
@@ -22,6 +22,7 @@ import { homeStackRoutes, signedOutRoutes, tabRoutes, type RouteName } from '../
 import { fakeActionSheet } from '../platform/actionSheet/fake';
 import { AlertHost } from '../platform/alert';
 import { fakeAlert } from '../platform/alert/fake';
+import { fakeAppSettings } from '../platform/appSettings/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
 import { fakeBrowser } from '../platform/browser/fake';
@@ -32,7 +33,9 @@ import { fakeDatePicker } from '../platform/datePicker/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
+import { fakePaymentGateways } from '../platform/paymentGateways/fake';
 import type { LoginCredentials, SessionRecord } from '../platform/secureStore/types';
+import { fakeSecureRandom } from '../platform/secureRandom/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeSmsConsent } from '../platform/smsConsent/fake';
 import { fakeSplashScreen } from '../platform/splashScreen/fake';
@@ -109,10 +112,17 @@ export async function settle() {
   });
 }
 
+/** Picks `day` in the date picker that is open, as a person does: the day, then "Confirm". */
+export function pickDay(day: Date) {
+  fakeDatePicker.willPick(day);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+}
+
 /** Every device fake back to its first state. */
 export function resetDevice() {
   fakeActionSheet.reset();
   fakeAlert.reset();
+  fakeAppSettings.reset();
   fakeAppUpdate.reset();
   fakeBiometrics.reset();
   fakeBrowser.reset();
@@ -123,6 +133,8 @@ export function resetDevice() {
   fakeDevice.reset();
   fakeImagePicker.reset();
   fakeNotifications.reset();
+  fakePaymentGateways.reset();
+  fakeSecureRandom.reset();
   fakeSecureStore.reset();
   fakeSmsConsent.reset();
   fakeSplashScreen.reset();

@@ -76,3 +76,17 @@ it.each(firstRowPerOperation.map((row) => [row.op, row] as const))('%s is answer
   expect(arrived[0].status).not.toBe(404);
   expect(arrived[0].status).not.toBe(401);
 });
+
+it('names the gateways as the top-up tab tells them apart, so each of its roads can be walked', async () => {
+  await control('reset', { method: 'POST' });
+  const login = await fetch(`${server.url}/v2/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'dealer@quenlark.test', password: 'Demo@1234' }),
+  }).then((res) => res.json());
+  fakeSecureStore.session = { token: login.token };
+  const { store } = createAppStore({ storage: createMemoryStorage() });
+  await store.dispatch(operations.fetchPaymentGateway() as never);
+  const names = (store.getState().authReducer.payment_gateway as { name: string }[]).map((g) => g.name);
+  expect(names).toEqual(['RazorPay', 'CashFree', 'PayU']);
+});

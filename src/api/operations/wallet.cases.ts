@@ -244,8 +244,8 @@ export const walletCases: OperationCase[] = [
       body: {
         error: false,
         data: [
-          { name: 'Razorpay', image: '/media/gateways/razorpay.png' },
-          { name: 'Cashfree', image: '/media/gateways/cashfree.png' },
+          { name: 'RazorPay', image: '/media/gateways/razorpay.png' },
+          { name: 'CashFree', image: '/media/gateways/cashfree.png' },
           { name: 'PayU', image: '' },
         ],
       },
@@ -253,8 +253,8 @@ export const walletCases: OperationCase[] = [
     request: { method: 'GET', path: '/v2/user/payment/gateway' },
     after: {
       payment_gateway: [
-        { id: 1, name: 'Razorpay', image: { uri: '/media/gateways/razorpay.png' }, mode: 'WEB' },
-        { id: 2, name: 'Cashfree', image: { uri: '/media/gateways/cashfree.png' }, mode: 'WEB' },
+        { id: 1, name: 'RazorPay', image: { uri: '/media/gateways/razorpay.png' }, mode: 'WEB' },
+        { id: 2, name: 'CashFree', image: { uri: '/media/gateways/cashfree.png' }, mode: 'WEB' },
         { id: 3, name: 'PayU', image: { uri: '' }, mode: 'WEB' },
       ],
     },
@@ -339,7 +339,7 @@ export const walletCases: OperationCase[] = [
     op: 'addCredit',
     title: 'success posts the five fields',
     args: [
-      { amount: '500', transaction_id: 'pay_1', order_id: 'Order1', gateway: 'Razorpay', ip: '10.0.0.4' },
+      { amount: '500', transaction_id: 'pay_1', order_id: 'Order1', gateway: 'RazorPay', ip: '10.0.0.4' },
     ],
     answer: { body: { error: false, message: 'Wallet credited.' } },
     request: {
@@ -349,7 +349,7 @@ export const walletCases: OperationCase[] = [
         amount: '500',
         transaction_id: 'pay_1',
         order_id: 'Order1',
-        gateway: 'Razorpay',
+        gateway: 'RazorPay',
         ip: '10.0.0.4',
       },
     },
@@ -359,7 +359,7 @@ export const walletCases: OperationCase[] = [
   {
     op: 'addCredit',
     title: 'error answer flashes and resolves with the body',
-    args: [{ amount: '500', transaction_id: 'pay_1', order_id: 'Order1', gateway: 'Razorpay', ip: '' }],
+    args: [{ amount: '500', transaction_id: 'pay_1', order_id: 'Order1', gateway: 'RazorPay', ip: '' }],
     answer: { body: refused },
     request: { method: 'POST', path: '/v2/user/wallet/credit' },
     flash: ['Oops!', refused.message],
@@ -373,7 +373,7 @@ export const walletCases: OperationCase[] = [
     '/v2/user/transaction/',
     'ALL_TRANSACTION_HISTORY',
     'all_transaction_history',
-    false,
+    true,
   ),
   ...historyRows(
     'fetchAllUserPendingTransactions',
@@ -381,7 +381,7 @@ export const walletCases: OperationCase[] = [
     '/v2/user/transaction/pending',
     'ALL_PENDING_TRANSACTION_HISTORY',
     'all_pending_transaction_history',
-    false,
+    true,
   ),
   ...historyRows(
     'fetchAllWalletTransactions',

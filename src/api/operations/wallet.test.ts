@@ -1,4 +1,5 @@
 import { newOrderId, toOptionPairs, toPaymentGateways } from './wallet';
+import { fakeSecureRandom } from '../../platform/secureRandom/fake';
 import { setRandomSource } from '../random';
 
 describe('toOptionPairs', () => {
@@ -25,11 +26,11 @@ describe('toOptionPairs', () => {
 describe('toPaymentGateways', () => {
   it('numbers the gateways from 1 in answer order, ignores their own ids, and opens them on the web', () => {
     const gateways = toPaymentGateways([
-      { id: 40, name: 'Razorpay', image: '/g/r.png', mode: 'SDK' },
+      { id: 40, name: 'RazorPay', image: '/g/r.png', mode: 'SDK' },
       { id: 7, name: 'PayU', image: '/g/p.png' },
     ]);
     expect(gateways).toEqual([
-      { id: 1, name: 'Razorpay', image: { uri: '/g/r.png' }, mode: 'WEB' },
+      { id: 1, name: 'RazorPay', image: { uri: '/g/r.png' }, mode: 'WEB' },
       { id: 2, name: 'PayU', image: { uri: '/g/p.png' }, mode: 'WEB' },
     ]);
   });
@@ -44,17 +45,26 @@ describe('newOrderId', () => {
   afterEach(() => restore());
 
   it.each([
-    [0, 'Order0'],
-    [0.12345678, 'Order12345678'],
-    [0.999999999, 'Order99999999'],
-  ])('with the source at %d gives %s', (value, expected) => {
-    restore = setRandomSource(() => value);
+    ['the lowest draws', [0, 0], 'Order0'],
+    ['only the low word', [0, 0.5], 'Order2147483648'],
+    ['only the high word', [2 ** -32, 0], 'Order4294967296'],
+    ['the highest draws', [1 - 2 ** -53, 1 - 2 ** -53], 'Order18446744073709551615'],
+  ])('with %s gives %s', (_case, draws, expected) => {
+    const queue = [...draws];
+    restore = setRandomSource(() => queue.shift() ?? 0);
     expect(newOrderId()).toBe(expected);
   });
 
-  it('stays below one hundred million with a real source', () => {
-    for (let i = 0; i < 200; i += 1) {
-      expect(newOrderId()).toMatch(/^Order(0|[1-9]\d{0,7})$/);
-    }
+  it("draws from the strong generator, never Math.random, within the gateways' 25 characters", () => {
+    const weak = jest.spyOn(Math, 'random');
+    const before = fakeSecureRandom.fills;
+    const ids = new Set(Array.from({ length: 500 }, () => newOrderId()));
+    expect(fakeSecureRandom.fills - before).toBe(1000);
+    expect(weak).not.toHaveBeenCalled();
+    weak.mockRestore();
+    expect(ids.size).toBe(500);
+    for (const id of ids) expect(id).toMatch(/^Order(0|[1-9]\d{0,19})$/);
+    // 500 draws of 64 bits: nearly all need 18 or more digits.
+    expect([...ids].filter((id) => id.length >= 23).length).toBeGreaterThan(490);
   });
 });

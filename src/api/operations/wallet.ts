@@ -20,7 +20,7 @@ import type {
   PaymentGateway,
 } from '../models/wallet';
 import { action, localOperation, serverOperation, type OperationContext } from '../operation';
-import { randomWholeBelow } from '../random';
+import { random64BitText } from '../random';
 import type { ApiResponse } from '../types';
 
 type ActionOrBody = AppAction | ApiResponse;
@@ -50,11 +50,13 @@ export function toPaymentGateways(items: unknown): PaymentGateway[] {
   }));
 }
 
-export const ORDER_NUMBER_LIMIT = 100_000_000;
-
-/** A gateway order id: "Order" and a whole number below one hundred million. */
+/**
+ * A gateway order id: "Order" and 64 random bits in decimal, at most 25 characters, the shortest
+ * limit among the gateways (PayU's transaction id). Drawn from the strong generator, so ids made on
+ * different devices do not meet: the gateways refuse an order id they have seen before.
+ */
 export function newOrderId(): string {
-  return `Order${randomWholeBelow(ORDER_NUMBER_LIMIT)}`;
+  return `Order${random64BitText()}`;
 }
 
 // ---- Wallet top-up ---------------------------------------------------------------------------
@@ -186,7 +188,8 @@ export const addCredit = serverOperation<[AddCreditRequest], ApiResponse>({
 });
 
 // ---- Transaction history ---------------------------------------------------------------------
-// A failed answer empties the tab's list, so a refusal never shows the previous rows.
+// A failed answer empties the tab's list, so a refusal never shows the previous rows, and flashes
+// the server's text, so a failure never passes for an empty history.
 
 export const fetchAllUserTransactions = serverOperation<
   [],
@@ -196,7 +199,7 @@ export const fetchAllUserTransactions = serverOperation<
   method: 'POST',
   request: 'userTransactionHistory',
   test: 'plain',
-  onFailedAnswer: 'quiet',
+  onFailedAnswer: 'flash',
   success: ({ body }) => action('ALL_TRANSACTION_HISTORY', listOf(body.data)),
   failure: () => action('ALL_TRANSACTION_HISTORY', []),
   resolves: 'action',
@@ -210,7 +213,7 @@ export const fetchAllUserPendingTransactions = serverOperation<
   method: 'POST',
   request: 'userPendingTransactionHistory',
   test: 'plain',
-  onFailedAnswer: 'quiet',
+  onFailedAnswer: 'flash',
   success: ({ body }) => action('ALL_PENDING_TRANSACTION_HISTORY', listOf(body.data)),
   failure: () => action('ALL_PENDING_TRANSACTION_HISTORY', []),
   resolves: 'action',

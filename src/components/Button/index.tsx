@@ -53,6 +53,8 @@ export function Button(props: ButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // The caption names the button also while the spinner hides it.
+      accessibilityLabel={typeof label === 'string' && label !== '' ? label : undefined}
       accessibilityState={{ busy: !!loading, disabled: !!pressable.disabled }}
       activeOpacity={1}
       style={[styles.container, containerStyle]}

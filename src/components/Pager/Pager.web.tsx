@@ -17,15 +17,18 @@ export function Pager({ children, page, onPageChange, style }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const shown = useRef(page);
+  // The first placing is a jump; later turns of the page glide.
+  const placed = useRef(false);
 
   useEffect(() => {
     if (width === 0) return;
     if (page !== shown.current) shown.current = page;
-    scroll.current?.scrollTo({ x: page * width, animated: true });
+    scroll.current?.scrollTo({ x: page * width, animated: placed.current });
+    placed.current = true;
   }, [page, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
+    if (width === 0 || !placed.current) return;
     const reached = Math.round(event.nativeEvent.contentOffset.x / width);
     // Only a page the scroll has come to rest on counts, not one passed on the way.
     if (Math.abs(event.nativeEvent.contentOffset.x - reached * width) > 1) return;
@@ -46,11 +49,15 @@ export function Pager({ children, page, onPageChange, style }: PagerProps) {
         onScroll={onScroll}
         style={styles.pager}
       >
-        {children.map((child, index) => (
-          <View key={child.key ?? index} style={[styles.page, { width: width || undefined }]}>
-            {child}
-          </View>
-        ))}
+        {/* Pages are laid out only once their width is known: pages sized by their content would
+            let the browser snap the scroll to whichever page edge lies nearest. */}
+        {width === 0
+          ? null
+          : children.map((child, index) => (
+              <View key={child.key ?? index} style={[styles.page, { width }]}>
+                {child}
+              </View>
+            ))}
       </ScrollView>
     </View>
   );

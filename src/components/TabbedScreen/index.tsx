@@ -68,7 +68,7 @@ export function TabbedScreen<P extends object>({
       />
       <Pager page={current} onPageChange={choose}>
         {tabs.map(({ label, component: Tab }, position) => (
-          <View key={label} style={styles.page}>
+          <View key={label} style={styles.page} testID={`page: ${label}`}>
             {buildAll || built.has(position) ? (
               <Tab {...tabProps} tabLabel={label} tabIndex={current} position={position} />
             ) : null}

@@ -58,6 +58,25 @@ describe('useFocusedFieldForm', () => {
     expect(result.current.errors).toEqual({});
   });
 
+  it('writes the fields a typed text sets with it, and nothing for text it did not take', () => {
+    const { result } = renderHook(() =>
+      useFocusedFieldForm<'inr' | 'npr'>({
+        initial: { inr: '', npr: '' },
+        textFields: ['inr', 'npr'],
+        required: [],
+        linked: (field, text) => (field === 'inr' ? { npr: `${text}x2` } : { inr: `${text}/2` }),
+      }),
+    );
+    act(() => result.current.input('inr').onChangeText('4'));
+    expect(result.current.values).toEqual({ inr: '', npr: '' });
+    act(() => result.current.input('inr').onFocus());
+    act(() => result.current.input('inr').onChangeText('4'));
+    expect(result.current.values).toEqual({ inr: '4', npr: '4x2' });
+    act(() => result.current.input('npr').onFocus());
+    act(() => result.current.input('npr').onChangeText('8'));
+    expect(result.current.values).toEqual({ inr: '8/2', npr: '8' });
+  });
+
   it('follows a field list that changes between renders, and lets a direct input write its own field', () => {
     const { result, rerender } = renderHook(
       ({ textFields }: { textFields: Field[] }) =>

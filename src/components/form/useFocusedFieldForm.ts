@@ -18,6 +18,12 @@ export interface FocusedFieldFormOptions<F extends string> {
   emptyMessage?: string;
   /** Further rules of the screen, walked after the empty check; a field keeps its first message. */
   rules?: (values: Record<F, string>) => FieldErrors<F>;
+  /**
+   * Further fields a typed text sets (an amount in one currency sets the other). Runs only for
+   * text the form took, written together with it; a value written this way is never typed, so
+   * it sets nothing further.
+   */
+  linked?: (field: F, text: string) => Partial<Record<F, string>>;
 }
 
 export interface InputOptions {
@@ -50,6 +56,7 @@ export function useFocusedFieldForm<F extends string>({
   required,
   emptyMessage = EMPTY_FIELD_MESSAGE,
   rules,
+  linked,
 }: FocusedFieldFormOptions<F>) {
   const [values, setValues] = useState<Record<F, string>>(initial);
   const [errors, setErrors] = useState<FieldErrors<F>>({});
@@ -75,9 +82,9 @@ export function useFocusedFieldForm<F extends string>({
   const onChangeText = useCallback(
     (source: F, text: string, direct = false) => {
       if (focused.current !== source || !(direct || textFields.includes(source))) return;
-      write({ [source]: text } as Partial<Record<F, string>>);
+      write({ ...linked?.(source, text), [source]: text } as Partial<Record<F, string>>);
     },
-    [textFields, write],
+    [textFields, write, linked],
   );
 
   const input = (field: F, { direct = false }: InputOptions = {}): TextInputBinding => ({
@@ -113,6 +120,9 @@ export function useFocusedFieldForm<F extends string>({
     return Object.keys(next).length === 0 ? current : null;
   }, [required, emptyMessage, rules]);
 
+  /** The values as the latest change left them, for a press in the same frame as a change. */
+  const valuesNow = useCallback(() => latest.current, []);
+
   /** A message found outside the submission (a check against the backend); none removes it. */
   const markError = useCallback(
     (field: F, message?: string) => {
@@ -122,7 +132,7 @@ export function useFocusedFieldForm<F extends string>({
     [clearErrors],
   );
 
-  return { values, errors, input, onDropDownItemSelect, submit, markError, setValues: write };
+  return { values, errors, input, onDropDownItemSelect, submit, markError, setValues: write, valuesNow };
 }
 
 export type FocusedFieldForm<F extends string> = ReturnType<typeof useFocusedFieldForm<F>>;

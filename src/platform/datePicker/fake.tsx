@@ -1,57 +1,52 @@
-import { act } from '@testing-library/react-native';
-import React, { useEffect, useId } from 'react';
-import { Text } from 'react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
 
 import type { DatePickerModule, DatePickerProps } from './types';
 
-/**
- * Tests drive the picker through `fakeDatePicker`: what the open one was asked for, and its two
- * buttons. While up it shows its title, so a screen test can also see that it opened.
- */
-const shown = new Map<string, DatePickerProps>();
-let openings: DatePickerProps[] = [];
-
-export function DatePicker(props: DatePickerProps) {
-  const id = useId();
-  if (props.visible) {
-    if (!shown.has(id)) openings.push(props);
-    shown.set(id, props);
-  } else {
-    shown.delete(id);
-  }
-  useEffect(() => () => void shown.delete(id), [id]);
-  return props.visible ? <Text>{`date picker: ${props.title ?? props.mode}`}</Text> : null;
+/** One showing of the picker: the day it opened on, its heading and the earliest day it offered. */
+export interface FakeOpening {
+  value: Date;
+  title: string;
+  minimumDate?: Date;
 }
 
-function opened(): DatePickerProps {
-  const picker = [...shown.values()].pop();
-  if (!picker) throw new Error('no date picker is open');
-  return picker;
+const state: { next: Date | undefined; openings: FakeOpening[] } = { next: undefined, openings: [] };
+
+/** The open picker as two buttons; "Confirm" picks the day set with `willPick`, or the one it opened on. */
+function FakeDatePicker({ visible, value, title, minimumDate, onConfirm, onCancel }: DatePickerProps) {
+  if (!visible) return null;
+  if (state.openings.at(-1)?.value !== value) state.openings.push({ value, title, minimumDate });
+  return (
+    <View accessibilityLabel={title}>
+      <Text accessibilityRole="button" onPress={onCancel}>
+        Cancel
+      </Text>
+      <Text accessibilityRole="button" onPress={() => onConfirm(state.next ?? value)}>
+        Confirm
+      </Text>
+    </View>
+  );
 }
+
+export const { DatePicker } = { DatePicker: FakeDatePicker } satisfies DatePickerModule;
 
 export const fakeDatePicker = {
-  /** The props of the picker that is up, or undefined. */
-  get open(): DatePickerProps | undefined {
-    return [...shown.values()].pop();
+  /** The day "Confirm" picks next. */
+  willPick(date: Date) {
+    state.next = date;
   },
-  /** Every showing since the last reset, with the props it opened with. */
-  get openings(): readonly DatePickerProps[] {
-    return openings;
+  /** The days the picker opened on, oldest first. */
+  get openedWith(): readonly Date[] {
+    return state.openings.map((opening) => opening.value);
   },
-  confirm(chosen: Date) {
-    const picker = opened();
-    act(() => picker.onConfirm(chosen));
-  },
-  cancel() {
-    const picker = opened();
-    act(() => picker.onCancel());
+  /** The showings with their headings and earliest days, oldest first. */
+  get openings(): readonly FakeOpening[] {
+    return state.openings;
   },
   reset() {
-    shown.clear();
-    openings = [];
+    state.next = undefined;
+    state.openings = [];
   },
 };
 
-export const datePicker = { DatePicker } satisfies DatePickerModule;
-
-export type * from './types';
+export * from './types';

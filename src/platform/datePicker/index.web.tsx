@@ -1,49 +1,33 @@
-import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../theme';
-import { fromInputValue, toInputValue } from './inputValue';
-import type { DatePickerModule, DatePickerProps } from './types';
+import { styles } from './styles';
+import { dayFromText, dayText, type DatePickerModule, type DatePickerProps } from './types';
 
-/**
- * The native picker library draws nothing in a browser: a small dialog around the browser's own
- * date or time input stands in, with the same Cancel and Confirm.
- */
-export function DatePicker({
-  visible,
-  mode,
-  value,
-  title,
-  minimumDate,
-  maximumDate,
-  onConfirm,
-  onCancel,
-}: DatePickerProps) {
-  const [text, setText] = useState(() => toInputValue(value, mode));
-  const [shownFor, setShownFor] = useState(visible);
-  if (shownFor !== visible) {
-    setShownFor(visible);
-    if (visible) setText(toInputValue(value, mode));
-  }
-  const chosen = fromInputValue(text, mode, value);
-  const min = minimumDate ? toInputValue(minimumDate, mode) : undefined;
-  const max = maximumDate ? toInputValue(maximumDate, mode) : undefined;
-  // The input's own text compares like the day or time it names.
-  const allowed = !!chosen && (!min || text >= min) && (!max || text <= max);
-
+/** The browser's own date field, in a sheet with the heading and the two buttons. */
+function WebDatePicker({ visible, value, title, minimumDate, onConfirm, onCancel }: DatePickerProps) {
+  const [text, setText] = useState(dayText(value));
+  // Each opening starts on the day given then; later renders keep the day being chosen.
+  useEffect(() => {
+    if (visible) setText(dayText(value));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  const min = minimumDate ? dayText(minimumDate) : undefined;
+  // The input's min only bounds its own calendar: a day typed in before it is still refused here.
+  // Day texts of equal length compare like the days they name.
+  const picked = min && text < min ? undefined : dayFromText(text);
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="none" aria-modal>
-          <Text style={styles.title}>{title ?? (mode === 'date' ? 'Select a date' : 'Select a time')}</Text>
+        <View style={styles.sheet}>
+          <Text style={styles.title}>{title}</Text>
           <input
-            type={mode}
-            aria-label={title ?? mode}
+            type="date"
+            aria-label={title}
             value={text}
             min={min}
-            max={max}
             onChange={(event) => setText(event.target.value)}
-            style={inputStyle}
+            style={{ fontSize: 18, padding: 10, margin: '12px 0', borderRadius: 6, border: '1px solid #ccc' }}
           />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
@@ -51,11 +35,11 @@ export function DatePicker({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              disabled={!allowed}
-              onPress={() => chosen && onConfirm(chosen)}
+              disabled={!picked}
+              onPress={() => picked && onConfirm(picked)}
               style={styles.button}
             >
-              <Text style={[styles.confirm, !allowed && styles.disabled]}>Confirm</Text>
+              <Text style={styles.confirm}>Confirm</Text>
             </Pressable>
           </View>
         </View>
@@ -64,33 +48,6 @@ export function DatePicker({
   );
 }
 
-const inputStyle = {
-  fontFamily: Fonts.PoppinsRegular,
-  fontSize: 16,
-  color: Colors.TEXT,
-  padding: 10,
-  marginTop: 12,
-  border: `1px solid ${Colors.INPUT_BOX}`,
-  borderRadius: 8,
-} as const;
+export const { DatePicker } = { DatePicker: WebDatePicker } satisfies DatePickerModule;
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  card: { width: '100%', maxWidth: 340, borderRadius: 12, backgroundColor: Colors.DEFAULT, padding: 20 },
-  title: { fontFamily: Fonts.PoppinsSemiBold, fontSize: 17, color: Colors.LIGHT_BLACK },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  cancel: { fontFamily: Fonts.PoppinsMedium, fontSize: 15, color: Colors.GREY },
-  confirm: { fontFamily: Fonts.PoppinsMedium, fontSize: 15, color: Colors.PRIMARY },
-  disabled: { color: Colors.DISABLED },
-});
-
-export const datePicker = { DatePicker } satisfies DatePickerModule;
-
-export type * from './types';
+export * from './types';

@@ -1,23 +1,41 @@
 import type { ComponentType } from 'react';
 
-export type PickerMode = 'date' | 'time';
-
 export interface DatePickerProps {
-  /** Whether the picker is up; the screen owns the flag and drops it in onConfirm and onCancel. */
+  /** While true the picker is open; the parent closes it in onConfirm and onCancel. */
   visible: boolean;
-  mode: PickerMode;
-  /** The day or time the picker opens on. */
+  /** The day the picker opens on. */
   value: Date;
-  /** The header of the iOS sheet and of the browser's dialog. */
-  title?: string;
+  /** The picker's heading, where the platform shows one. */
+  title: string;
+  /** The earliest day that may be picked; any day when left out. */
   minimumDate?: Date;
-  maximumDate?: Date;
-  /** The chosen day (its time of day as the picker left it) or time (on the day of `value`). */
-  onConfirm: (chosen: Date) => void;
+  /** The picked day, at midnight of the device's own calendar. */
+  onConfirm: (date: Date) => void;
   onCancel: () => void;
 }
 
-/** A modal day or time picker: the system's on the phones, the browser's own inputs on the web. */
 export interface DatePickerModule {
+  /** A day picker (no time), drawn or raised by the platform. */
   DatePicker: ComponentType<DatePickerProps>;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "YYYY-MM-DD" of a day in the device's own calendar. */
+export function dayText(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** "YYYY-MM-DD" of the day it is now at a fixed offset from UTC, whatever the device's time zone. */
+export function todayAtOffset(offsetMinutes: number, now: Date = new Date()): string {
+  const shifted = new Date(now.getTime() + offsetMinutes * 60_000);
+  return `${String(shifted.getUTCFullYear()).padStart(4, '0')}-${two(shifted.getUTCMonth() + 1)}-${two(shifted.getUTCDate())}`;
+}
+
+/** The day of an "YYYY-MM-DD" text in the device's calendar, or undefined for anything else. */
+export function dayFromText(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return dayText(date) === text ? date : undefined;
 }

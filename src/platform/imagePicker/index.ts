@@ -1,7 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
-import { Platform } from 'react-native';
-
-import { failureReason, readPickerAnswer, type ImagePicker } from './types';
+import { failedPick, readPickerAnswer, type ImagePicker } from './types';
 
 // Photos only, with their base64 text and extra data, as they come: no editing, no recompression.
 const options: ExpoImagePicker.ImagePickerOptions = {
@@ -15,11 +13,10 @@ const options: ExpoImagePicker.ImagePickerOptions = {
 };
 
 /**
- * Android asks for the camera permission inside launchCameraAsync; iOS refuses to open the camera
- * until it is granted, so the system prompt is raised here, just before the camera opens.
+ * The camera opens only with the system's permission: the prompt is raised here, just before the
+ * camera would open, so that a refusal is known as one rather than as a failed launch.
  */
 async function cameraAllowed(): Promise<boolean> {
-  if (Platform.OS !== 'ios') return true;
   const current = await ExpoImagePicker.getCameraPermissionsAsync();
   if (current.granted) return true;
   if (!current.canAskAgain) return false;
@@ -30,12 +27,12 @@ export const imagePicker = {
   async pickPhoto(source) {
     try {
       if (source === 'camera') {
-        if (!(await cameraAllowed())) return { kind: 'failed', reason: 'camera permission refused' };
+        if (!(await cameraAllowed())) return { kind: 'denied' };
         return readPickerAnswer(await ExpoImagePicker.launchCameraAsync(options));
       }
       return readPickerAnswer(await ExpoImagePicker.launchImageLibraryAsync(options));
     } catch (reason) {
-      return { kind: 'failed', reason: failureReason(reason) };
+      return failedPick(reason);
     }
   },
 } satisfies ImagePicker;

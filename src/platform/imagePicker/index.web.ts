@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { failureReason, readPickerAnswer, type ImagePicker } from './types';
+import { failedPick, readPickerAnswer, type ImagePicker } from './types';
 
 /**
  * The browser's file input: expo-image-picker opens it and reads the chosen file as base64. For
@@ -16,7 +16,7 @@ export const imagePicker = {
           : await ExpoImagePicker.launchImageLibraryAsync(options);
       return readPickerAnswer(answer);
     } catch (reason) {
-      return { kind: 'failed', reason: failureReason(reason) };
+      return failedPick(reason);
     }
   },
 } satisfies ImagePicker;

@@ -1,4 +1,4 @@
-import { readPickerAnswer } from './types';
+import { failedPick, readPickerAnswer } from './types';
 
 describe('readPickerAnswer', () => {
   it.each([
@@ -27,5 +27,16 @@ describe('readPickerAnswer', () => {
     ['oops', { kind: 'failed', reason: 'no answer' }],
   ])('%j reads as %j', (answer, result) => {
     expect(readPickerAnswer(answer)).toEqual(result);
+  });
+});
+
+describe('failedPick', () => {
+  it.each([
+    [new Error('Missing camera or camera roll permission'), { kind: 'denied' }],
+    ['User did not grant library permission.', { kind: 'denied' }],
+    [new Error('Activity is gone'), { kind: 'failed', reason: 'Activity is gone' }],
+    [42, { kind: 'failed', reason: 'picker failed' }],
+  ])('%p ends as %j', (reason, result) => {
+    expect(failedPick(reason)).toEqual(result);
   });
 });

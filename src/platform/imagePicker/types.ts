@@ -1,15 +1,19 @@
 export type PhotoSource = 'camera' | 'library';
 
-/** What a pick ends in. A picked photo carries its local address and its bytes as base64. */
+/**
+ * What a pick ends in. A picked photo carries its local address and its bytes as base64; a pick
+ * the system's permission stopped is `denied`, apart from any other failure.
+ */
 export type PickResult =
   | { kind: 'picked'; uri: string; base64: string }
   | { kind: 'cancelled' }
+  | { kind: 'denied' }
   | { kind: 'failed'; reason: string };
 
 export interface ImagePicker {
   /**
    * One photo from the camera or the library, unresized. Any permission the platform needs is
-   * asked for by the platform's own prompt; a refusal ends as `failed`.
+   * asked for by the platform's own prompt first; a refusal ends as `denied`.
    */
   pickPhoto(source: PhotoSource): Promise<PickResult>;
 }
@@ -24,6 +28,16 @@ export function readPickerAnswer(answer: unknown): PickResult {
   const { uri, base64 } = first as { uri?: unknown; base64?: unknown };
   if (typeof base64 !== 'string' || base64 === '') return { kind: 'failed', reason: 'picture without data' };
   return { kind: 'picked', uri: typeof uri === 'string' ? uri : '', base64 };
+}
+
+/** The picker libraries report a missing permission only in their error's words. */
+export function isPermissionFailure(reason: unknown): boolean {
+  return /permission/i.test(failureReason(reason));
+}
+
+/** A thrown pick as a result: a permission refusal, or any other failure. */
+export function failedPick(reason: unknown): PickResult {
+  return isPermissionFailure(reason) ? { kind: 'denied' } : { kind: 'failed', reason: failureReason(reason) };
 }
 
 export function failureReason(reason: unknown): string {

@@ -1,8 +1,9 @@
 import type { AreaScreens } from '../../navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { History } from './History';
+import { Wallet } from './Wallet';
 
 /** Wallet top-up and the transaction history: the screen behind each of the area's routes. */
 export const walletScreens: AreaScreens<'Wallet' | 'History'> = {
-  Wallet: PlaceholderScreen,
-  History: PlaceholderScreen,
+  Wallet,
+  History,
 };

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeDatePicker } from '../../../platform/datePicker/fake';
-import { eventually, passTime, renderScreen, withLoopbackBackend } from '../../testKit';
+import { eventually, passTime, pickDay, renderScreen, withLoopbackBackend } from '../../testKit';
 import { SEARCH_DEBOUNCE_MS, addDays, formatDay, startOfDay } from '../common';
 import { Bus } from '.';
 
@@ -39,11 +39,11 @@ describe('the bus search form', () => {
     expect(stored(view)).toEqual({});
 
     press('Departure Date');
-    expect(fakeDatePicker.open).toMatchObject({
+    expect(fakeDatePicker.openings.at(-1)).toMatchObject({
       title: 'Departure Date',
       minimumDate: startOfDay(new Date()),
     });
-    act(() => fakeDatePicker.confirm(addDays(new Date(), 2)));
+    pickDay(addDays(new Date(), 2));
     press('SEARCH');
     expect(stored(view)).toEqual({
       from: { label: 'Kathmandu', value: 'Kathmandu' },
@@ -99,7 +99,7 @@ describe('the bus search form', () => {
 
     // The same city on both sides is still searched.
     press('Departure Date');
-    act(() => fakeDatePicker.confirm(new Date()));
+    pickDay(new Date());
     press('SEARCH');
     expect(stored(view)).toMatchObject({
       from: route(2, 'Biratnagar'),

@@ -89,7 +89,6 @@ export function BusView({ authReducer, getBusRoutes, addBusBookingDetails, navig
       </ScrollView>
       <DatePicker
         visible={dateOpen}
-        mode="date"
         title="Departure Date"
         value={new Date()}
         minimumDate={startOfDay(new Date())}

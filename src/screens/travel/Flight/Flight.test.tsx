@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SectorEntry } from '../../../api/models/travel';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeDatePicker } from '../../../platform/datePicker/fake';
-import { eventually, passTime, renderScreen, withLoopbackBackend } from '../../testKit';
+import { eventually, passTime, pickDay, renderScreen, withLoopbackBackend } from '../../testKit';
 import { addDays, formatDay, startOfDay } from '../common';
 import { Flight, RETURN_MISSING, RETURN_TOO_EARLY } from '.';
 
@@ -93,8 +93,11 @@ describe('the return day', () => {
     expect(stored(view)).toEqual({});
 
     press('Return Date');
-    expect(fakeDatePicker.open).toMatchObject({ title: 'Return Date', minimumDate: startOfDay(new Date()) });
-    fakeDatePicker.confirm(addDays(new Date(), 2));
+    expect(fakeDatePicker.openings.at(-1)).toMatchObject({
+      title: 'Return Date',
+      minimumDate: startOfDay(new Date()),
+    });
+    pickDay(addDays(new Date(), 2));
     expect(screen.getByRole('button', { name: 'Return Date' })).toHaveAccessibilityValue({
       text: formatDay(addDays(new Date(), 2)),
     });
@@ -106,15 +109,15 @@ describe('the return day', () => {
     const view = await openForm();
     fireEvent.press(screen.getByRole('radio', { name: 'ROUND TRIP' }));
     press('Departure Date');
-    fakeDatePicker.confirm(addDays(new Date(), 5));
+    pickDay(addDays(new Date(), 5));
     press('Return Date');
-    fakeDatePicker.confirm(addDays(new Date(), 4));
+    pickDay(addDays(new Date(), 4));
     await search();
     expect(fakeAlert.shown.map((alert) => alert.title)).toEqual([RETURN_TOO_EARLY]);
     expect(stored(view)).toEqual({});
 
     press('Return Date');
-    fakeDatePicker.confirm(addDays(new Date(), 5));
+    pickDay(addDays(new Date(), 5));
     await search();
     expect(stored(view)).toMatchObject({ tripType: 'round', returnDate: formatDay(addDays(new Date(), 5)) });
   });
@@ -122,10 +125,10 @@ describe('the return day', () => {
   it('opens its picker on today whatever was picked before, and a cancel changes nothing', async () => {
     await openForm();
     press('Departure Date');
-    fakeDatePicker.confirm(addDays(new Date(), 9));
+    pickDay(addDays(new Date(), 9));
     press('Departure Date');
-    expect(startOfDay(fakeDatePicker.open!.value)).toEqual(startOfDay(new Date()));
-    fakeDatePicker.cancel();
+    expect(startOfDay(fakeDatePicker.openedWith.at(-1)!)).toEqual(startOfDay(new Date()));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByRole('button', { name: 'Departure Date' })).toHaveAccessibilityValue({
       text: formatDay(addDays(new Date(), 9)),
     });
@@ -164,7 +167,7 @@ describe('the city picker', () => {
     const view = await openForm();
     fireEvent.press(screen.getByRole('radio', { name: 'ROUND TRIP' }));
     press('Return Date');
-    fakeDatePicker.confirm(addDays(new Date(), 3));
+    pickDay(addDays(new Date(), 3));
     press('From Kathmandu');
     fireEvent.changeText(screen.getByLabelText('Search cities'), 'p');
     await act(async () => jest.advanceTimersByTime(300));

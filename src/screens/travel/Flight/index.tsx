@@ -163,7 +163,6 @@ export function FlightView({ authReducer, getSectorList, addFlightBookingDetails
       </ScrollView>
       <DatePicker
         visible={dateField !== null}
-        mode="date"
         title={dateField === 'returnDate' ? 'Return Date' : 'Departure Date'}
         value={new Date()}
         minimumDate={startOfDay(new Date())}

@@ -8,6 +8,7 @@ import {
   answersTakenIn,
   eventually,
   passTime,
+  pickDay,
   renderScreen,
   scriptAnswer,
   withLoopbackBackend,
@@ -189,10 +190,13 @@ describe('the date strip', () => {
   it('searches a day from its calendar, which opens on today and offers no earlier day', async () => {
     const view = await open();
     fireEvent.press(screen.getByRole('button', { name: 'Choose a day' }));
-    expect(fakeDatePicker.open).toMatchObject({ title: 'Select a date', minimumDate: startOfDay(today) });
-    expect(startOfDay(fakeDatePicker.open!.value)).toEqual(startOfDay(today));
+    expect(fakeDatePicker.openings.at(-1)).toMatchObject({
+      title: 'Select a date',
+      minimumDate: startOfDay(today),
+    });
+    expect(startOfDay(fakeDatePicker.openedWith.at(-1)!)).toEqual(startOfDay(today));
     const chosen = addDays(today, 6);
-    fakeDatePicker.confirm(chosen);
+    pickDay(chosen);
     await eventually(() => expect(requestsTo(SEARCH)).toHaveLength(2));
     expect(requestsTo(SEARCH)[1].body).toMatchObject({ flight_date: isoDay(chosen) });
     expect(view.store.getState().authReducer.flight_booking_details).toMatchObject({

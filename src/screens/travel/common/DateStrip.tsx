@@ -59,7 +59,6 @@ export function DateStrip({ day, onChange }: DateStripProps) {
       </Pressable>
       <DatePicker
         visible={calendarOpen}
-        mode="date"
         title="Select a date"
         value={new Date()}
         minimumDate={today}

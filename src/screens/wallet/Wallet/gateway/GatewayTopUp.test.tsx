@@ -1,0 +1,383 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeDevice } from '../../../../platform/device/fake';
+import { fakePaymentGateways, type FakeCheckout } from '../../../../platform/paymentGateways/fake';
+import type { CheckoutOutcome } from '../../../../platform/paymentGateways';
+import { settings } from '../../../../config/settings';
+import {
+  eventually,
+  passTime,
+  renderScreen,
+  settle,
+  signedInDevice,
+  withLoopbackBackend,
+} from '../../../testKit';
+import { GatewayTopUpTab } from './GatewayTopUpTab';
+
+const GATEWAYS = '/v2/user/payment/gateway';
+const RAZOR_ORDER = '/v2/payment/razor/order/create';
+const CASHFREE_ORDER = '/v2/payment/cftoken/order/create';
+const CREDIT = '/v2/user/wallet/credit';
+
+const backend = withLoopbackBackend(signedInDevice);
+const requestsTo = (path: string) => backend.requests.filter((r) => r.path === path);
+
+const dealer = { id: 42, name: 'Sita Sharma', member_contact: '9841000001', email: 'sita@quenlark.test' };
+const offered = (names = ['RazorPay', 'CashFree', 'PayU']) =>
+  backend.answer('GET', GATEWAYS, 200, {
+    error: false,
+    data: names.map((name) => ({ name, image: `/media/gateways/${name}.png` })),
+  });
+const razorOrder = () => backend.answer('POST', RAZOR_ORDER, 200, { error: false, data: 'order_Rz001' });
+const cashFreeToken = () =>
+  backend.answer('POST', CASHFREE_ORDER, 200, { error: false, data: 'cf_session_01' });
+const credited = () => backend.answer('POST', CREDIT, 200, { error: false, message: 'Credited.' });
+
+beforeAll(() => {
+  settings.razorPayKeyId = 'rzp_build_key';
+  settings.cashFreeAppId = 'cf_build_app';
+  settings.webOrigin = 'https://www.quenlark.test';
+  settings.remittanceAccounts = [
+    {
+      kind: 'transfer',
+      bank: 'Axis Bank',
+      holder: 'Tolvane Remit Pvt. Ltd.',
+      accountNumber: '9170',
+      accountType: 'Current',
+      ifsc: 'UTIB0000123',
+      branch: 'Siliguri',
+    },
+    {
+      kind: 'transfer',
+      bank: 'HDFC Bank',
+      holder: 'Tolvane Remit Pvt. Ltd.',
+      accountNumber: '5020',
+      accountType: 'Current',
+      ifsc: 'HDFC0000456',
+      branch: 'Raxaul',
+    },
+    {
+      kind: 'cash',
+      bank: 'State Bank of India',
+      holder: 'Tolvane Remit Pvt. Ltd.',
+      accountNumber: '3987',
+      accountType: 'Current',
+      ifsc: '',
+      branch: '',
+    },
+  ];
+});
+
+function openTab() {
+  return renderScreen(GatewayTopUpTab, { name: 'Wallet', below: ['Home'], record: { userDetails: dealer } });
+}
+
+const amountField = () => screen.getByLabelText('Amount');
+function typeAmount(text: string) {
+  fireEvent(amountField(), 'focus');
+  fireEvent.changeText(amountField(), text);
+  fireEvent(amountField(), 'blur');
+}
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function showList(amount = '100', names?: string[]) {
+  offered(names);
+  openTab();
+  typeAmount(amount);
+  submit();
+  await eventually(() => expect(screen.getByText('PAYMENT METHODS')).toBeOnTheScreen());
+}
+
+/** The checkouts opened, and whether the form came back empty. */
+const opened = () => fakePaymentGateways.opened;
+const formIsBack = () => expect(amountField().props.value).toBe('');
+
+describe('the amount', () => {
+  it.each([
+    ['7', '0.1652', '6.8348', '10.94'],
+    ['100', '2.36', '97.64', '156.22'],
+    ['333', '7.8588', '325.1412', '520.23'],
+  ])('%s INR shows a fee of %s, an amount of %s and NPR %s', (typed, fee, net, total) => {
+    openTab();
+    typeAmount(typed);
+    const box = within(screen.getByLabelText('Amount Details'));
+    for (const text of [`INR ${typed}`, `INR ${fee}`, `INR ${net}`, `NPR ${total}`]) {
+      expect(box.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    ['', 'Can not be empty.'],
+    ['0', 'Amount must be greater than 0'],
+    ['0.00', 'Amount must be greater than 0'],
+    ['-5', 'Amount must be greater than 0'],
+    ['abc', 'Amount must be greater than 0'],
+  ])('"%s" shows no details and is refused with "%s"; nothing is fetched', async (typed, message) => {
+    openTab();
+    typeAmount(typed);
+    expect(screen.queryByLabelText('Amount Details')).toBeNull();
+    submit();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    await passTime(100);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('lists the gateways under the deposit-account notes, in answer order', async () => {
+    await showList();
+    expect(requestsTo(GATEWAYS)).toHaveLength(1);
+    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(names).toEqual(['RazorPay', 'CashFree', 'PayU']);
+    expect(screen.getByText('Axis Bank (For Tolvane only)')).toBeOnTheScreen();
+    expect(screen.getByText('• Name: Tolvane Remit Pvt. Ltd.')).toBeOnTheScreen();
+    expect(screen.getByText('• IFSC:- HDFC0000456')).toBeOnTheScreen();
+    expect(screen.getByText('State Bank of India (For Tolvane Cash Deposit)')).toBeOnTheScreen();
+    expect(screen.getAllByText('• Name :- Tolvane Remit Pvt. Ltd.')).toHaveLength(2);
+    expect(screen.queryByText('• IFSC:- ')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', 200, { error: true, message: 'Gateways are closed.' }, 'Gateways are closed.'],
+    ['an empty list', 200, { error: false, data: [] }, 'Something went wrong!'],
+    ['a server fault', 500, {}, 'Something went wrong!'],
+  ])(
+    'after %s of the list, returns to the form with its amount and says so',
+    async (_case, status, body, text) => {
+      backend.answer('GET', GATEWAYS, status, body);
+      openTab();
+      typeAmount('100');
+      submit();
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      await eventually(() => expect(screen.getByText(text)).toBeOnTheScreen());
+      expect(screen.getAllByText('Oops!')).toHaveLength(1);
+      expect(amountField().props.value).toBe('100');
+      expect(screen.queryByText('PAYMENT METHODS')).toBeNull();
+    },
+  );
+
+  it('a pull empties the amount and brings the form back after a second', async () => {
+    await showList();
+    const list = screen.getByText('PAYMENT METHODS');
+    const methods = () => screen.getByTestId('payment-methods');
+    await act(async () => methods().props.refreshControl.props.onRefresh());
+    await passTime(900);
+    expect(list).toBeOnTheScreen();
+    expect(methods().props.refreshControl.props.refreshing).toBe(true);
+    await passTime(200);
+    formIsBack();
+    expect(screen.queryByLabelText('Amount Details')).toBeNull();
+  });
+});
+
+describe('the Razorpay road', () => {
+  it('orders, opens the checkout with the order and the dealer, then claims the credit once', async () => {
+    razorOrder();
+    credited();
+    fakeDevice.set({ ipAddress: '10.1.2.3' });
+    await showList('250');
+    press('RazorPay');
+    await eventually(() => expect(screen.getByText('Amount Credited Successfully.')).toBeOnTheScreen());
+    expect(requestsTo(RAZOR_ORDER).map((r) => r.body)).toEqual([{ orderAmount: '250' }]);
+    expect(opened()).toEqual<FakeCheckout[]>([
+      {
+        gateway: 'razorPay',
+        options: {
+          description: 'Top Up via Razorpay for amount: 250 with orderId: order_Rz001',
+          currency: 'INR',
+          key: 'rzp_build_key',
+          amount: '250',
+          name: 'Quenlark',
+          order_id: 'order_Rz001',
+          prefill: { contact: '9841000001', name: 'Sita Sharma', email: 'sita@quenlark.test' },
+          theme: { color: '#00aeef' },
+        },
+      },
+    ]);
+    expect(requestsTo(CREDIT).map((r) => r.body)).toEqual([
+      {
+        amount: '250',
+        transaction_id: 'pay_FAKE0001',
+        order_id: 'order_Rz001',
+        gateway: 'RazorPay',
+        ip: '10.1.2.3',
+      },
+    ]);
+    formIsBack();
+  });
+
+  it.each<[string, CheckoutOutcome]>([
+    ['fails', { status: 'failed', code: 'BAD_REQUEST_ERROR' }],
+    ['is cancelled', { status: 'cancelled' }],
+    ['is unavailable', { status: 'unavailable', code: 'web' }],
+  ])('claims nothing when the checkout %s, and the list stays', async (_case, outcome) => {
+    razorOrder();
+    fakePaymentGateways.willAnswer('razorPay', outcome);
+    await showList();
+    press('RazorPay');
+    await eventually(() => expect(opened()).toHaveLength(1));
+    await passTime(200);
+    expect(requestsTo(CREDIT)).toHaveLength(0);
+    expect(screen.getByText('PAYMENT METHODS')).toBeOnTheScreen();
+    expect(screen.queryByText('Oops!')).toBeNull();
+  });
+
+  it.each([
+    ['a refused order', 200, { error: true, message: 'Order limit reached.' }, null],
+    ['an order without an id', 200, { error: false, data: '' }, null],
+    ['a server fault', 500, {}, 'Something went wrong!'],
+  ])('after %s opens no checkout and the list stays', async (_case, status, body, notice) => {
+    backend.answer('POST', RAZOR_ORDER, status, body);
+    await showList();
+    press('RazorPay');
+    await eventually(() => expect(requestsTo(RAZOR_ORDER)).toHaveLength(1));
+    await passTime(200);
+    expect(opened()).toHaveLength(0);
+    expect(screen.getByText('PAYMENT METHODS')).toBeOnTheScreen();
+    if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
+    else expect(screen.queryByText('Oops!')).toBeNull();
+  });
+});
+
+describe('the Cashfree road', () => {
+  it('makes its own order id, opens the web checkout with the token, then claims with its reference', async () => {
+    cashFreeToken();
+    credited();
+    await showList('333');
+    press('CashFree');
+    await eventually(() => expect(screen.getByText('Amount Credited Successfully.')).toBeOnTheScreen());
+    const [order] = requestsTo(CASHFREE_ORDER).map((r) => r.body as { orderId: string; orderAmount: string });
+    expect(order.orderAmount).toBe('333');
+    expect(order.orderId).toMatch(/^Order[1-9]\d{0,19}$/);
+    expect(opened()).toEqual<FakeCheckout[]>([
+      {
+        gateway: 'cashFree',
+        mode: 'WEB',
+        environment: 'PROD',
+        params: {
+          orderId: order.orderId,
+          orderAmount: '333',
+          orderCurrency: 'INR',
+          tokenData: 'cf_session_01',
+          orderNote: `Top Up via CashFree for amount: 333 with orderId: ${order.orderId}`,
+          notifyUrl: 'https://www.quenlark.test/dealer/wallet/webhook-cashfree',
+          customerName: 'Sita Sharma',
+          customerPhone: '9841000001',
+          customerEmail: 'sita@quenlark.test',
+          appId: 'cf_build_app',
+          appName: '2',
+        },
+      },
+    ]);
+    // The claim carries the INR amount as typed, not the NPR total.
+    expect(requestsTo(CREDIT).map((r) => r.body)).toEqual([
+      {
+        amount: '333',
+        transaction_id: 'cf_ref_FAKE0001',
+        order_id: order.orderId,
+        gateway: 'CashFree',
+        ip: fakeDevice.defaults.ipAddress,
+      },
+    ]);
+  });
+
+  it('draws a new order id for every payment', async () => {
+    cashFreeToken();
+    cashFreeToken();
+    fakePaymentGateways.willAnswer('cashFree', { status: 'cancelled' });
+    await showList();
+    press('CashFree');
+    await eventually(() => expect(opened()).toHaveLength(1));
+    await settle();
+    press('CashFree');
+    await eventually(() => expect(opened()).toHaveLength(2));
+    const ids = requestsTo(CASHFREE_ORDER).map((r) => (r.body as { orderId: string }).orderId);
+    expect(new Set(ids).size).toBe(2);
+  });
+
+  it.each<[string, CheckoutOutcome]>([
+    ['fails', { status: 'failed', code: 'payment_failed' }],
+    ['is cancelled', { status: 'cancelled' }],
+  ])('claims nothing when the checkout %s, and the list stays', async (_case, outcome) => {
+    cashFreeToken();
+    fakePaymentGateways.willAnswer('cashFree', outcome);
+    await showList();
+    press('CashFree');
+    await eventually(() => expect(opened()).toHaveLength(1));
+    await passTime(200);
+    expect(requestsTo(CREDIT)).toHaveLength(0);
+    expect(screen.getByText('PAYMENT METHODS')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Razorpay', 'cashfree'],
+    ['payu', 'Stripe'],
+  ])('takes "%s" and "%s" (not the exact names) down the Cashfree road', async (...names) => {
+    cashFreeToken();
+    cashFreeToken();
+    fakePaymentGateways.willAnswer('cashFree', { status: 'cancelled' });
+    await showList('100', names);
+    for (const name of names) {
+      press(name);
+      await eventually(() => expect(opened().length).toBeGreaterThan(names.indexOf(name)));
+      await settle();
+    }
+    expect(requestsTo(CASHFREE_ORDER)).toHaveLength(2);
+    expect(requestsTo(RAZOR_ORDER)).toHaveLength(0);
+    expect(opened().map((checkout) => checkout.gateway)).toEqual(['cashFree', 'cashFree']);
+  });
+});
+
+describe('the PayU entry and the presses', () => {
+  it('PayU starts nothing', async () => {
+    await showList();
+    const before = backend.requests.length;
+    press('PayU');
+    await passTime(200);
+    expect(backend.requests).toHaveLength(before);
+    expect(opened()).toHaveLength(0);
+  });
+
+  it('takes no other press while a checkout is open: one order, one checkout, one claim', async () => {
+    razorOrder();
+    credited();
+    fakePaymentGateways.hold();
+    await showList();
+    press('RazorPay');
+    await eventually(() => expect(opened()).toHaveLength(1));
+    press('RazorPay');
+    press('CashFree');
+    await passTime(200);
+    expect(requestsTo(RAZOR_ORDER)).toHaveLength(1);
+    expect(requestsTo(CASHFREE_ORDER)).toHaveLength(0);
+    act(() => fakePaymentGateways.release({ status: 'paid', reference: 'pay_HELD' }));
+    await eventually(() => expect(screen.getByText('Amount Credited Successfully.')).toBeOnTheScreen());
+    expect(requestsTo(CREDIT)).toHaveLength(1);
+    expect(opened()).toHaveLength(1);
+  });
+});
+
+describe('a claim that does not go through', () => {
+  it.each([
+    ['refused', 200, { error: true, message: 'Payment not verified.' }, 'Payment not verified.'],
+    ['rejected', 500, {}, 'Something went wrong!'],
+  ])(
+    'when %s, says so and keeps the reference on the form until dismissed',
+    async (_case, status, body, text) => {
+      razorOrder();
+      backend.answer('POST', CREDIT, status, body);
+      await showList('120');
+      press('RazorPay');
+      await eventually(() => expect(screen.getByText(text)).toBeOnTheScreen());
+      expect(screen.getAllByText('Oops!')).toHaveLength(1);
+      expect(screen.queryByText('Amount Credited Successfully.')).toBeNull();
+      await eventually(formIsBack);
+      const kept = 'RazorPay pay_FAKE0001 (order order_Rz001, INR 120)';
+      expect(screen.getByText(kept)).toBeOnTheScreen();
+      await passTime(10_000);
+      expect(screen.getByText(kept)).toBeOnTheScreen();
+      press('Dismiss');
+      expect(screen.queryByText(kept)).toBeNull();
+      expect(requestsTo(CREDIT)).toHaveLength(1);
+    },
+  );
+});

@@ -1,0 +1,57 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, Fonts } from '../../../../theme';
+
+export const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 32, gap: 12 },
+  heading: { fontFamily: Fonts.PoppinsSemiBold, fontSize: 15, color: Colors.PRIMARY, marginTop: 4 },
+  method: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.BORDER_COLOR,
+    backgroundColor: Colors.DEFAULT,
+  },
+  methodBusy: { opacity: 0.5 },
+  methodImage: { width: 70, height: 70 },
+  methodNoImage: { alignItems: 'center', justifyContent: 'center' },
+  listHeader: { gap: 14 },
+  methodName: { flex: 1, fontFamily: Fonts.PoppinsMedium, fontSize: 15, color: Colors.LIGHT_BLACK },
+  details: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.BORDER_COLOR,
+    backgroundColor: Colors.DEFAULT,
+    padding: 14,
+    gap: 8,
+  },
+  detailsRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  detailsLabel: { fontFamily: Fonts.PoppinsRegular, fontSize: 13, color: Colors.TEXT },
+  detailsValue: {
+    flexShrink: 1,
+    fontFamily: Fonts.PoppinsMedium,
+    fontSize: 13,
+    color: Colors.LIGHT_BLACK,
+    textAlign: 'right',
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.BORDER_COLOR },
+  total: { fontFamily: Fonts.PoppinsSemiBold, fontSize: 14, color: Colors.LIGHT_BLACK },
+  unclaimed: { borderRadius: 8, backgroundColor: '#ea545533', padding: 14, gap: 8 },
+  unclaimedText: { fontFamily: Fonts.PoppinsRegular, fontSize: 13, color: '#ea5455' },
+  unclaimedReference: { fontFamily: Fonts.PoppinsSemiBold, fontSize: 13, color: '#ea5455' },
+  dismiss: {
+    alignSelf: 'flex-end',
+    fontFamily: Fonts.PoppinsSemiBold,
+    fontSize: 13,
+    color: Colors.PRIMARY,
+    padding: 4,
+  },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bankDetails: { gap: 12, marginTop: 4 },
+  account: { gap: 2 },
+  accountTitle: { fontFamily: Fonts.PoppinsBold, fontSize: 14, color: '#626262' },
+  accountLine: { fontFamily: Fonts.PoppinsRegular, fontSize: 13 },
+});

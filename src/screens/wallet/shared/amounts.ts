@@ -1,0 +1,27 @@
+import { NPR_PER_INR } from '../../../api/models/wallet';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A typed amount as a number: blanks around it do not count, and an empty text is 0; anything
+ * but an optional sign and digits with at most one point is not a number (NaN).
+ */
+export function readAmount(text: string): number {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+}
+
+/** Two decimals, a value exactly halfway going away from zero; "NaN" for no number. */
+export function twoDecimals(value: number): string {
+  return value.toFixed(2);
+}
+
+/** The NPR amount a typed INR amount makes. */
+export const nprOfInr = (inr: string) => twoDecimals(readAmount(inr) * NPR_PER_INR);
+
+/** The INR amount a typed NPR amount makes. */
+export const inrOfNpr = (npr: string) => twoDecimals(readAmount(npr) / NPR_PER_INR);
+
+/** An amount that may be sent: a number greater than 0 ("0.00", negatives and "NaN" are not). */
+export const isPositiveAmount = (text: string) => readAmount(text) > 0;
