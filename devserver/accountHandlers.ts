@@ -51,7 +51,7 @@ function signedInDealer(ctx: HandlerContext): DealerAccount | undefined {
   return ctx.dealers.find((d) => d.email.toLowerCase() === email?.toLowerCase());
 }
 
-function withDealer(handle: (dealer: DealerAccount, ctx: HandlerContext) => Answer): HandlerRoute {
+export function withDealer(handle: (dealer: DealerAccount, ctx: HandlerContext) => Answer): HandlerRoute {
   return {
     handle(ctx) {
       const dealer = signedInDealer(ctx);
@@ -62,7 +62,7 @@ function withDealer(handle: (dealer: DealerAccount, ctx: HandlerContext) => Answ
   };
 }
 
-const fail = (message: string): Answer => ({ body: { error: true, message } });
+export const fail = (message: string): Answer => ({ body: { error: true, message } });
 
 export const accountHandlers: Record<string, HandlerRoute> = {
   'GET /user/m-pin/check': withDealer((dealer) =>

@@ -5,6 +5,7 @@ import { accountHandlers } from './accountHandlers';
 import { busHandlers } from './busHandlers';
 import { dealerHandlers } from './dealerHandlers';
 import { flightHandlers } from './flightHandlers';
+import { profileHandlers } from './profileHandlers';
 import { rechargeHandlers } from './rechargeHandlers';
 import { walletHandlers } from './walletHandlers';
 
@@ -113,11 +114,15 @@ export interface HandlerContext {
   token: string | undefined;
   sessions: Sessions;
   dealers: DealerAccount[];
+  /** This server as the client reached it ("http://host:port"), for addresses it hands out. */
+  origin: string;
 }
 
 export interface Answer {
   status?: number;
   body: Record<string, unknown>;
+  /** Sent instead of the JSON body: a file the server keeps (an uploaded photo). */
+  file?: { contentType: string; bytes: Buffer };
 }
 
 export interface HandlerRoute {
@@ -180,6 +185,7 @@ function timingSafeEqual(a: string, b: string): boolean {
 /** Answers of the main backend that need logic; every other route is a fixture. */
 export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
+  ...profileHandlers,
   ...rechargeHandlers,
   ...walletHandlers,
   ...dealerHandlers,

@@ -267,7 +267,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       token,
       sessions,
       dealers,
+      origin,
     });
+    if (answer.file) {
+      sendFile(res, answer.status ?? 200, answer.file);
+      return;
+    }
     send(answer.status ?? 200, { error: false, message: '', data: null, ...answer.body });
   }
 
@@ -474,6 +479,15 @@ function sendRaw(res: ServerResponse, answer: RawAnswer): void {
     'Access-Control-Allow-Origin': '*',
   });
   res.end(answer.text);
+}
+
+function sendFile(res: ServerResponse, status: number, file: { contentType: string; bytes: Buffer }): void {
+  res.writeHead(status, {
+    'Content-Type': file.contentType,
+    'Content-Length': file.bytes.length,
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.end(file.bytes);
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {

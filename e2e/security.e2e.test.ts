@@ -2,12 +2,12 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { backend, baseUrl } from './support/backend';
+import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
 import { MpinScreen, ResetPasswordScreen, SecurityScreen } from './support/screens/SecurityScreens';
 import { LoginScreen, OnBoardingScreen } from './support/screens/SignInScreens';
 import { rememberSecret } from './support/secrets';
-import { logIn, seedSession, type DealerLogin } from './support/session';
+import { logIn, registerDealer, seedSession, type DealerLogin } from './support/session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const SECURITY = '/v2/user/setting/app/security';
@@ -19,41 +19,6 @@ const NEW_PASSWORD = 'Lock#Changed6057';
 rememberSecret('password', dealer.password);
 rememberSecret('password', NEW_PASSWORD);
 rememberSecret('MPIN', MPIN);
-
-async function post(
-  route: string,
-  body: unknown,
-  token?: string,
-): Promise<{ error?: boolean; message?: string }> {
-  const res = await fetch(`${baseUrl()}/v2${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { error?: boolean; message?: string };
-}
-
-/** Registers the dealer at the stand-in backend with its code and identity photos. */
-async function registerDealer(): Promise<void> {
-  const request = {
-    name: 'Lock Tester',
-    email: dealer.email,
-    country_code: '+977',
-    mobile: '9812345670',
-    address: 'Lakeside, Pokhara',
-    pincode: '33700',
-    state_name: 'Gandaki',
-    password: dealer.password,
-  };
-  const steps = [
-    await post('/dealer/register', request),
-    await post('/dealer/confirmation/otp', { ...request, otp: '123456' }),
-  ];
-  const { token } = await logIn(dealer);
-  const photo = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
-  steps.push(await post('/dealer/upload/documents', { doc_front: photo, doc_back: photo }, token));
-  if (steps.some((answer) => answer.error)) throw new Error('The test dealer could not be registered');
-}
 
 const app = setUpApp();
 const shot = (page: Page, name: string) =>
@@ -71,7 +36,7 @@ async function openSecurityFromSettings(page: Page): Promise<SecurityScreen> {
 }
 
 beforeAll(async () => {
-  await registerDealer();
+  await registerDealer(dealer, { name: 'Lock Tester', mobile: '9812345670' });
 });
 
 describe('MPIN, app lock and password change in the browser', () => {

@@ -57,3 +57,39 @@ export async function seedSession(page: Page, dealer: DealerLogin = demoDealer()
 export async function hasSession(page: Page): Promise<boolean> {
   return page.evaluate((key) => window.sessionStorage.getItem(key) !== null, SESSION_KEY);
 }
+
+/**
+ * Registers a dealer of a test's own at the stand-in backend, code and identity photos included,
+ * so that what the test changes (a password, notifications read, a profile) touches no other test.
+ */
+export async function registerDealer(
+  dealer: DealerLogin,
+  { name, mobile }: { name: string; mobile: string },
+): Promise<void> {
+  const post = async (route: string, body: unknown, token?: string) => {
+    const res = await fetch(`${baseUrl()}/v2${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { error?: boolean };
+  };
+  const request = {
+    name,
+    email: dealer.email,
+    country_code: '+977',
+    mobile,
+    address: 'Lakeside, Pokhara',
+    pincode: '33700',
+    state_name: 'Gandaki',
+    password: dealer.password,
+  };
+  const steps = [
+    await post('/dealer/register', request),
+    await post('/dealer/confirmation/otp', { ...request, otp: '123456' }),
+  ];
+  const { token } = await logIn(dealer);
+  const photo = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+  steps.push(await post('/dealer/upload/documents', { doc_front: photo, doc_back: photo }, token));
+  if (steps.some((answer) => answer.error)) throw new Error('The test dealer could not be registered');
+}

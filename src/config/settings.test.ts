@@ -19,32 +19,34 @@ describe('the web-page and deposit-account settings', () => {
     expect(() => parseDepositAccounts(entry)).toThrow(SettingsError);
   });
 
-  it('keeps https origins and the font stylesheet address whole', () => {
+  it('keeps https origins as origins', () => {
     const resolved = resolveSettings(
       {
         webOrigin: 'https://www.quenlark.test/some/page',
-        webFontStylesheet: 'https://fonts.quenlark.test/css2?family=Poppins',
-        webFontOrigins: 'https://fonts.quenlark.test, https://static.quenlark.test',
+        webFontOrigin: 'https://fonts.quenlark.test/css2',
+        webFontFilesOrigin: 'https://static.quenlark.test',
       },
       'http://localhost:8080',
     );
     expect(resolved).toMatchObject({
       webOrigin: 'https://www.quenlark.test',
-      webFontStylesheet: 'https://fonts.quenlark.test/css2?family=Poppins',
-      webFontOrigins: ['https://fonts.quenlark.test', 'https://static.quenlark.test'],
+      webFontOrigin: 'https://fonts.quenlark.test',
+      webFontFilesOrigin: 'https://static.quenlark.test',
     });
     expect(resolveSettings({}, undefined)).toMatchObject({
       webOrigin: '',
-      webFontStylesheet: '',
-      webFontOrigins: [],
+      webFontOrigin: '',
+      webFontFilesOrigin: '',
       depositAccounts: [],
     });
   });
 
   it.each([
     ['webOrigin', 'http://www.quenlark.test'],
-    ['webFontStylesheet', 'http://fonts.quenlark.test/css2'],
-    ['webFontOrigins', 'https://fonts.quenlark.test,javascript:alert(1)'],
+    ['webFontOrigin', 'http://fonts.quenlark.test'],
+    ['webFontOrigin', 'http://localhost:8080'],
+    ['webFontFilesOrigin', 'http://127.0.0.1:8080'],
+    ['webFontFilesOrigin', 'javascript:alert(1)'],
   ] as const)('refuses %s "%s", which a page would load in the clear or not at all', (name, value) => {
     expect(() => resolveSettings({ [name]: value }, undefined)).toThrow(SettingsError);
   });
@@ -87,6 +89,13 @@ describe('the remittance accounts of the gateway top-up notes', () => {
   ])('refuses the entry "%s"', (entry) => {
     expect(() => parseRemittanceAccounts(entry)).toThrow(SettingsError);
   });
+});
+
+it('reads the support WhatsApp numbers as a list, in order', () => {
+  expect(resolveSettings({ supportWhatsappNumbers: ' +977-1 ,+977-2,, ' }, undefined)).toMatchObject({
+    supportWhatsappNumbers: ['+977-1', '+977-2'],
+  });
+  expect(resolveSettings({}, undefined).supportWhatsappNumbers).toEqual([]);
 });
 
 describe('the request time limit', () => {

@@ -17,16 +17,19 @@ export interface Settings {
   iosStoreLookupUrl: string;
   supportPhone: string;
   supportEmail: string;
+  /** The one number the WhatsApp chat link opens. */
   supportWhatsapp: string;
   /** What a new adult passenger row starts with; empty unless a build sets them. */
   defaultAdultFirstName: string;
   defaultAdultLastName: string;
+  /** The numbers the support form lists, in order. */
+  supportWhatsappNumbers: string[];
   /** The service's web site, whose stylesheets the deposit instructions and legal pages link. */
   webOrigin: string;
-  /** The web-font stylesheet those pages load "Poppins" from; empty for none. */
-  webFontStylesheet: string;
-  /** Origins the web-font stylesheet may load its font files from. */
-  webFontOrigins: string[];
+  /** The web-font service whose stylesheet the legal pages load "Poppins" from; empty for none. */
+  webFontOrigin: string;
+  /** The host that service serves its font files from; empty for none. */
+  webFontFilesOrigin: string;
   /** The service's deposit accounts, in the order offered. */
   depositAccounts: DepositAccount[];
   /** The accounts the gateway top-up's notes describe, in the order shown. */
@@ -87,10 +90,11 @@ export function checkOrigin(name: string, origin: string): string {
   );
 }
 
-/** Refuses any address but https (or http on this machine) for what a page loads. */
-export function checkAddress(name: string, address: string): string {
-  checkOrigin(name, address);
-  return new URL(address).href;
+/** Refuses any origin but https, even on this machine: what a shown page loads from outside. */
+export function checkHttpsOrigin(name: string, origin: string): string {
+  const checked = checkOrigin(name, origin);
+  if (!checked.startsWith('https:')) throw new SettingsError(`${name} must be an https origin: "${origin}"`);
+  return checked;
 }
 
 /** "Bank A:0123;Bank B:4567": name and number of each account, separated by semicolons. */
@@ -181,13 +185,14 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     supportWhatsapp: raw.supportWhatsapp ?? '',
     defaultAdultFirstName: raw.defaultAdultFirstName ?? '',
     defaultAdultLastName: raw.defaultAdultLastName ?? '',
+    supportWhatsappNumbers: listOf(raw.supportWhatsappNumbers),
     webOrigin: raw.webOrigin ? checkOrigin('EXPO_PUBLIC_WEB_ORIGIN', raw.webOrigin) : '',
-    webFontStylesheet: raw.webFontStylesheet
-      ? checkAddress('EXPO_PUBLIC_WEB_FONT_STYLESHEET', raw.webFontStylesheet)
+    webFontOrigin: raw.webFontOrigin
+      ? checkHttpsOrigin('EXPO_PUBLIC_WEB_FONT_ORIGIN', raw.webFontOrigin)
       : '',
-    webFontOrigins: listOf(raw.webFontOrigins).map((origin) =>
-      checkOrigin('EXPO_PUBLIC_WEB_FONT_ORIGINS', origin),
-    ),
+    webFontFilesOrigin: raw.webFontFilesOrigin
+      ? checkHttpsOrigin('EXPO_PUBLIC_WEB_FONT_FILES_ORIGIN', raw.webFontFilesOrigin)
+      : '',
     depositAccounts: parseDepositAccounts(raw.depositAccounts ?? ''),
     remittanceAccounts: parseRemittanceAccounts(raw.remittanceAccounts ?? ''),
     razorPayKeyId: raw.razorPayKeyId ?? '',
@@ -213,9 +218,10 @@ const raw: RawSettings = {
   supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
   defaultAdultFirstName: process.env.EXPO_PUBLIC_DEFAULT_ADULT_FIRST_NAME,
   defaultAdultLastName: process.env.EXPO_PUBLIC_DEFAULT_ADULT_LAST_NAME,
+  supportWhatsappNumbers: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBERS,
   webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN,
-  webFontStylesheet: process.env.EXPO_PUBLIC_WEB_FONT_STYLESHEET,
-  webFontOrigins: process.env.EXPO_PUBLIC_WEB_FONT_ORIGINS,
+  webFontOrigin: process.env.EXPO_PUBLIC_WEB_FONT_ORIGIN,
+  webFontFilesOrigin: process.env.EXPO_PUBLIC_WEB_FONT_FILES_ORIGIN,
   depositAccounts: process.env.EXPO_PUBLIC_DEPOSIT_ACCOUNTS,
   remittanceAccounts: process.env.EXPO_PUBLIC_REMITTANCE_ACCOUNTS,
   razorPayKeyId: process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID,

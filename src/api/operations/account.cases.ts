@@ -212,6 +212,15 @@ export const accountCases: OperationCase[] = [
     dispatched: null,
     rejects: new MissingPathValue('page id'),
   },
+  {
+    op: 'clearLegalDocumentDetail',
+    title: 'local: the page shown last is forgotten',
+    args: [],
+    state: { legal_document_details: '<h1>Terms and Conditions</h1>' },
+    request: null,
+    dispatched: { type: 'LEGAL_DOCUMENTS_DETAILS', payload: '' },
+    after: { legal_document_details: '' },
+  },
 
   // ---- support ----
   {

@@ -12,7 +12,14 @@ import type {
   SupportQueryRequest,
   SupportTicket,
 } from '../models/account';
-import { action, appendToPath, segment, serverOperation, type OperationContext } from '../operation';
+import {
+  action,
+  appendToPath,
+  localOperation,
+  segment,
+  serverOperation,
+  type OperationContext,
+} from '../operation';
 import type { ApiResponse } from '../types';
 
 type NotificationsAction = AppAction<'ALL_NOTIFICATIONS', NotificationsPayload>;
@@ -123,6 +130,9 @@ export const getLegalDocumentDetail = serverOperation<
   },
   resolves: 'action',
 });
+
+/** Forgets the page shown last, so that a page opened next never shows another one's text. */
+export const clearLegalDocumentDetail = localOperation(() => action('LEGAL_DOCUMENTS_DETAILS', ''));
 
 export const fetchSupportQuery = serverOperation<[], AppAction<'ALL_QUERIES', SupportTicket[]>>({
   client: 'main',

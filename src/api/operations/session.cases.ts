@@ -597,6 +597,18 @@ export const sessionCases: OperationCase[] = [
   },
   {
     op: 'userDetails',
+    title: 'an answer without a profile keeps the one stored',
+    args: [],
+    state: { userDetails: profile },
+    answer: { body: { error: false, message: '', data: null } },
+    request: { method: 'POST', path: '/v2/user/details', body: {} },
+    dispatched: null,
+    after: { userDetails: profile },
+    flash: null,
+    resolves: { error: false, message: '', data: null },
+  },
+  {
+    op: 'userDetails',
     title: 'error answer: the flash and the body',
     args: [],
     answer: { body: refused },

@@ -317,7 +317,8 @@ export const userDetails = serverOperation<[], AppAction<'USER_DETAILS', DealerP
   request: 'userDetails',
   test: 'plain',
   onFailedAnswer: 'flash',
-  success: ({ body }) => action('USER_DETAILS', body.data),
+  // An answer without a profile in it would leave the dealer with none.
+  success: ({ body }) => (isObject(body.data) ? action('USER_DETAILS', body.data) : undefined),
   resolves: 'action',
 });
 

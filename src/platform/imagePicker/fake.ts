@@ -19,6 +19,10 @@ export const fakeImagePicker = {
   photo(base64: string, uri = `file:///photos/${base64}.jpg`): PickResult {
     return { kind: 'picked', uri, base64 };
   },
+  /** The system refused the camera or the library. */
+  denied(): PickResult {
+    return { kind: 'denied' };
+  },
   /** The sources the pickers were opened for, oldest first. */
   get calls(): readonly PhotoSource[] {
     return state.calls;

@@ -7,6 +7,8 @@ export interface DocumentLayout {
   scale: number;
   /** A base that opens every followed link in a new window (the browser's iframe). */
   linksInNewWindow: boolean;
+  /** Whether the document reports its height (the only script a document may ever run). */
+  measured: boolean;
 }
 
 function attribute(text: string): string {
@@ -18,15 +20,15 @@ function originOf(address: string): string {
 }
 
 /**
- * The policy of a shown document: no script but the measuring one, styles and fonts from the
- * configured origins only, pictures over https or inline, nothing sent anywhere.
+ * The policy of a shown document: no script at all, or only the measuring one; styles and fonts
+ * from the configured origins only, pictures over https or inline, nothing sent anywhere.
  */
-export function contentPolicy(assets: DocumentAssets): string {
+export function contentPolicy(assets: DocumentAssets, measured: boolean): string {
   const styleOrigins = [...assets.stylesheets, assets.fontStylesheet].filter(Boolean).map(originOf);
   const fontOrigins = assets.fontOrigins.map(originOf);
   return [
     "default-src 'none'",
-    `script-src '${MEASURE_SCRIPT_HASH}'`,
+    measured ? `script-src '${MEASURE_SCRIPT_HASH}'` : "script-src 'none'",
     ["style-src 'unsafe-inline'", ...new Set(styleOrigins)].join(' '),
     ['font-src data:', ...new Set(fontOrigins)].join(' '),
     'img-src https: data:',
@@ -40,19 +42,23 @@ export function contentPolicy(assets: DocumentAssets): string {
 /** The whole document around a body of server HTML, which goes in unchanged. */
 export function buildDocument(body: string, assets: DocumentAssets, layout: DocumentLayout): string {
   const scale = String(layout.scale);
+  const preconnects = [...new Set(assets.fontOrigins.map(originOf))].map(
+    (origin) => `<link rel="preconnect" href="${attribute(origin)}" crossorigin>`,
+  );
   const links = [...assets.stylesheets, assets.fontStylesheet]
     .filter(Boolean)
     .map((href) => `<link rel="stylesheet" href="${attribute(href)}">`);
   return [
-    '<!DOCTYPE html><html><head><meta charset="utf-8">',
-    `<meta http-equiv="Content-Security-Policy" content="${attribute(contentPolicy(assets))}">`,
+    '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${attribute(contentPolicy(assets, layout.measured))}">`,
+    ...preconnects,
+    ...links,
     `<meta name="viewport" content="width=device-width, initial-scale=${scale}, maximum-scale=${scale}, user-scalable=no">`,
     layout.linksInNewWindow ? '<base target="_blank">' : '',
-    ...links,
-    `<style>html,body{margin:0;padding:0}body{font-family:Poppins,sans-serif;font-size:${layout.fontSize}px}img{max-width:100%}</style>`,
+    `<style>html,body{margin:0;padding:0}body{background:#FFFFFF;font-family:Poppins,sans-serif;font-size:${layout.fontSize}px}img{max-width:100%}</style>`,
     '</head><body>',
     body,
-    `<script>${MEASURE_SCRIPT}</script>`,
+    layout.measured ? `<script>${MEASURE_SCRIPT}</script>` : '',
     '</body></html>',
   ].join('');
 }

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Linking, PixelRatio, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -6,50 +6,63 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { buildDocument } from './document';
 import { isOutsideLink, readHeight, type WebContentProps } from './types';
 
-// Server pages are written for a wide page shown small: their text is set large and the
-// viewport scales the page down to the phone's width.
-const SCALE = 0.4;
+/** The address the document is given as its own: the one load the view lets through. */
+const DOCUMENT_ADDRESS = 'about:blank';
 
-/** Only the document itself loads here; http(s) links open in the browser, other schemes nowhere. */
-function allowLoad(request: ShouldStartLoadRequest): boolean {
-  if (request.url.startsWith('about:') || request.url.startsWith('data:')) return true;
-  if (isOutsideLink(request.url)) void Linking.openURL(request.url).catch(() => undefined);
-  return false;
-}
-
-/** Server HTML in a web view that runs no script of its own and keeps nothing on the device. */
+/**
+ * Server HTML in a web view that keeps nothing on the device. The document itself loads once;
+ * every later navigation is refused, an http(s) link opening in the browser instead.
+ */
 export function WebContent({
   body,
   assets,
-  fontSize = 30,
+  fontSize = 12,
+  scale = 1,
   onHeight,
   style,
   accessibilityLabel,
 }: WebContentProps) {
+  const measured = onHeight !== undefined;
   const html = useMemo(
-    () => buildDocument(body, assets, { fontSize, scale: SCALE, linksInNewWindow: false }),
-    [body, assets, fontSize],
+    () => buildDocument(body, assets, { fontSize, scale, linksInNewWindow: false, measured }),
+    [body, assets, fontSize, scale, measured],
   );
+  // A new document is a new first load.
+  const loaded = useRef(false);
+  useEffect(() => {
+    loaded.current = false;
+  }, [html]);
+
+  const allowLoad = (request: ShouldStartLoadRequest): boolean => {
+    if (!loaded.current && request.url === DOCUMENT_ADDRESS) return true;
+    if (isOutsideLink(request.url)) void Linking.openURL(request.url).catch(() => undefined);
+    return false;
+  };
   const onMessage = (event: WebViewMessageEvent) => {
     const height = readHeight(event.nativeEvent.data);
-    if (height !== undefined) onHeight?.(PixelRatio.roundToNearestPixel(height * SCALE));
+    if (height !== undefined) onHeight?.(PixelRatio.roundToNearestPixel(height * scale));
   };
   return (
     <View style={style} accessibilityLabel={accessibilityLabel}>
       <WebView
         testID="web-content"
-        source={{ html, baseUrl: 'about:blank' }}
-        originWhitelist={['about:*', 'data:*', 'http://*', 'https://*']}
+        source={{ html, baseUrl: DOCUMENT_ADDRESS }}
+        originWhitelist={['about:*', 'http://*', 'https://*']}
         onShouldStartLoadWithRequest={allowLoad}
-        onMessage={onMessage}
-        javaScriptEnabled
+        onLoadEnd={() => {
+          loaded.current = true;
+        }}
+        onMessage={measured ? onMessage : undefined}
+        javaScriptEnabled={measured}
         domStorageEnabled={false}
         cacheEnabled={false}
         incognito
         setSupportMultipleWindows={false}
         javaScriptCanOpenWindowsAutomatically={false}
         allowFileAccess={false}
-        scrollEnabled={false}
+        scrollEnabled={!measured}
+        showsVerticalScrollIndicator={false}
+        contentInsetAdjustmentBehavior="automatic"
         style={{ flex: 1, backgroundColor: 'transparent' }}
       />
     </View>

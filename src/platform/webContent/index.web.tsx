@@ -2,30 +2,50 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { buildDocument } from './document';
-import { readHeight, type WebContentProps } from './types';
-
-// An iframe ignores the document's viewport, so the text is set at the size it is seen at.
-const SCALE = 0.4;
+import { isOutsideLink, readHeight, type WebContentProps } from './types';
 
 /**
- * Server HTML in a sandboxed iframe: scripts run (only the measuring one passes the document's
- * policy) but never with the app's origin, so the page can reach neither the app nor its storage.
- * Followed links open in a new window; a document that navigates itself away is put back.
+ * The body with every link to anything but http(s) made inert: in the iframe a followed link
+ * opens a new window, and no script of the page is there to refuse the other schemes.
+ */
+function withWebLinksOnly(body: string): string {
+  if (typeof DOMParser === 'undefined') return body;
+  const parsed = new DOMParser().parseFromString(body, 'text/html');
+  parsed.querySelectorAll('a[href], area[href]').forEach((link) => {
+    if (!isOutsideLink(link.getAttribute('href')?.trim() ?? '')) link.removeAttribute('href');
+  });
+  return parsed.body.innerHTML;
+}
+
+/**
+ * Server HTML in a sandboxed iframe that never has the app's origin, so the page can reach
+ * neither the app nor any storage. Scripts run only for a measured document, and then only the
+ * measuring one passes the document's policy. Followed links open in a new window; a document
+ * that navigates itself away is put back.
  */
 export function WebContent({
   body,
   assets,
-  fontSize = 30,
+  fontSize = 12,
+  scale = 1,
   onHeight,
   style,
   accessibilityLabel,
 }: WebContentProps) {
+  const measured = onHeight !== undefined;
   const frame = useRef<HTMLIFrameElement>(null);
   const loads = useRef(0);
   const [generation, setGeneration] = useState(0);
+  // An iframe ignores the document's viewport, so the text is set at the size it is seen at.
   const html = useMemo(
-    () => buildDocument(body, assets, { fontSize: fontSize * SCALE, scale: 1, linksInNewWindow: true }),
-    [body, assets, fontSize],
+    () =>
+      buildDocument(withWebLinksOnly(body), assets, {
+        fontSize: fontSize * scale,
+        scale: 1,
+        linksInNewWindow: true,
+        measured,
+      }),
+    [body, assets, fontSize, scale, measured],
   );
   const latestOnHeight = useRef(onHeight);
   latestOnHeight.current = onHeight;
@@ -35,6 +55,7 @@ export function WebContent({
   }, [html, generation]);
 
   useEffect(() => {
+    if (!measured) return undefined;
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const data: unknown = event.data;
@@ -44,7 +65,7 @@ export function WebContent({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [measured]);
 
   const onLoad = () => {
     loads.current += 1;
@@ -58,10 +79,14 @@ export function WebContent({
         ref={frame}
         title={accessibilityLabel ?? 'Page content'}
         srcDoc={html}
-        sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
+        sandbox={
+          measured
+            ? 'allow-scripts allow-popups allow-popups-to-escape-sandbox'
+            : 'allow-popups allow-popups-to-escape-sandbox'
+        }
         referrerPolicy="no-referrer"
         onLoad={onLoad}
-        scrolling="no"
+        scrolling={measured ? 'no' : 'auto'}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
     </View>

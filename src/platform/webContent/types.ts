@@ -11,12 +11,21 @@ export interface DocumentAssets {
 }
 
 export interface WebContentProps {
-  /** HTML shown unchanged as the document's body; whatever scripts it holds never run. */
+  /**
+   * HTML shown as the document's body; whatever scripts it holds never run. In the browser its
+   * links to anything but http(s) lose their address (no page script is there to refuse them).
+   */
   body: string;
   assets: DocumentAssets;
   /** The body's text size in CSS pixels before the platform's scaling. */
   fontSize?: number;
-  /** The document's height in points, each time it changes (its own scrolling is off). */
+  /** How much smaller than its CSS size the document is drawn (1: as written). */
+  scale?: number;
+  /**
+   * The document's height in points, each time it changes. With it the document runs the one
+   * measuring script and the view's own scrolling is off; without it the document runs no script
+   * at all and scrolls inside the view, which fills its place.
+   */
   onHeight?: (height: number) => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;

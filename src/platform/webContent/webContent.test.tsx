@@ -13,7 +13,8 @@ const assets: DocumentAssets = {
   fontStylesheet: 'https://fonts.quenlark.test/css2?family=Poppins&display=swap',
   fontOrigins: ['https://files.quenlark.test'],
 };
-const layout = { fontSize: 30, scale: 0.4, linksInNewWindow: false };
+const page = { fontSize: 12, scale: 1, linksInNewWindow: false, measured: false };
+const measuredPage = { fontSize: 30, scale: 0.4, linksInNewWindow: false, measured: true };
 
 describe('the document', () => {
   it('admits the measuring script by its real hash', () => {
@@ -21,34 +22,45 @@ describe('the document', () => {
     expect(MEASURE_SCRIPT_HASH).toBe(`sha256-${hash}`);
   });
 
-  it('runs no other script, and loads styles, fonts and pictures only from where it may', () => {
-    const policy = contentPolicy(assets);
+  it('runs no script at all unless measured, and loads styles, fonts and pictures only from where it may', () => {
+    const policy = contentPolicy(assets, false);
     expect(policy).toContain("default-src 'none'");
-    expect(policy).toContain(`script-src '${MEASURE_SCRIPT_HASH}';`);
-    expect(policy).not.toMatch(/script-src[^;]*(unsafe|https:)/);
+    expect(policy).toContain("script-src 'none';");
     expect(policy).toContain(
       "style-src 'unsafe-inline' https://www.quenlark.test https://fonts.quenlark.test;",
     );
     expect(policy).toContain('font-src data: https://files.quenlark.test;');
     expect(policy).toContain('img-src https: data:;');
     expect(policy).toContain("form-action 'none'");
+    const measured = contentPolicy(assets, true);
+    expect(measured).toContain(`script-src '${MEASURE_SCRIPT_HASH}';`);
+    expect(measured).not.toMatch(/script-src[^;]*(unsafe|https:)/);
   });
 
-  it('holds the server HTML unchanged, the policy first and the stylesheets linked', () => {
-    const body = '<h2>Deposit</h2><p style="color:red">Pay & "send"</p><script>steal()</script>';
-    const html = buildDocument(body, assets, layout);
-    expect(html).toContain(`<body>${body}<script>${MEASURE_SCRIPT}</script></body>`);
+  it('holds the server HTML unchanged in the page template, its scripts inert', () => {
+    const body = '<h2>Refunds</h2><p style="color:red">Pay & "send"</p><script>steal()</script>';
+    const html = buildDocument(body, assets, page);
+    expect(html).toContain(`<body>${body}</body>`);
+    expect(html).toMatch(/^<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">/);
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<link'));
+    expect(html).toContain('<link rel="preconnect" href="https://files.quenlark.test" crossorigin>');
     expect(html).toContain(
       '<link rel="stylesheet" href="https://fonts.quenlark.test/css2?family=Poppins&amp;display=swap">',
     );
-    expect(html).toContain('initial-scale=0.4, maximum-scale=0.4, user-scalable=no');
-    expect(html).toContain('font-size:30px');
+    expect(html).toContain('initial-scale=1, maximum-scale=1, user-scalable=no');
+    expect(html).toContain('background:#FFFFFF;font-family:Poppins,sans-serif;font-size:12px');
+    expect(html).not.toContain(MEASURE_SCRIPT);
     expect(html).not.toContain('<base');
   });
 
+  it('a measured document carries the measuring script after the content, at its scale', () => {
+    const html = buildDocument('<p>Deposit</p>', assets, measuredPage);
+    expect(html).toContain(`<body><p>Deposit</p><script>${MEASURE_SCRIPT}</script></body>`);
+    expect(html).toContain('initial-scale=0.4, maximum-scale=0.4, user-scalable=no');
+  });
+
   it('links nothing when no stylesheet or font is configured', () => {
-    const html = buildDocument('', { stylesheets: [], fontStylesheet: '', fontOrigins: [] }, layout);
+    const html = buildDocument('', { stylesheets: [], fontStylesheet: '', fontOrigins: [] }, page);
     expect(html).not.toContain('<link');
     expect(html).toContain("style-src 'unsafe-inline';");
   });
@@ -72,35 +84,74 @@ describe('a reported height', () => {
 });
 
 describe('the native view', () => {
-  function renderView(onHeight = jest.fn()) {
-    render(<WebContent body="<p>Hi</p>" assets={assets} onHeight={onHeight} />);
-    return { onHeight, view: screen.getByTestId('web-content') };
-  }
+  const view = () => screen.getByTestId('web-content');
 
-  it('passes on a sane height, scaled to points, and ignores anything else', () => {
-    const { onHeight, view } = renderView();
-    fireEvent(view, 'message', { nativeEvent: { data: '1000' } });
-    fireEvent(view, 'message', { nativeEvent: { data: 'tall' } });
-    fireEvent(view, 'message', { nativeEvent: { data: '1e9' } });
+  it('a page runs no script, keeps nothing and scrolls itself without a scroll bar', () => {
+    render(<WebContent body="<p>Hi</p>" assets={assets} />);
+    expect(view().props).toMatchObject({
+      javaScriptEnabled: false,
+      domStorageEnabled: false,
+      cacheEnabled: false,
+      incognito: true,
+      scrollEnabled: true,
+      showsVerticalScrollIndicator: false,
+      setSupportMultipleWindows: false,
+      allowFileAccess: false,
+    });
+    expect(view().props.onMessage).toBeUndefined();
+  });
+
+  it('a measured document runs the measuring script and passes on a sane height, scaled to points', () => {
+    const onHeight = jest.fn();
+    render(<WebContent body="<p>Hi</p>" assets={assets} scale={0.4} onHeight={onHeight} />);
+    expect(view().props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: false,
+      scrollEnabled: false,
+    });
+    fireEvent(view(), 'message', { nativeEvent: { data: '1000' } });
+    fireEvent(view(), 'message', { nativeEvent: { data: 'tall' } });
+    fireEvent(view(), 'message', { nativeEvent: { data: '1e9' } });
     expect(onHeight.mock.calls).toEqual([[400]]);
   });
 
-  it('keeps storage off and its own scrolling off', () => {
-    const { view } = renderView();
-    expect(view.props).toMatchObject({ domStorageEnabled: false, incognito: true, scrollEnabled: false });
-  });
+  describe('navigation', () => {
+    let open: jest.SpyInstance;
+    beforeEach(() => {
+      open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    });
+    afterEach(() => open.mockRestore());
 
-  it.each([
-    ['the document itself', 'about:blank', true, false],
-    ['an https link', 'https://www.quenlark.test/help', false, true],
-    ['an http link', 'http://www.quenlark.test/help', false, true],
-    ['another scheme', 'intent://pay#Intent;end', false, false],
-    ['a script address', 'javascript:alert(1)', false, false],
-  ])('on %s: loads it here %s, opens it outside %s', (_case, url, here, outside) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const { view } = renderView();
-    expect(view.props.onShouldStartLoadWithRequest({ url })).toBe(here);
-    expect(open.mock.calls).toEqual(outside ? [[url]] : []);
-    open.mockRestore();
+    const request = (url: string): boolean => view().props.onShouldStartLoadWithRequest({ url });
+
+    it('lets the document itself load once, and never again', () => {
+      render(<WebContent body="<p>Hi</p>" assets={assets} />);
+      expect(request('about:blank')).toBe(true);
+      fireEvent(view(), 'loadEnd');
+      expect(request('about:blank')).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it('lets a new document load once more', () => {
+      const shown = render(<WebContent body="<p>One</p>" assets={assets} />);
+      fireEvent(view(), 'loadEnd');
+      shown.rerender(<WebContent body="<p>Two</p>" assets={assets} />);
+      expect(request('about:blank')).toBe(true);
+    });
+
+    it.each([
+      ['an https link', 'https://www.quenlark.test/help', true],
+      ['an http link', 'http://www.quenlark.test/help', true],
+      ['another scheme', 'intent://pay#Intent;end', false],
+      ['a script address', 'javascript:alert(1)', false],
+      ['a data address', 'data:text/html,<p>Hi</p>', false],
+      ['a file', 'file:///data/data/app/secret', false],
+      ['the document with a fragment', 'about:blank#1', false],
+    ])('refuses %s, opening it in the browser: %s', (_case, url, outside) => {
+      render(<WebContent body="<p>Hi</p>" assets={assets} />);
+      fireEvent(view(), 'loadEnd');
+      expect(request(url)).toBe(false);
+      expect(open.mock.calls).toEqual(outside ? [[url]] : []);
+    });
   });
 });

@@ -1,9 +1,15 @@
 import type { AreaScreens } from '../../navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { AddSupport } from './AddSupport';
 import { Devices } from './Devices';
+import { LegalDocumentDetail } from './LegalDocumentDetail';
+import { LegalDocuments } from './LegalDocuments';
 import { MpinScreen } from './Mpin';
+import { MyProfile } from './MyProfile';
+import { Notification } from './Notification';
 import { Security } from './Security';
 import { Settings } from './Settings';
+import { Support } from './Support';
+import { SupportDetails } from './SupportDetails';
 import { UpdatePassword } from './UpdatePassword';
 
 /** The dealer's own pages: settings and security, profile, notifications, legal pages, support. */
@@ -26,11 +32,11 @@ export const accountScreens: AreaScreens<
   Security,
   UpdatePassword,
   Devices,
-  MyProfile: PlaceholderScreen,
-  Notification: PlaceholderScreen,
-  LegalDocuments: PlaceholderScreen,
-  LegalDocumentDetail: PlaceholderScreen,
-  Support: PlaceholderScreen,
-  SupportDetails: PlaceholderScreen,
-  AddSupport: PlaceholderScreen,
+  MyProfile,
+  Notification,
+  LegalDocuments,
+  LegalDocumentDetail,
+  Support,
+  SupportDetails,
+  AddSupport,
 };

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeActionSheet } from '../../../platform/actionSheet/fake';
+import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import type { PickResult } from '../../../platform/imagePicker';
 import { eventually, renderScreen, settle, withLoopbackBackend } from '../../testKit';
@@ -49,11 +50,8 @@ it('a slot opens the sheet with its title and options; each option opens its pic
 it.each<[string, 'Cancel' | 'Take Photo...', PickResult | null]>([
   ['"Cancel" in the sheet', 'Cancel', null],
   ['backing out of the camera', 'Take Photo...', { kind: 'cancelled' }],
-  [
-    'a picker error (no camera, no grant)',
-    'Take Photo...',
-    { kind: 'failed', reason: 'camera permission refused' },
-  ],
+  ['a picker error (no camera)', 'Take Photo...', { kind: 'failed', reason: 'no camera' }],
+  ['a refused permission, without a word', 'Take Photo...', { kind: 'denied' }],
   ['an answer without a picture', 'Take Photo...', { kind: 'failed', reason: 'no picture in the answer' }],
 ])('%s leaves the slot as it was', async (_case, option, result) => {
   renderUpload();
@@ -64,6 +62,7 @@ it.each<[string, 'Cancel' | 'Take Photo...', PickResult | null]>([
 
   expect(preview(FRONT)).toBeTruthy();
   expect(fakeImagePicker.calls).toHaveLength(option === 'Cancel' ? 1 : 2);
+  expect(fakeAlert.shown).toEqual([]);
   backend.answer('POST', UPLOAD, 200, { error: true, message: 'stop here' });
   fakeImagePicker.willPick(fakeImagePicker.photo('BACK64'));
   await pick(BACK, 'Take Photo...');

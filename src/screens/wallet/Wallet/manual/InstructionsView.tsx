@@ -18,8 +18,10 @@ export const INITIAL_HEIGHT = 800;
 export function serviceAssets(): DocumentAssets {
   return {
     stylesheets: settings.webOrigin ? STYLESHEETS.map((path) => settings.webOrigin + path) : [],
-    fontStylesheet: settings.webFontStylesheet,
-    fontOrigins: settings.webFontOrigins,
+    fontStylesheet: settings.webFontOrigin
+      ? `${settings.webFontOrigin}/css2?family=Poppins&display=swap`
+      : '',
+    fontOrigins: settings.webFontFilesOrigin ? [settings.webFontFilesOrigin] : [],
   };
 }
 
@@ -43,6 +45,9 @@ export function InstructionsView({ appSetting }: { appSetting: AuthState['app_se
     <WebContent
       body={content}
       assets={assets}
+      // Drawn at 0.4 of its CSS size, its text set large to match.
+      fontSize={30}
+      scale={0.4}
       onHeight={setHeight}
       accessibilityLabel="Deposit instructions"
       style={[styles.instructions, { height }]}

@@ -1,0 +1,133 @@
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+
+/** The screen in front: screens below it stay in the page, so the last match is the one shown. */
+function front(locator: Locator): Locator {
+  return locator.last();
+}
+
+/** "Notifications(n)": the swipe rows, "Clear" and the empty view. */
+export class NotificationsScreen {
+  constructor(private readonly page: Page) {}
+
+  heading(count: number): Locator {
+    return front(this.page.getByRole('heading', { name: `Notifications(${count})`, exact: true }));
+  }
+
+  /** A row by its message (each row shows it twice: bold, then small). */
+  row(message: string): Locator {
+    return front(this.page.getByText(message, { exact: true }).first());
+  }
+
+  emptyView(): Locator {
+    return front(this.page.getByText('No Notifications Found.', { exact: true }));
+  }
+
+  clear(): Locator {
+    return front(this.page.getByRole('button', { name: 'Clear', exact: true }));
+  }
+
+  /** Drags a row to the right with the pointer, far enough to open its panel. */
+  async swipeOpen(message: string): Promise<void> {
+    const box = await this.row(message).boundingBox();
+    if (!box) throw new Error(`the row "${message}" is not on screen`);
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + 10, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 15; step += 1) await this.page.mouse.move(box.x + 10 + step * 20, y);
+    await this.page.mouse.up();
+  }
+}
+
+/** "My Profile": the photo, the five fields and "Save". */
+export class ProfileScreen {
+  constructor(private readonly page: Page) {}
+
+  async waitUntilShown(timeout = 20_000): Promise<void> {
+    await front(this.page.getByRole('heading', { name: 'My Profile', exact: true })).waitFor({ timeout });
+  }
+
+  field(label: 'Name' | 'Email' | 'Mobile Number' | 'Pincode' | 'Address'): Locator {
+    return front(this.page.getByLabel(label, { exact: true }));
+  }
+
+  picture(): Locator {
+    return front(this.page.getByRole('img', { name: 'Profile picture', exact: true }));
+  }
+
+  /** Picks a photo from the library through the browser's file chooser. */
+  async choosePhoto(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    await front(this.page.getByRole('button', { name: 'Change profile picture', exact: true })).click();
+    await this.page.getByText('You can choose one option ', { exact: true }).waitFor({ state: 'visible' });
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByText('Choose Image From Library...', { exact: true }).click();
+    await (await chooser).setFiles(file);
+  }
+
+  save(): Locator {
+    return front(this.page.getByRole('button', { name: 'Save', exact: true }));
+  }
+}
+
+/** "Legal Documents" and one page of it. */
+export class LegalScreens {
+  constructor(private readonly page: Page) {}
+
+  async waitForList(timeout = 20_000): Promise<void> {
+    await front(this.page.getByRole('heading', { name: 'Legal Documents', exact: true })).waitFor({
+      timeout,
+    });
+  }
+
+  entry(title: string): Locator {
+    return front(this.page.getByRole('button', { name: new RegExp(`^${title}`) }));
+  }
+
+  /** The shown page's document. */
+  content(): FrameLocator {
+    return this.page.frameLocator('iframe').last();
+  }
+
+  /**
+   * Presses a link of the page with the pointer where it is drawn: the page runs no script, and
+   * Playwright's own click would wait for a check it can only make with one.
+   */
+  async pressLink(text: string): Promise<void> {
+    const frame = await this.page.locator('iframe').last().boundingBox();
+    const link = await this.content()
+      .getByText(text, { exact: true })
+      .evaluate((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x: x + width / 2, y: y + height / 2 };
+      });
+    if (!frame) throw new Error('the page is not on screen');
+    await this.page.mouse.click(frame.x + link.x, frame.y + link.y);
+  }
+}
+
+/** "Support Query" with its tickets, and "Add Support". */
+export class SupportScreens {
+  constructor(private readonly page: Page) {}
+
+  async waitForList(timeout = 20_000): Promise<void> {
+    await front(this.page.getByRole('heading', { name: 'Support Query', exact: true })).waitFor({ timeout });
+  }
+
+  ticket(subject: RegExp): Locator {
+    return front(this.page.getByRole('button', { name: subject }));
+  }
+
+  addNew(): Locator {
+    return front(this.page.getByRole('button', { name: 'Add New' }));
+  }
+
+  async raise(type: string, subject: string, message: string): Promise<void> {
+    await front(this.page.getByRole('heading', { name: 'Add Support', exact: true })).waitFor();
+    await front(this.page.getByText('Select Complain', { exact: true })).click();
+    await front(this.page.getByText(type, { exact: true })).click();
+    // The picker slides away first; until it has, it holds the keyboard focus.
+    await this.page.getByPlaceholder('Search').waitFor({ state: 'hidden' });
+    await front(this.page.getByLabel('Subject', { exact: true })).fill(subject);
+    await front(this.page.getByLabel('Message', { exact: true })).fill(message);
+    await front(this.page.getByRole('button', { name: 'Submit', exact: true })).click();
+  }
+}

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Colors } from '../../../theme';
+import { styles } from './styles';
+
+/** A ticket's value as text; whatever the server sent that is no text or number shows as nothing. */
+export function ticketText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** 0, as a number or as numeric text, is an open ticket; any other status is completed. */
+export function isOpenTicket(status: unknown): boolean {
+  if (typeof status === 'number') return status === 0;
+  return typeof status === 'string' && status.trim() !== '' && Number(status) === 0;
+}
+
+export interface StatusBadgeProps {
+  status: unknown;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export function StatusBadge({ status, style, textStyle }: StatusBadgeProps) {
+  const open = isOpenTicket(status);
+  return (
+    <View style={[styles.badge, { backgroundColor: open ? Colors.ERROR : Colors.SUCCESS }, style]}>
+      <Text numberOfLines={1} style={[styles.badgeText, textStyle]}>
+        {open ? 'Open' : 'Completed'}
+      </Text>
+    </View>
+  );
+}
