@@ -43,6 +43,11 @@ jest.mock('./src/platform/datePicker', () => require('./src/platform/datePicker/
 jest.mock('./src/platform/secureRandom', () => require('./src/platform/secureRandom/fake'));
 jest.mock('./src/platform/paymentGateways', () => require('./src/platform/paymentGateways/fake'));
 jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));
+jest.mock('./src/platform/chat', () => require('./src/platform/chat/fake'));
+jest.mock('./src/platform/browser', () => require('./src/platform/browser/fake'));
+
+// The sheet library needs the native gesture and animation runtime; its own mock renders the content.
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 // The carousel's slides move by animated props, which never reach the test tree: the stand-in
 // draws every slide in a row, so tests can see and press them.

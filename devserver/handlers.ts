@@ -2,7 +2,9 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 
 import { accountHandlers } from './accountHandlers';
+import { busHandlers } from './busHandlers';
 import { dealerHandlers } from './dealerHandlers';
+import { flightHandlers } from './flightHandlers';
 import { profileHandlers } from './profileHandlers';
 import { rechargeHandlers } from './rechargeHandlers';
 import { walletHandlers } from './walletHandlers';
@@ -193,7 +195,7 @@ export const mainHandlers: Record<string, HandlerRoute> = {
   'POST /user/logout': { handle: logout },
 };
 
-export const travelHandlers: Record<string, HandlerRoute> = {};
+export const travelHandlers: Record<string, HandlerRoute> = { ...flightHandlers, ...busHandlers };
 
 export function loadDealers(file: string): DealerAccount[] {
   if (!fs.existsSync(file)) return [];

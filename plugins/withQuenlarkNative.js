@@ -1,6 +1,7 @@
 // The app's own config plugin. It puts into the generated native projects what no library's
-// plugin does: the name the root component is registered under (the entry's name record), and
-// the push notifications' small icon as the drawable "ic_notification" in every density.
+// plugin does: the name the root component is registered under (the entry's name record), the
+// push notifications' small icon as the drawable "ic_notification" in every density, and the
+// link schemes the app asks about before it opens them (Android's manifest <queries>).
 const fs = require('node:fs');
 const path = require('node:path');
 const { generateImageAsync } = require('@expo/image-utils');
@@ -74,6 +75,29 @@ const withNotificationIcon = (config, icon) => {
   });
 };
 
+// Android 11 and later answer "can open" only for the link schemes a manifest declares, so
+// without this the support chat (src/platform/chat) would always count WhatsApp as missing. iOS
+// keeps its list in app.json (ios.infoPlist.LSApplicationQueriesSchemes).
+const QUERIED_SCHEMES = ['whatsapp'];
+
+const withQueriedSchemes = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const queries = (manifest.queries = manifest.queries ?? [{}]);
+    const intents = (queries[0].intent = queries[0].intent ?? []);
+    for (const scheme of QUERIED_SCHEMES) {
+      const declared = intents.some((intent) =>
+        (intent.data ?? []).some((data) => data.$?.['android:scheme'] === scheme),
+      );
+      if (declared) continue;
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return mod;
+  });
+
 // The name record of the entry (index.ts registers the root under the same `name`).
 const { name: appName } = require('../app.json');
 
@@ -81,5 +105,5 @@ module.exports = function withQuenlarkNative(config, { notificationIcon, compone
   if (!componentName || !notificationIcon) {
     throw new Error('withQuenlarkNative needs the app name record and notificationIcon');
   }
-  return withNotificationIcon(withComponentName(config, componentName), notificationIcon);
+  return withQueriedSchemes(withNotificationIcon(withComponentName(config, componentName), notificationIcon));
 };

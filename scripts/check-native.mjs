@@ -1,7 +1,7 @@
 // Generates the Android and iOS projects from app.json into a temporary copy of the app (the
 // repository itself is never touched) and checks what the app's own config plugin puts there:
-// the root is started under the entry's name, and the notification icon "ic_notification"
-// exists in every density. A native build needs the project's Firebase files; placeholders stand
+// the root is started under the entry's name, the notification icon "ic_notification"
+// exists in every density, and the whatsapp link scheme may be asked about on both platforms. A native build needs the project's Firebase files; placeholders stand
 // in for them here, since only the generated sources are read.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -65,8 +65,15 @@ try {
       const icon = path.join(copy, 'android/app/src/main/res', `drawable-${density}`, 'ic_notification.png');
       if (!fs.existsSync(icon)) failures.push(`no ic_notification in drawable-${density}`);
     }
-    if (!read('android/app/src/main', 'AndroidManifest.xml').includes('@drawable/ic_notification'))
+    const manifest = read('android/app/src/main', 'AndroidManifest.xml');
+    if (!manifest.includes('@drawable/ic_notification'))
       failures.push('the manifest does not name ic_notification as the push icon');
+    // The support chat asks whether WhatsApp can open its link before it opens it.
+    if (!/<queries>[\s\S]*android:scheme="whatsapp"[\s\S]*<\/queries>/.test(manifest))
+      failures.push('the manifest does not declare the whatsapp scheme in its queries');
+    const plist = read('ios', 'Info.plist');
+    if (!/<key>LSApplicationQueriesSchemes<\/key>\s*<array>[\s\S]*?<string>whatsapp<\/string>/.test(plist))
+      failures.push('Info.plist does not list whatsapp in LSApplicationQueriesSchemes');
   }
 } finally {
   fs.rmSync(work, { recursive: true, force: true });
@@ -74,7 +81,7 @@ try {
 for (const failure of failures) console.log(failure);
 console.log(
   failures.length === 0
-    ? 'native projects: root name and notification icon in place'
+    ? 'native projects: root name, notification icon and queried link schemes in place'
     : `${failures.length} failures`,
 );
 process.exit(failures.length === 0 ? 0 : 1);

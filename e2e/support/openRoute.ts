@@ -44,3 +44,28 @@ export async function openRoute(page: Page, name: string, params: object = { scr
   );
   if (!opened) throw new Error(`no screen with a navigation handle is on show to open ${name}`);
 }
+
+/**
+ * `openRoute`, until the screen's header `title` shows: the signed-in navigator loads on first use
+ * and may still be settling in, and a handle found too early can drop the navigation.
+ */
+export async function openRouteUntilShown(page: Page, name: string, title: string): Promise<void> {
+  const heading = page.getByRole('heading', { name: title, exact: true }).last();
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const asked = await openRoute(page, name).then(
+      () => true,
+      () => false,
+    );
+    if (
+      asked &&
+      (await heading.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return;
+    if (Date.now() > deadline) throw new Error(`"${title}" did not open`);
+    await page.waitForTimeout(250);
+  }
+}

@@ -19,6 +19,9 @@ export interface Settings {
   supportEmail: string;
   /** The one number the WhatsApp chat link opens. */
   supportWhatsapp: string;
+  /** What a new adult passenger row starts with; empty unless a build sets them. */
+  defaultAdultFirstName: string;
+  defaultAdultLastName: string;
   /** The numbers the support form lists, in order. */
   supportWhatsappNumbers: string[];
   /** The service's web site, whose stylesheets the deposit instructions and legal pages link. */
@@ -180,6 +183,8 @@ export function resolveSettings(raw: RawSettings, pageOrigin: string | undefined
     supportPhone: raw.supportPhone ?? '',
     supportEmail: raw.supportEmail ?? '',
     supportWhatsapp: raw.supportWhatsapp ?? '',
+    defaultAdultFirstName: raw.defaultAdultFirstName ?? '',
+    defaultAdultLastName: raw.defaultAdultLastName ?? '',
     supportWhatsappNumbers: listOf(raw.supportWhatsappNumbers),
     webOrigin: raw.webOrigin ? checkOrigin('EXPO_PUBLIC_WEB_ORIGIN', raw.webOrigin) : '',
     webFontOrigin: raw.webFontOrigin
@@ -211,6 +216,8 @@ const raw: RawSettings = {
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+  defaultAdultFirstName: process.env.EXPO_PUBLIC_DEFAULT_ADULT_FIRST_NAME,
+  defaultAdultLastName: process.env.EXPO_PUBLIC_DEFAULT_ADULT_LAST_NAME,
   supportWhatsappNumbers: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBERS,
   webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN,
   webFontOrigin: process.env.EXPO_PUBLIC_WEB_FONT_ORIGIN,

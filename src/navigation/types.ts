@@ -97,17 +97,15 @@ export type RouteParams = {
   FlightSearch: Passed | undefined;
   FlightStatus: Passed | undefined;
   AddPassenger: Booking;
-  DownloadAirlineTicket: Booking & {
-    passengerDetails?: Row[];
-    contactName?: string;
-    contactNumber?: string;
-    email?: string;
-  };
+  /** Passenger details stay out of route parameters: the ticket screen reads them from the issue answer. */
+  DownloadAirlineTicket: Booking;
   Bus: Passed | undefined;
   BusSearch: Passed | undefined;
   SeatBooking: Passed & { details: Row; sessionId: string };
   AddBusPassenger: Passed & {
     selectedSeat: Row[];
+    /** The bus record as the results passed it; its `id` goes with the passengers. */
+    details: Row;
     boardingPoints: Row[];
     sessionId: string;
     ticket_serial_no: string;

@@ -10,7 +10,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType, type JSXElementConstructor, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
@@ -25,6 +25,8 @@ import { fakeAlert } from '../platform/alert/fake';
 import { fakeAppSettings } from '../platform/appSettings/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
+import { fakeBrowser } from '../platform/browser/fake';
+import { fakeChat } from '../platform/chat/fake';
 import { fakeContacts } from '../platform/contacts/fake';
 import { fakeCrashReporting } from '../platform/crashReporting/fake';
 import { fakeDatePicker } from '../platform/datePicker/fake';
@@ -110,6 +112,12 @@ export async function settle() {
   });
 }
 
+/** Picks `day` in the date picker that is open, as a person does: the day, then "Confirm". */
+export function pickDay(day: Date) {
+  fakeDatePicker.willPick(day);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+}
+
 /** Every device fake back to its first state. */
 export function resetDevice() {
   fakeActionSheet.reset();
@@ -117,6 +125,8 @@ export function resetDevice() {
   fakeAppSettings.reset();
   fakeAppUpdate.reset();
   fakeBiometrics.reset();
+  fakeBrowser.reset();
+  fakeChat.reset();
   fakeContacts.reset();
   fakeCrashReporting.reset();
   fakeDatePicker.reset();

@@ -36,6 +36,9 @@ const sources = {
   transaction: require('../assets/images/icons/home/transaction.png'),
   wallet: require('../assets/images/icons/home/wallet.png'),
 
+  // Travel
+  steering: require('../assets/images/icons/image_icons/steering.png'),
+
   // Payments, wallet, history and dealers
   placeholder: require('../assets/images/placeholder.png'),
   tickMark: require('../assets/images/tickMark.png'),

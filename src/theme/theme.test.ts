@@ -32,6 +32,8 @@ const imageKeys = [
   'addMoney',
   'transaction',
   'wallet',
+  // travel
+  'steering',
   // payments, wallet, history and dealers
   'placeholder',
   'tickMark',
@@ -140,7 +142,8 @@ const colors: [string, string][] = [
 describe('Images', () => {
   it('holds exactly the registered keys', () => {
     expect(Object.keys(Images).sort()).toEqual([...imageKeys].sort());
-    expect(imageKeys).toHaveLength(80);
+    // The 80 pictures of the shell and the dashboard onwards, and the seat map's steering wheel.
+    expect(imageKeys).toHaveLength(81);
   });
 
   // A missing file already fails the import above; this catches a key bound to nothing.
@@ -148,8 +151,8 @@ describe('Images', () => {
     expect(Images[key as keyof typeof Images]).toBeTruthy();
   });
 
-  it.each(['notificationNotFound', 'steering'])('has no picture for %s', (key) => {
-    expect((Images as Record<string, unknown>)[key]).toBeUndefined();
+  it('has no picture for notificationNotFound', () => {
+    expect((Images as Record<string, unknown>).notificationNotFound).toBeUndefined();
   });
 });
 

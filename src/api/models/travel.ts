@@ -91,16 +91,18 @@ export interface FlightPassenger {
   lastname: string;
   /** "ADULT" or "CHILD". */
   type: string;
-  /** "MR", "MRS" or "MISS". */
+  /** "MR", "MRS" or "MISS"; "" for a row whose title was never chosen. */
   title: string;
-  gender: 'M' | 'W';
-  nationality: 'IN' | 'NP';
+  /** "" for a row whose gender was never chosen. */
+  gender: 'M' | 'W' | '';
+  nationality: 'IN' | 'NP' | '';
 }
 
 export interface FlightPassengerRequest {
   booking_id: string;
-  contact_name: string;
-  contact_phone: string;
+  /** Left out when copied from a profile that has none. */
+  contact_name?: string;
+  contact_phone?: string;
   passengers: FlightPassenger[];
   email?: string;
 }
@@ -114,9 +116,20 @@ export interface DownloadTicketForm {
   id: FormValue;
 }
 
+/** One leg of an issued ticket. */
+export interface IssuedLeg {
+  /** "HH:mm" or "HH:mm:ss". */
+  departure_time?: string;
+  arrival_time?: string;
+  pnr_no?: string;
+  fare_total?: number;
+  currency?: string;
+}
+
 export type IssuedTicket = {
-  outbound?: Flight[];
-  inbound?: Flight[];
+  outbound?: IssuedLeg;
+  /** Round trips only. */
+  inbound?: IssuedLeg;
   passengers: Record<string, unknown>[];
   trip_type: string;
   log_ids: Id;
@@ -162,11 +175,16 @@ export interface Bus {
   operator: string;
   departure_time: string;
   amenities: string[];
-  is_tourist_bus: boolean | number;
+  /** 1 marks a tourist bus; some answers send it as the text "1". */
+  is_tourist_bus: number | string;
+  /** The price of one seat, as shown. */
   ticket_price: number;
+  /** What one seat costs in all; the price orders go by it. */
+  fare_total: number;
   currency: string;
   seat_layout: BusSeat[];
   no_of_column: number;
+  /** "YYYY-MM-DD"; some records come without it. */
   date?: string;
 }
 
@@ -185,21 +203,41 @@ export interface BusBookingResult {
   detail?: { boarding_points?: string[]; ticket_serial_no?: Id };
 }
 
+/** How a booking went: `booking` is the answer's `data`, when it passed and had any. */
+export interface BusBookingOutcome {
+  booking?: BusBookingResult;
+  /** The refusal has flashed already: the screen adds no notice of its own. */
+  noticeShown: boolean;
+}
+
+/** How a passenger request went: the dealer sees `message` when the backend sent one. */
+export interface BusPassengerOutcome {
+  added: boolean;
+  message: string;
+  /** The refusal has flashed already: the screen adds no notice of its own. */
+  noticeShown: boolean;
+}
+
 export interface BusPassengerSeat {
   name_of_passenger: string;
-  gender: 'male' | 'female';
+  /** "" for a row whose gender was never chosen. */
+  gender: 'male' | 'female' | '';
   age: string;
   /** The seat's `display_name`. */
   seat: string;
-  nationality: 'indian' | 'neapli';
+  /** "neapli" is the backend's own spelling. */
+  nationality: 'indian' | 'neapli' | '';
 }
 
 export interface BusPassengerRequest {
   session_id: string;
   bus_id: Id;
   ticket_serial_no: string;
-  name: string;
-  mobile_number: string;
+  /** Left out when copied from a profile that has none. */
+  name?: string;
+  mobile_number?: string;
   'seats[]': BusPassengerSeat[];
   email?: string;
+  /** One of the booking's `boarding_points`, when the dealer chose one. */
+  boarding_point?: string;
 }

@@ -49,7 +49,9 @@ const flightPassengers = {
   ],
 };
 
-const ticket = [{ outbound: [], inbound: [], passengers: [], trip_type: 'O', log_ids: 5511 }];
+const ticket = [
+  { outbound: { pnr_no: 'QXK7L2', fare_total: 4825 }, passengers: [], trip_type: 'O', log_ids: 5511 },
+];
 
 const routes = [
   { id: 1, label: 'Pokhara', value: 'pokhara' },
@@ -383,28 +385,37 @@ export const travelCases: OperationCase[] = [
     },
     dispatched: null,
     flash: null,
-    resolves: booking,
+    resolves: { booking, noticeShown: false },
   },
   {
     op: 'bookBus',
-    title: 'a refusal resolves with nothing and shows nothing, even when it carries data',
+    title: 'a refusal flashes its reason and resolves with nothing, even when it carries data',
     args: [
       { bus_id: 31, session_id: 'BS-8842', 'seats[]': [{ id: 9, display_name: 'B2', booking_status: 'No' }] },
     ],
     answer: { body: { ...refused, data: booking } },
     request: { method: 'POST', path: '/api/v1/np/bus/book' },
     dispatched: null,
-    flash: null,
-    resolves: undefined,
+    flash: ['Oops!', refused.message],
+    resolves: { booking: undefined, noticeShown: true },
   },
   {
     op: 'bookBus',
-    title: 'an error answer without data resolves with nothing',
+    title: 'an error answer without a message flashes the fallback',
     args: [{ bus_id: 31, session_id: 'BS-8842', 'seats[]': [] }],
-    answer: { body: refused },
+    answer: { body: { error: true } },
+    request: { method: 'POST', path: '/api/v1/np/bus/book' },
+    flash: ['Oops!', 'Something went wrong!'],
+    resolves: { booking: undefined, noticeShown: true },
+  },
+  {
+    op: 'bookBus',
+    title: 'an answer that passes without data resolves without a booking and shows nothing',
+    args: [{ bus_id: 31, session_id: 'BS-8842', 'seats[]': [] }],
+    answer: { body: { error: false, message: '' } },
     request: { method: 'POST', path: '/api/v1/np/bus/book' },
     flash: null,
-    resolves: undefined,
+    resolves: { booking: undefined, noticeShown: false },
   },
   {
     op: 'bookBus',
@@ -417,12 +428,21 @@ export const travelCases: OperationCase[] = [
   },
   {
     op: 'addBusPassenger',
-    title: 'success sends the JSON text and resolves true',
+    title: 'success sends the JSON text and resolves added, with the message',
     args: [busPassengers],
     answer: { body: { error: false, message: 'Ticket booked.' } },
     request: { method: 'POST', path: '/api/v1/np/bus/add-passenger', body: busPassengers, headers: jsonText },
     flash: null,
-    resolves: true,
+    resolves: { added: true, message: 'Ticket booked.', noticeShown: false },
+  },
+  {
+    op: 'addBusPassenger',
+    title: 'an answer whose status is not set has added nothing, and has shown nothing',
+    args: [busPassengers],
+    answer: { body: { error: false, message: '', data: { status: false } } },
+    request: { method: 'POST', path: '/api/v1/np/bus/add-passenger' },
+    flash: null,
+    resolves: { added: false, message: '', noticeShown: false },
   },
   {
     op: 'addBusPassenger',
@@ -431,6 +451,6 @@ export const travelCases: OperationCase[] = [
     answer: { body: { error: true, message: 'Seat B2 is no longer available.' } },
     request: { method: 'POST', path: '/api/v1/np/bus/add-passenger' },
     flash: ['Oops!', 'Seat B2 is no longer available.'],
-    resolves: false,
+    resolves: { added: false, message: '', noticeShown: true },
   },
 ];

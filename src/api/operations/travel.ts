@@ -1,9 +1,11 @@
-import { objectsIn } from '../../lib/guards';
+import { isObject, objectsIn } from '../../lib/guards';
 import type { AppAction } from '../../state/actionTypes';
 import type {
   BookBusForm,
   BookFlightForm,
+  BusBookingOutcome,
   BusBookingResult,
+  BusPassengerOutcome,
   BusPassengerRequest,
   BusRoute,
   BusSearchChoices,
@@ -20,6 +22,7 @@ import type {
   SectorEntry,
 } from '../models/travel';
 import type { ApiUrlKey } from '../apiUrls';
+import type { ApiResponse } from '../types';
 import { action, appendToPath, localOperation, serverOperation, type RequestParts } from '../operation';
 
 /** Searches and bookings go out as multipart forms. */
@@ -192,23 +195,40 @@ export const searchBus = serverOperation<[BusSearchForm], BusSearchResult>({
 });
 
 /**
- * The booking's `data` (nothing when it has none). A refused booking resolves with nothing and
- * shows nothing, so a refusal that still carries data can never open the passenger screen.
+ * The booking's `data` (none when it has none). A refused booking flashes its reason and resolves
+ * without a booking, so a refusal that still carries data can never open the passenger screen.
  */
-export const bookBus = serverOperation<[BookBusForm], BusBookingResult | undefined>({
+export const bookBus = serverOperation<[BookBusForm], BusBookingOutcome>({
   client: 'travel',
   method: 'POST',
   request: asForm('bookBus'),
   test: 'plain',
-  onFailedAnswer: 'quiet',
-  resolves: ({ ok, body }) => (ok ? (body.data as BusBookingResult | undefined) : undefined),
+  onFailedAnswer: 'flash',
+  resolves: ({ ok, body }) => ({
+    booking: ok && isObject(body.data) ? (body.data as unknown as BusBookingResult) : undefined,
+    noticeShown: !ok,
+  }),
 });
 
-export const addBusPassenger = serverOperation<[BusPassengerRequest], boolean>({
+/**
+ * Added, with the answer's message for the dealer. An answer that passes but carries a `status`
+ * member that is not set (in itself or in its `data`) has not added the passengers either.
+ */
+export function busPassengerOutcome({ ok, body }: { ok: boolean; body: ApiResponse }): BusPassengerOutcome {
+  const data = isObject(body.data) ? body.data : {};
+  const statuses = [body, data].filter((part) => 'status' in part).map((part) => part.status);
+  return {
+    added: ok && statuses.every(Boolean),
+    message: ok && typeof body.message === 'string' ? body.message : '',
+    noticeShown: !ok,
+  };
+}
+
+export const addBusPassenger = serverOperation<[BusPassengerRequest], BusPassengerOutcome>({
   client: 'travel',
   method: 'POST',
   request: asJsonText('addBusPassenger'),
   test: 'plain',
   onFailedAnswer: 'flash',
-  resolves: travelWriteOutcome,
+  resolves: busPassengerOutcome,
 });

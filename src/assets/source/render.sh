@@ -121,6 +121,9 @@ for name in addMoney transaction wallet; do
   icon "$name" "$icons/home/$name" 40
 done
 
+# Travel
+icon steering "$icons/image_icons/steering" 24
+
 # Payments, wallet, history and dealers
 icon placeholder "$images/placeholder" 40
 icon tickMark "$images/tickMark" 36

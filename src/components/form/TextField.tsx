@@ -16,7 +16,14 @@ import {
 
 import { Colors } from '../../theme';
 import { MaterialCommunityIcons } from '../LazyIcon';
-import { FIELD_ERROR_TEXT, LABEL_FLOAT_MS, palettes, styles, type FieldVariant } from './styles';
+import {
+  FIELD_ERROR_TEXT,
+  LABEL_FLOAT_MS,
+  palettes,
+  styles,
+  type FieldTheme,
+  type FieldVariant,
+} from './styles';
 
 export type FieldIcon = ComponentProps<typeof MaterialCommunityIconSet>['name'];
 
@@ -24,6 +31,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placehol
   label: string;
   value: string;
   variant?: FieldVariant;
+  /** Colours and rounding over those of the variant. */
+  theme?: FieldTheme;
   /** Draws the label and the icon in the error colour. */
   marked?: boolean;
   /** A message under the field, in red; it also marks the field. */
@@ -44,6 +53,7 @@ export function TextField({
   label,
   value,
   variant = 'light',
+  theme,
   marked,
   errorText,
   icon,
@@ -68,7 +78,7 @@ export function TextField({
     }).start();
   }, [floating, lift]);
 
-  const palette = palettes[variant];
+  const palette = { ...palettes[variant], ...theme?.colors };
   const isMarked = !!marked || !!errorText;
   const labelColor = isMarked ? palette.error : focused ? palette.focus : palette.label;
   const iconColor = isMarked ? palette.iconError : palette.icon;
@@ -95,6 +105,7 @@ export function TextField({
         style={[
           styles.outline,
           { borderColor: outlineColor, backgroundColor: palette.background },
+          theme?.roundness !== undefined && { borderRadius: theme.roundness },
           focused && styles.outlineFocused,
         ]}
       >

@@ -4,4 +4,4 @@ export * from './useFocusedFieldForm';
 export * from './usePreventDoubleTap';
 export * from './useSubmission';
 export * from './useFormSubmission';
-export { FIELD_ERROR_TEXT, type FieldVariant } from './styles';
+export { FIELD_ERROR_TEXT, type FieldTheme, type FieldVariant, type Palette } from './styles';

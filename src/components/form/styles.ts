@@ -8,7 +8,7 @@ import { Colors, Fonts } from '../../theme';
  */
 export type FieldVariant = 'light' | 'dark' | 'plain';
 
-interface Palette {
+export interface Palette {
   background: string;
   text: string;
   label: string;
@@ -53,6 +53,12 @@ export const palettes: Record<FieldVariant, Palette> = {
     iconError: Colors.SECONDARY,
   },
 };
+
+/** A form area's own look over a variant: some of its colours and the outline's rounding. */
+export interface FieldTheme {
+  colors: Partial<Palette>;
+  roundness?: number;
+}
 
 /** The red of the messages under form controls. */
 export const FIELD_ERROR_TEXT = '#ff0000';

@@ -3,12 +3,19 @@ import { Text, View } from 'react-native';
 
 import type { DatePickerModule, DatePickerProps } from './types';
 
-const state: { next: Date | undefined; openedWith: Date[] } = { next: undefined, openedWith: [] };
+/** One showing of the picker: the day it opened on, its heading and the earliest day it offered. */
+export interface FakeOpening {
+  value: Date;
+  title: string;
+  minimumDate?: Date;
+}
+
+const state: { next: Date | undefined; openings: FakeOpening[] } = { next: undefined, openings: [] };
 
 /** The open picker as two buttons; "Confirm" picks the day set with `willPick`, or the one it opened on. */
-function FakeDatePicker({ visible, value, title, onConfirm, onCancel }: DatePickerProps) {
+function FakeDatePicker({ visible, value, title, minimumDate, onConfirm, onCancel }: DatePickerProps) {
   if (!visible) return null;
-  if (state.openedWith.at(-1) !== value) state.openedWith.push(value);
+  if (state.openings.at(-1)?.value !== value) state.openings.push({ value, title, minimumDate });
   return (
     <View accessibilityLabel={title}>
       <Text accessibilityRole="button" onPress={onCancel}>
@@ -30,11 +37,15 @@ export const fakeDatePicker = {
   },
   /** The days the picker opened on, oldest first. */
   get openedWith(): readonly Date[] {
-    return state.openedWith;
+    return state.openings.map((opening) => opening.value);
+  },
+  /** The showings with their headings and earliest days, oldest first. */
+  get openings(): readonly FakeOpening[] {
+    return state.openings;
   },
   reset() {
     state.next = undefined;
-    state.openedWith = [];
+    state.openings = [];
   },
 };
 

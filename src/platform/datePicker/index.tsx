@@ -6,7 +6,7 @@ import { styles } from './styles';
 import type { DatePickerModule, DatePickerProps } from './types';
 
 /** Android raises its own dialog; nothing is drawn in the screen. */
-function AndroidDatePicker({ visible, value, onConfirm, onCancel }: DatePickerProps) {
+function AndroidDatePicker({ visible, value, minimumDate, onConfirm, onCancel }: DatePickerProps) {
   const latest = useRef({ onConfirm, onCancel });
   latest.current = { onConfirm, onCancel };
   useEffect(() => {
@@ -14,6 +14,7 @@ function AndroidDatePicker({ visible, value, onConfirm, onCancel }: DatePickerPr
     DateTimePickerAndroid.open({
       value,
       mode: 'date',
+      minimumDate,
       onChange: (event, date) => {
         if (event.type === 'set' && date) latest.current.onConfirm(date);
         else latest.current.onCancel();
@@ -26,7 +27,7 @@ function AndroidDatePicker({ visible, value, onConfirm, onCancel }: DatePickerPr
 }
 
 /** iOS draws the calendar in a sheet with its heading and the two buttons. */
-function IosDatePicker({ visible, value, title, onConfirm, onCancel }: DatePickerProps) {
+function IosDatePicker({ visible, value, title, minimumDate, onConfirm, onCancel }: DatePickerProps) {
   const [day, setDay] = useState(value);
   // Each opening starts on the day given then; later renders keep the day being chosen.
   useEffect(() => {
@@ -42,6 +43,7 @@ function IosDatePicker({ visible, value, title, onConfirm, onCancel }: DatePicke
             value={day}
             mode="date"
             display="inline"
+            minimumDate={minimumDate}
             onChange={(_event, date) => date && setDay(date)}
           />
           <View style={styles.buttons}>

@@ -5,14 +5,17 @@ import { styles } from './styles';
 import { dayFromText, dayText, type DatePickerModule, type DatePickerProps } from './types';
 
 /** The browser's own date field, in a sheet with the heading and the two buttons. */
-function WebDatePicker({ visible, value, title, onConfirm, onCancel }: DatePickerProps) {
+function WebDatePicker({ visible, value, title, minimumDate, onConfirm, onCancel }: DatePickerProps) {
   const [text, setText] = useState(dayText(value));
   // Each opening starts on the day given then; later renders keep the day being chosen.
   useEffect(() => {
     if (visible) setText(dayText(value));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
-  const picked = dayFromText(text);
+  const min = minimumDate ? dayText(minimumDate) : undefined;
+  // The input's min only bounds its own calendar: a day typed in before it is still refused here.
+  // Day texts of equal length compare like the days they name.
+  const picked = min && text < min ? undefined : dayFromText(text);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -22,6 +25,7 @@ function WebDatePicker({ visible, value, title, onConfirm, onCancel }: DatePicke
             type="date"
             aria-label={title}
             value={text}
+            min={min}
             onChange={(event) => setText(event.target.value)}
             style={{ fontSize: 18, padding: 10, margin: '12px 0', borderRadius: 6, border: '1px solid #ccc' }}
           />

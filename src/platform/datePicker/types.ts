@@ -7,6 +7,8 @@ export interface DatePickerProps {
   value: Date;
   /** The picker's heading, where the platform shows one. */
   title: string;
+  /** The earliest day that may be picked; any day when left out. */
+  minimumDate?: Date;
   /** The picked day, at midnight of the device's own calendar. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;

@@ -1,5 +1,13 @@
 import type { AreaScreens } from '../../navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { AddBusPassenger } from './AddBusPassenger';
+import { AddPassenger } from './AddPassenger';
+import { Bus } from './Bus';
+import { BusSearch } from './BusSearch';
+import { DownloadAirlineTicket } from './DownloadAirlineTicket';
+import { Flight } from './Flight';
+import { FlightSearch } from './FlightSearch';
+import { FlightStatus } from './FlightStatus';
+import { SeatBooking } from './SeatBooking';
 
 /** Flights and buses: the screen behind each of the area's routes. */
 export const travelScreens: AreaScreens<
@@ -13,13 +21,13 @@ export const travelScreens: AreaScreens<
   | 'SeatBooking'
   | 'AddBusPassenger'
 > = {
-  Flight: PlaceholderScreen,
-  FlightSearch: PlaceholderScreen,
-  FlightStatus: PlaceholderScreen,
-  AddPassenger: PlaceholderScreen,
-  DownloadAirlineTicket: PlaceholderScreen,
-  Bus: PlaceholderScreen,
-  BusSearch: PlaceholderScreen,
-  SeatBooking: PlaceholderScreen,
-  AddBusPassenger: PlaceholderScreen,
+  Flight,
+  FlightSearch,
+  FlightStatus,
+  AddPassenger,
+  DownloadAirlineTicket,
+  Bus,
+  BusSearch,
+  SeatBooking,
+  AddBusPassenger,
 };

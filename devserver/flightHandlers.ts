@@ -1,0 +1,168 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Answer, HandlerContext, HandlerRoute } from './handlers';
+
+/**
+ * The flight road of the travel backend, remembering what the app told it: a search opens a
+ * booking id, a hold picks its flights, the passengers issue the ticket, and the issue answer
+ * and the download are built from that. Kept in memory per server; a restart forgets them.
+ */
+type Flight = Record<string, unknown> & { flight_id: string };
+
+interface Booking {
+  outbound: Flight[];
+  inbound: Flight[];
+  adults: number;
+  children: number;
+  held?: { outbound: Flight; inbound?: Flight };
+  passengers?: Record<string, unknown>[];
+  logId?: number;
+}
+
+interface FlightState {
+  nextBookingId: number;
+  bookings: Map<string, Booking>;
+}
+
+const flights = JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', 'flights.json'), 'utf8')) as {
+  outbound: Flight[];
+  inbound: Flight[];
+};
+
+// One state per server: the server's dealer list is one object for as long as it runs.
+const stateByServer = new WeakMap<object, FlightState>();
+
+function stateOf(ctx: HandlerContext): FlightState {
+  let found = stateByServer.get(ctx.dealers);
+  if (!found) {
+    found = { nextBookingId: 99120, bookings: new Map() };
+    stateByServer.set(ctx.dealers, found);
+  }
+  return found;
+}
+
+function text(body: unknown, name: string): string {
+  if (!body || typeof body !== 'object') return '';
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+const count = (body: unknown, name: string) => Math.max(0, Math.floor(Number(text(body, name)) || 0));
+const fail = (message: string): Answer => ({ body: { error: true, message } });
+
+function bookingOf(ctx: HandlerContext): Booking | undefined {
+  return stateOf(ctx).bookings.get(text(ctx.body, 'booking_id'));
+}
+
+/** What a flight costs the travellers of one search: their fares plus its fuel charge and tax. */
+function priceFor(flight: Flight, adults: number, children: number): number {
+  const fare = (name: string) => Number(flight[name]) || 0;
+  return adults * fare('adult_fare') + children * fare('child_fare') + fare('fuel_surcharge') + fare('tax');
+}
+
+/** The leg of an issued ticket: its times, PNR and the fare of every passenger on it. */
+function issuedLeg(flight: Flight, booking: Booking, pnr: string) {
+  return {
+    departure_time: `${String(flight.departure_time)}:00`,
+    arrival_time: `${String(flight.arrival_time)}:00`,
+    pnr_no: pnr,
+    fare_total: priceFor(flight, booking.adults, booking.children),
+    currency: flight.currency,
+  };
+}
+
+export const flightHandlers: Record<string, HandlerRoute> = {
+  'POST /np/flight/search': {
+    handle(ctx) {
+      const state = stateOf(ctx);
+      const round = text(ctx.body, 'trip_type') === 'R';
+      const bookingId = state.nextBookingId++;
+      const adults = count(ctx.body, 'adult');
+      const children = count(ctx.body, 'child');
+      // The listed price is the whole party's, as the fare summary under it adds up.
+      const priced = (list: Flight[]) =>
+        list.map((flight) => ({ ...flight, fare_total: priceFor(flight, adults, children) }));
+      const booking: Booking = {
+        outbound: priced(flights.outbound),
+        inbound: round ? priced(flights.inbound) : [],
+        adults,
+        children,
+      };
+      state.bookings.set(String(bookingId), booking);
+      return {
+        body: {
+          error: false,
+          message: '',
+          data: [{ booking_id: bookingId, outbound: booking.outbound, inbound: booking.inbound }],
+        },
+      };
+    },
+  },
+  'POST /np/flight/book': {
+    handle(ctx) {
+      const booking = bookingOf(ctx);
+      if (!booking) return fail('This search has expired. Please search again.');
+      const outbound = booking.outbound.find((f) => f.flight_id === text(ctx.body, 'flight_id'));
+      const returnId = text(ctx.body, 'return_flight_id');
+      const inbound = booking.inbound.find((f) => f.flight_id === returnId);
+      if (!outbound || (returnId !== '' && !inbound))
+        return fail('The selected flight is no longer available.');
+      if (booking.inbound.length > 0 && !inbound) return fail('Please select a return flight.');
+      booking.held = { outbound, inbound };
+      return {
+        body: { error: false, message: 'Flight is reserved. Please add passengers within 15 minutes.' },
+      };
+    },
+  },
+  'POST /np/flight/add-passenger': {
+    handle(ctx) {
+      const booking = bookingOf(ctx);
+      if (!booking?.held) return fail('This booking has expired. Please search again.');
+      const passengers = (ctx.body as { passengers?: unknown }).passengers;
+      const list = Array.isArray(passengers) ? (passengers as Record<string, unknown>[]) : [];
+      if (list.length !== booking.adults + booking.children)
+        return fail(`Please enter details for ${booking.adults + booking.children} passenger(s).`);
+      if (list.some((p) => !text(p, 'firstname').trim() || !text(p, 'lastname').trim()))
+        return fail('The first and last name of every passenger are required.');
+      if (!text(ctx.body, 'contact_phone').trim() || !text(ctx.body, 'contact_name').trim())
+        return fail('The contact number and name are required.');
+      booking.passengers = list;
+      booking.logId = 5511 + stateOf(ctx).bookings.size;
+      return { body: { error: false, message: 'Passengers added and ticket issued.' } };
+    },
+  },
+  'POST /np/flight/issue': {
+    handle(ctx) {
+      const booking = bookingOf(ctx);
+      if (!booking?.held || !booking.passengers) return { body: { error: false, message: '', data: [] } };
+      const { outbound, inbound } = booking.held;
+      const ticket: Record<string, unknown> = {
+        trip_type: inbound ? 'R' : 'O',
+        log_ids: booking.logId,
+        booking_id: Number(text(ctx.body, 'booking_id')),
+        outbound: issuedLeg(outbound, booking, `QX${booking.logId}A`),
+        passengers: booking.passengers.map((p, i) => ({
+          ...p,
+          ticket_no: `98624012${String(i).padStart(5, '0')}`,
+        })),
+      };
+      if (inbound) ticket.inbound = issuedLeg(inbound, booking, `QX${booking.logId}B`);
+      return { body: { error: false, message: '', data: [ticket] } };
+    },
+  },
+  'POST /np/flight/book/ticket/download': {
+    handle(ctx) {
+      const id = text(ctx.body, 'id');
+      const issued = [...stateOf(ctx).bookings.values()].some((b) => String(b.logId) === id);
+      if (!issued) return fail('No ticket was issued under this number.');
+      return {
+        body: {
+          error: false,
+          message: 'Ticket ready.',
+          data: `https://tickets.quenlark.example/e-ticket-${id}.pdf`,
+        },
+      };
+    },
+  },
+};

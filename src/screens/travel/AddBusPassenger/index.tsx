@@ -1,0 +1,153 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { DropDown, type DropDownItem } from '../../../components/DropDown';
+import { KeyboardScroll, useSubmission } from '../../../components/form';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { logger } from '../../../lib/logger';
+import { showErrorFlash, showNotice } from '../../../lib/notice';
+import type { ScreenProps } from '../../../navigation/types';
+import { Colors } from '../../../theme';
+import { ContactFields, profileContact, shown, type Contact, TravelButton } from '../common';
+import { BusPassengerBlock, type RowChoice } from './BusPassengerBlock';
+import { busPassengerRequest, busPassengerRows, type BusPassengerRow } from './busPassengers';
+import { styles } from './styles';
+
+export type AddBusPassengerProps = Pick<ConnectedProps, 'authReducer' | 'addBusPassenger'> &
+  ScreenProps<'AddBusPassenger'>;
+
+/** What a held booking needs before its passengers can be sent. */
+class MissingBooking extends Error {
+  constructor(what: string) {
+    super(`the booking's ${what} is missing`);
+  }
+}
+
+/** One passenger per held seat, the contact and the boarding point, sent once. */
+export function AddBusPassengerView({ authReducer, addBusPassenger, route }: AddBusPassengerProps) {
+  const { selectedSeat, details, sessionId, boardingPoints, ticket_serial_no } = route.params;
+  const search = authReducer.bus_booking_details;
+  const [firstRender, setFirstRender] = useState(true);
+  const [rows, setRows] = useState<BusPassengerRow[]>([]);
+  const [openList, setOpenList] = useState<string | null>(null);
+  const [contact, setContact] = useState<Contact>({});
+  const [useMine, setUseMine] = useState(false);
+  const [boardingPoint, setBoardingPoint] = useState('');
+  const [booked, setBooked] = useState(false);
+
+  useEffect(() => {
+    setFirstRender(false);
+    logger.info('boarding points', Array.isArray(boardingPoints) ? boardingPoints.length : 0);
+    // Mount only: the points come with the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => setRows(busPassengerRows(search, selectedSeat)), [search, selectedSeat]);
+
+  const toggleMine = () => {
+    const next = !useMine;
+    setUseMine(next);
+    setContact(next ? profileContact(authReducer.userDetails) : {});
+  };
+  const changeRow = (id: number, field: keyof BusPassengerRow, value: string) => {
+    setRows((all) => all.map((row) => (row.id === id ? { ...row, [field]: value } : row)));
+    if (field === 'gender' || field === 'nationality') setOpenList(null);
+  };
+  const toggleList = (key: string) => setOpenList((open) => (open === key ? null : key));
+
+  const sending = useSubmission({
+    label: 'bus passengers',
+    noticeOnRejection: true,
+    send: async ({ mounted }) => {
+      if (!shown(sessionId)) throw new MissingBooking('session');
+      if (!shown(ticket_serial_no)) throw new MissingBooking('ticket serial');
+      logger.info('bus passengers', rows.length);
+      const request = busPassengerRequest(
+        {
+          sessionId,
+          busId: (details?.id ?? '') as string | number,
+          ticketSerialNo: ticket_serial_no,
+          boardingPoint,
+        },
+        rows,
+        contact,
+      );
+      const outcome = await addBusPassenger(request);
+      if (!outcome.added) {
+        if (!outcome.noticeShown) showErrorFlash(undefined);
+        return;
+      }
+      logger.info('bus passengers added', String(ticket_serial_no));
+      showNotice('Success!', outcome.message, 'success');
+      if (mounted()) setBooked(true);
+    },
+  });
+
+  return (
+    <ScreenFrame title="Add Bus Passenger" goBack loading={firstRender}>
+      <KeyboardScroll contentContainerStyle={styles.content}>
+        {rows.length > 0 ? (
+          <>
+            <Text style={styles.title}>Passenger Details</Text>
+            <Text style={styles.note}>{`Enter details for ${rows.length} passenger(s)`}</Text>
+          </>
+        ) : (
+          <Text style={styles.none}>No Data Found.</Text>
+        )}
+        {rows.map((row, index) => (
+          <BusPassengerBlock
+            key={row.id}
+            row={row}
+            last={index === rows.length - 1}
+            openList={
+              openList?.startsWith(`${row.id}-`)
+                ? (openList.slice(String(row.id).length + 1) as RowChoice)
+                : null
+            }
+            onToggleList={(field) => toggleList(`${row.id}-${field}`)}
+            onChange={(field, value) => changeRow(row.id, field, value)}
+          />
+        ))}
+        <Text style={styles.title}>Contact Person Details</Text>
+        <Text style={styles.note}>Billing and Bookin details will be sent to below contact details.</Text>
+        <View style={styles.contacts}>
+          <ContactFields contact={contact} onChange={setContact} />
+        </View>
+        <DropDown
+          items={boardingPoints as unknown as DropDownItem[]}
+          isDark
+          style
+          placeholder="Boarding Point"
+          selectedItem={boardingPoint}
+          isListShow={openList === 'boarding'}
+          onShowList={() => toggleList('boarding')}
+          onSelectItem={(item) => {
+            setBoardingPoint(String(item.value));
+            setOpenList(null);
+          }}
+        />
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: useMine }}
+          onPress={toggleMine}
+          style={styles.check}
+        >
+          <Ionicons name={useMine ? 'checkbox' : 'square-outline'} size={24} color={Colors.PRIMARY} />
+          <Text style={styles.checkText}>Use my contact details</Text>
+        </Pressable>
+        <TravelButton
+          label="Book Bus"
+          loading={sending.busy}
+          disabled={booked}
+          containerStyle={[styles.book, booked && styles.done]}
+          onPress={sending.submit}
+        />
+      </KeyboardScroll>
+    </ScreenFrame>
+  );
+}
+
+export const AddBusPassenger = connectScreen<ConnectedProps & ScreenProps<'AddBusPassenger'>>(
+  AddBusPassengerView,
+);

@@ -1,0 +1,120 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, Switch, Text, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '../../../components/LazyIcon';
+import type { BusSearchChoices } from '../../../api/models/travel';
+import { Colors } from '../../../theme';
+import { DateStrip, formatDay, shown } from '../common';
+import { styles as shared } from '../FlightSearch/styles';
+import { busCountText, type BusSortKey } from './busListing';
+import { styles } from './styles';
+
+export interface BusResultsHeaderProps {
+  details: Partial<BusSearchChoices>;
+  searchDate: Date;
+  /** Buses on the list: the chips and the count line show only then. */
+  count: number;
+  sortBy: BusSortKey;
+  onSortBy: (key: BusSortKey) => void;
+  touristOnly: boolean;
+  onTouristOnly: (on: boolean) => void;
+  onDayChange: (day: Date) => void;
+  onEdit: () => void;
+}
+
+interface Chip {
+  label: 'Price' | 'Time';
+  /** The chip's own key, and the key of its trend icon. */
+  keys: [BusSortKey, BusSortKey];
+  /** The icon's name, by the current key. */
+  icon: (sortBy: BusSortKey) => 'trending-up' | 'trending-down';
+  iconLabel: string;
+}
+
+const CHIPS: Chip[] = [
+  {
+    label: 'Price',
+    keys: ['price-up', 'price-down'],
+    icon: (sortBy) => (sortBy === 'price-up' ? 'trending-up' : 'trending-down'),
+    iconLabel: 'Price, lowest first',
+  },
+  {
+    label: 'Time',
+    keys: ['time-up', 'time-down'],
+    icon: () => 'trending-up',
+    iconLabel: 'Time, turned round',
+  },
+];
+
+/** The searched route and day above the buses, with the day strip and the sort bar. */
+export function BusResultsHeader({ details, searchDate, count, sortBy, ...props }: BusResultsHeaderProps) {
+  const chip = ({ label, keys, icon, iconLabel }: Chip) => {
+    const selected = keys.includes(sortBy);
+    return (
+      <View key={label} style={[shared.chip, { backgroundColor: selected ? Colors.PRIMARY : Colors.GREY }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ selected }}
+          onPress={() => props.onSortBy(keys[0])}
+        >
+          <Text style={shared.chipText}>{label}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={iconLabel}
+          accessibilityState={{ selected: sortBy === keys[1] }}
+          onPress={() => props.onSortBy(keys[1])}
+          hitSlop={6}
+        >
+          <MaterialCommunityIcons name={icon(sortBy)} size={16} color={Colors.DEFAULT} />
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <View style={shared.resultsHeader}>
+      <View style={shared.headerPad}>
+        <View style={shared.between}>
+          <Text style={shared.code}>{shown(details.from?.value)}</Text>
+          <View style={shared.dashLine}>
+            <View style={shared.dash} />
+            <Ionicons name="chevron-forward" size={14} color={Colors.PRIMARY} />
+          </View>
+          <Text style={shared.code}>{shown(details.to?.value)}</Text>
+        </View>
+        <View style={shared.between}>
+          <View style={shared.inline}>
+            <Ionicons name="calendar-outline" size={14} color={Colors.TEXT} />
+            <Text style={shared.headerNote}>{formatDay(searchDate)}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Edit search"
+            onPress={props.onEdit}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="pencil-box-outline" size={24} color={Colors.PRIMARY} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={shared.thinDivider} />
+      <DateStrip day={searchDate} onChange={props.onDayChange} />
+      <View style={shared.sortBar}>
+        <View style={shared.inline}>{count > 0 ? CHIPS.map(chip) : null}</View>
+        <View style={shared.inline}>
+          <Text style={shared.headerNote}>Tourist Bus</Text>
+          <Switch
+            accessibilityLabel="Tourist Bus"
+            value={props.touristOnly}
+            onValueChange={props.onTouristOnly}
+            trackColor={{ true: Colors.PRIMARY_LIGHTER, false: Colors.SWITCH_OFF }}
+            thumbColor={props.touristOnly ? Colors.PRIMARY : Colors.DEFAULT}
+          />
+        </View>
+      </View>
+      {count > 0 ? <Text style={styles.count}>{busCountText(count)}</Text> : null}
+    </View>
+  );
+}

@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, Fonts } from '../../../theme';
+
+export const styles = StyleSheet.create({
+  form: { padding: 16, paddingBottom: 32 },
+  toggle: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  toggleButton: { flex: 1, paddingVertical: 12, alignItems: 'center', backgroundColor: Colors.DEFAULT },
+  toggleOn: { backgroundColor: Colors.PRIMARY },
+  toggleText: { fontFamily: Fonts.PoppinsSemiBold, fontSize: 14, color: Colors.PRIMARY },
+  toggleTextOn: { color: Colors.DEFAULT },
+  dateRow: { flexDirection: 'row', marginTop: 18, marginBottom: 18, gap: 12 },
+  dateField: { flex: 1 },
+  search: { marginTop: 28 },
+  sheet: { paddingHorizontal: 20, paddingBottom: 24 },
+  sheetClose: { alignSelf: 'flex-end', paddingTop: 10 },
+  sheetTitle: { fontFamily: Fonts.PoppinsSemiBold, fontSize: 18, color: Colors.TEXT, marginBottom: 8 },
+  counterRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  counterTexts: { flex: 1 },
+  counterTitle: { fontFamily: Fonts.PoppinsMedium, fontSize: 16, color: Colors.TEXT },
+  counterNote: { fontFamily: Fonts.PoppinsRegular, fontSize: 12, color: Colors.FONT_DEFAULT },
+  counterButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY_LIGHTER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counterValue: {
+    minWidth: 44,
+    marginHorizontal: 8,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: Colors.BORDER_COLOR,
+    borderRadius: 6,
+    textAlign: 'center',
+    fontFamily: Fonts.PoppinsSemiBold,
+    fontSize: 16,
+    color: Colors.TEXT,
+  },
+  sheetActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 12 },
+  reset: { paddingVertical: 10, paddingHorizontal: 16 },
+  resetText: { fontFamily: Fonts.PoppinsSemiBold, fontSize: 14, color: Colors.PRIMARY },
+  apply: { width: 120 },
+});

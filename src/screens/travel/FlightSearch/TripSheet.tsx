@@ -1,0 +1,117 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { Flight, FlightSearchChoices } from '../../../api/models/travel';
+import { Colors } from '../../../theme';
+import {
+  LegBlock,
+  TravelSheet,
+  amount,
+  fareRows,
+  isSet,
+  shown,
+  travellersOf,
+  travellingTimeCalculator,
+  TravelButton,
+} from '../common';
+import { styles } from './styles';
+
+export type Leg = 'departure' | 'arrival';
+
+export interface TripSheetProps {
+  open: boolean;
+  snapPoints: number[];
+  details: FlightSearchChoices;
+  departure: Flight | undefined;
+  /** Round trips only. */
+  arrival: Flight | undefined;
+  openSummary: Leg | null;
+  onToggleSummary: (leg: Leg) => void;
+  booking: boolean;
+  onContinue: () => void;
+  onClose: () => void;
+}
+
+/** The picked trip with its fares, and "CONTINUE", which holds it for booking. */
+export function TripSheet(props: TripSheetProps) {
+  const { details, departure, arrival } = props;
+  const round = details.tripType === 'round';
+  const { adult, children } = travellersOf(details.noOfTravellers);
+
+  const leg = (which: Leg, flight: Flight) => {
+    const outbound = which === 'departure';
+    const fares = fareRows({
+      currency: flight.currency,
+      adultFare: flight.adult_fare,
+      childFare: flight.child_fare,
+      fuelSurcharge: flight.fuel_surcharge,
+      tax: flight.tax,
+      adults: adult,
+      children,
+    });
+    return (
+      <LegBlock
+        logo={shown(flight.airline_logo)}
+        fromCity={shown((outbound ? details.from : details.to)?.label)}
+        toCity={shown((outbound ? details.to : details.from)?.label)}
+        airline={shown(flight.airline_name)}
+        aircraft={shown(flight.aircraft_type)}
+        departureTime={shown(flight.departure_time)}
+        arrivalTime={shown(flight.arrival_time)}
+        date={shown(outbound ? details.departureDate : details.returnDate)}
+        travelTime={travellingTimeCalculator(flight.arrival_time, flight.departure_time)}
+        baggage={shown(flight.free_baggage)}
+        price={`${shown(flight.currency)} ${shown(flight.fare_total)}`}
+        refundable={isSet(flight.refundable)}
+        summary={
+          props.openSummary === which
+            ? {
+                rows: [{ label: 'Passengers', value: String(adult + children) }, ...fares.rows],
+                total: fares.total.toFixed(2),
+              }
+            : null
+        }
+        onToggleSummary={() => props.onToggleSummary(which)}
+      />
+    );
+  };
+
+  const total = departure
+    ? amount(departure.fare_total) + (round && arrival ? amount(arrival.fare_total) : 0)
+    : undefined;
+
+  return (
+    <TravelSheet open={props.open} snapPoints={props.snapPoints} scrollable>
+      <View style={styles.sheet}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close trip details"
+          onPress={props.onClose}
+          style={styles.sheetClose}
+        >
+          <Ionicons name="close-circle" size={28} color={Colors.TEXT} />
+        </Pressable>
+        <Text style={styles.sheetTitle}>Trip Details</Text>
+        <Text style={styles.subtitle}>Departure</Text>
+        {departure ? leg('departure', departure) : null}
+        {round ? <Text style={styles.subtitle}>Return</Text> : null}
+        {round && arrival ? leg('arrival', arrival) : null}
+        {departure && total !== undefined ? (
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>Total Amount</Text>
+            <Text style={styles.totalValue}>{`${shown(departure.currency)} ${total}`}</Text>
+          </View>
+        ) : null}
+        <TravelButton
+          label="CONTINUE"
+          loading={props.booking}
+          disabled={props.booking}
+          containerStyle={styles.continue}
+          onPress={props.onContinue}
+        />
+        <Text style={styles.holdNote}>Selected Flight will be booked for 30 minutes</Text>
+      </View>
+    </TravelSheet>
+  );
+}

@@ -1,0 +1,101 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import type { Flight, FlightSearchChoices, FlightSearchForm } from '../../../api/models/travel';
+import type { BoundOperations } from '../../../app/connectScreen';
+import { logger } from '../../../lib/logger';
+import { apiDay, apiDayOf, travellersOf } from '../common';
+import { sortListing, type SortKey } from './sortListing';
+
+/** How long the loading box stays after the lists are set, so a re-sort is seen to happen. */
+export const RESORT_MS = 1000;
+
+interface Answer {
+  outbound?: unknown;
+  inbound?: unknown;
+  booking_id?: unknown;
+}
+
+/** The search request for the stored criteria, on `day` ("YYYY-MM-DD") or the stored departure day. */
+export function searchForm(details: FlightSearchChoices, day?: string): FlightSearchForm {
+  const { adult, children } = travellersOf(details.noOfTravellers);
+  const form: FlightSearchForm = {
+    from: String(details.from?.value ?? ''),
+    to: String(details.to?.value ?? ''),
+    child: children,
+    adult,
+    flight_date: day ?? apiDayOf(details.departureDate),
+    trip_type: details.tripType !== 'one' ? 'R' : 'O',
+    flight_type: details.flightType,
+  };
+  if (details.tripType === 'round') form.return_date = apiDayOf(details.returnDate);
+  return form;
+}
+
+/**
+ * The searches of the results screen and the lists they give. Only the latest search's answer is
+ * taken; the lists are the answer as the server sent it, filtered and sorted afresh whenever the
+ * answer, the sort key or the refundable switch changes, each time behind the loading box.
+ */
+export function useFlightResults(
+  details: FlightSearchChoices,
+  searchFlight: BoundOperations['searchFlight'],
+) {
+  const [loading, setLoading] = useState(true);
+  const [held, setHeld] = useState<{ answer: Answer | null } | null>(null);
+  const [sortBy, setSortBy] = useState<SortKey>('price');
+  const [refundableOnly, setRefundableOnly] = useState(false);
+  const latest = useRef(0);
+  const round = details.tripType === 'round';
+
+  const search = async (day?: Date) => {
+    const turn = ++latest.current;
+    setLoading(true);
+    try {
+      const result = await searchFlight(searchForm(details, day ? apiDay(day) : undefined));
+      if (turn !== latest.current) return;
+      const first = Array.isArray(result) ? result[0] : undefined;
+      setHeld({ answer: first && typeof first === 'object' ? (first as Answer) : null });
+    } catch (reason) {
+      if (turn !== latest.current) return;
+      logger.failure('flight search', reason);
+      setLoading(false);
+    }
+  };
+
+  // A newer search makes an answer still on its way stale; so does leaving the screen.
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!held) return;
+    setLoading(true);
+    const timer = setTimeout(() => setLoading(false), RESORT_MS);
+    return () => clearTimeout(timer);
+  }, [held, sortBy, refundableOnly]);
+
+  const departureFlights = useMemo<Flight[]>(
+    () => sortListing(held?.answer?.outbound, sortBy, refundableOnly),
+    [held, sortBy, refundableOnly],
+  );
+  const returnFlights = useMemo<Flight[]>(
+    () => (round ? sortListing(held?.answer?.inbound, sortBy, refundableOnly) : []),
+    [held, sortBy, refundableOnly, round],
+  );
+  const bookingId = held?.answer?.booking_id;
+
+  return {
+    loading,
+    search,
+    departureFlights,
+    returnFlights,
+    bookingId: typeof bookingId === 'string' || typeof bookingId === 'number' ? bookingId : '',
+    sortBy,
+    setSortBy,
+    refundableOnly,
+    setRefundableOnly,
+  };
+}

@@ -1,0 +1,104 @@
+import { apiDayOf, formatDay, parseDay } from './dates';
+import { fareRows, isSet } from './fares';
+import { travellerText } from './travellerText';
+import { travellingTimeCalculator } from './travellingTimeCalculator';
+
+describe('travellingTimeCalculator', () => {
+  it.each([
+    ['10:05', '09:30', '35 mins'],
+    ['08:00', '07:00', '1 hr 0 mins'],
+    ['08:46', '06:15', '2 hrs 31 mins'],
+    ['10:01', '10:00', '1 min'],
+    ['10:00', '10:00', '0 mins'],
+    // An arrival before the departure lands the next day.
+    ['00:40', '23:10', '1 hr 30 mins'],
+    ['09:59', '10:00', '23 hrs 59 mins'],
+    ['10:30:00', '09:00', 'Invalid date'],
+    ['', '09:00', 'Invalid date'],
+    ['25:00', '09:00', 'Invalid date'],
+    [undefined, '09:00', 'Invalid date'],
+  ])('lists %s after %s as %s', (arrival, departure, text) => {
+    expect(travellingTimeCalculator(arrival, departure)).toBe(text);
+  });
+
+  it.each([
+    ['11:05', '10:30', '35 mins'],
+    ['11:00', '10:00', '1 hr 0 mins'],
+    ['12:45:00', '10:30:00', '2 hrs 15 mins'],
+    ['01:15:00', '22:45:00', '2 hrs 30 mins'],
+    ['12:45:00', 'noon', 'Invalid date'],
+  ])('reads a ticket leg at %s after %s as given: %s', (arrival, departure, text) => {
+    expect(travellingTimeCalculator(arrival, departure, 'as given')).toBe(text);
+  });
+});
+
+describe('travel days', () => {
+  it('keeps "DD MMM YYYY" and sends "YYYY-MM-DD"', () => {
+    expect(formatDay(new Date(2026, 3, 5))).toBe('05 Apr 2026');
+    expect(apiDayOf('05 Apr 2026')).toBe('2026-04-05');
+    expect(parseDay('31 Dec 2026')?.getDate()).toBe(31);
+  });
+
+  it.each(['', '31 Feb 2026', '2026-04-05', 'tomorrow', null])('reads no day from %p', (text) => {
+    expect(parseDay(text)).toBeUndefined();
+    expect(apiDayOf(text)).toBe('');
+  });
+});
+
+describe('travellerText', () => {
+  it.each([
+    [1, 0, '1 Adult'],
+    [2, 1, '2 Adults, 1 Child'],
+    [0, 2, '2 Children'],
+    [1, 3, '1 Adult, 3 Children'],
+    [0, 0, ''],
+  ])('%i adults and %i children read "%s"', (adult, children, text) => {
+    expect(travellerText({ adult, children })).toBe(text);
+  });
+});
+
+describe('fare summary', () => {
+  it('prices 2 adults and no child, with "Child" for none', () => {
+    const { rows, total } = fareRows({
+      currency: 'NPR',
+      adultFare: 400,
+      childFare: 300,
+      fuelSurcharge: 150,
+      tax: 20,
+      adults: 2,
+      children: 0,
+    });
+    expect(rows).toEqual([
+      { label: '2 Adult x NPR 400', value: '800' },
+      { label: '0 Child x NPR 300', value: '0' },
+      { label: 'Fuel Charge', value: '150' },
+      { label: 'Tax', value: '20' },
+    ]);
+    expect(total.toFixed(2)).toBe('970.00');
+  });
+
+  it('names two children "Children"', () => {
+    const { rows } = fareRows({
+      currency: 'NPR',
+      adultFare: 400,
+      childFare: 300,
+      fuelSurcharge: 0,
+      tax: 0,
+      adults: 1,
+      children: 2,
+    });
+    expect(rows[1]).toEqual({ label: '2 Children x NPR 300', value: '600' });
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['yes', true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [undefined, false],
+  ])('takes the refundable flag %p as %p', (flag, set) => {
+    expect(isSet(flag)).toBe(set);
+  });
+});

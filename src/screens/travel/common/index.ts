@@ -1,0 +1,16 @@
+export { CityPicker, filterCities, SEARCH_DEBOUNCE_MS, type City, type CitySide } from './CityPicker';
+export { DateStrip } from './DateStrip';
+export * from './dates';
+export { EmptyResultPanel } from './EmptyResultPanel';
+export { withSheetHost, TravelSheet } from './sheets';
+export { openSupportChat } from './supportChat';
+export { travelInputTheme } from './theme';
+export { travellerText, travellersOf, type Travellers } from './travellerText';
+export { travellingTimeCalculator, travelMilliseconds, type TimeReading } from './travellingTimeCalculator';
+export { PickerField } from './PickerField';
+export { amount, fareRows, isSet, shown, type FareRow } from './fares';
+export { LegBlock, type LegBlockProps } from './LegBlock';
+export { Seat, type SeatProps } from './Seat';
+export { CityBox, type CityBoxProps } from './CityBox';
+export { ContactFields, profileContact, type Contact, type ContactFieldsProps } from './ContactFields';
+export { TravelButton } from './TravelButton';
