@@ -46,9 +46,6 @@ jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake
 jest.mock('./src/platform/chat', () => require('./src/platform/chat/fake'));
 jest.mock('./src/platform/browser', () => require('./src/platform/browser/fake'));
 
-// The sheet library needs the native gesture and animation runtime; its own mock renders the content.
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-
 // The carousel's slides move by animated props, which never reach the test tree: the stand-in
 // draws every slide in a row, so tests can see and press them.
 jest.mock('react-native-reanimated-carousel', () => {
@@ -66,5 +63,6 @@ jest.mock('react-native-reanimated-carousel', () => {
   return { __esModule: true, Carousel };
 });
 
-// Bottom sheets open and close as a dealer sees them; see the stand-in for why.
+// The sheet library needs the native gesture and animation runtime: its stand-in opens and closes
+// sheets as a dealer sees them (see the stand-in for why).
 jest.mock('@gorhom/bottom-sheet', () => require('./src/components/BottomSheet/jestStandIn'));
