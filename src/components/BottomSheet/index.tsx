@@ -18,40 +18,64 @@ export interface SheetProps {
   children?: ReactNode;
   /** Called once the sheet has gone, whether the screen closed it or the dealer swiped it away. */
   onDismiss?: () => void;
-  /** Fixed heights (e.g. ["60%"]); without them the sheet is as tall as its content. */
-  snapPoints?: string[];
+  /** Fixed heights (e.g. ["60%"] or pixels); without them the sheet is as tall as its content. */
+  snapPoints?: (string | number)[];
+  /** Dims the screen behind the sheet (default). */
+  overlay?: boolean;
+  /**
+   * The dealer may put the sheet away by pulling it down or pressing beside it (default); without,
+   * only the sheet's own buttons close it.
+   */
+  dismissible?: boolean;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
+function DismissingBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
+function StillBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />;
+}
+
 /**
- * The app's one bottom sheet: a modal that slides up over the screen and its header, closed by a
- * swipe down or a press on the dimmed backdrop. Its content mounts when it opens and unmounts when
- * it closes, so each opening starts afresh. Needs `SheetProvider` above it (the signed-in app has it).
+ * The app's one bottom sheet: a modal that slides up over the screen and its header, by default
+ * over a dimmed backdrop and closed by a swipe down or a press on it. Its content mounts when it
+ * opens and unmounts when it closes, so each opening starts afresh; it scrolls when taller than
+ * the sheet. Needs `SheetProvider` above it (the signed-in app has it).
  */
 export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
-  { children, onDismiss, snapPoints },
+  { children, onDismiss, snapPoints, overlay = true, dismissible = true },
   ref,
 ) {
   const modal = useRef<BottomSheetModal>(null);
+  // A sheet never presented must not be dismissed: the library would mark it as going away and
+  // swallow the next opening.
+  const presented = useRef(false);
   useImperativeHandle(
     ref,
     () => ({
-      open: () => modal.current?.present(),
-      close: () => modal.current?.dismiss(),
+      open: () => {
+        presented.current = true;
+        modal.current?.present();
+      },
+      close: () => {
+        if (presented.current) modal.current?.dismiss();
+      },
     }),
     [],
   );
-  const dismissed = useCallback(() => onDismiss?.(), [onDismiss]);
+  const dismissed = useCallback(() => {
+    presented.current = false;
+    onDismiss?.();
+  }, [onDismiss]);
+  const fixed = !!snapPoints && snapPoints.length > 0;
   return (
     <BottomSheetModal
       ref={modal}
       onDismiss={dismissed}
-      backdropComponent={Backdrop}
-      enablePanDownToClose
-      {...(snapPoints ? { snapPoints, enableDynamicSizing: false } : {})}
+      backdropComponent={overlay ? (dismissible ? DismissingBackdrop : StillBackdrop) : undefined}
+      enablePanDownToClose={dismissible}
+      {...(fixed ? { snapPoints, enableDynamicSizing: false } : {})}
       backgroundStyle={styles.background}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,8 +1,8 @@
 /*
  * The bottom-sheet library as tests see it: its sheets move by animated props, which never reach
  * the test tree. The stand-in shows a modal's content only between `present` and `dismiss`, calls
- * `onDismiss` when it goes, and draws its backdrop as a button labelled "Close sheet", so that a
- * test can dismiss it as a dealer would.
+ * `onDismiss` when it goes, and, where the dealer may pull the sheet away, draws a button labelled
+ * "Close sheet", so that a test can dismiss it as a dealer would.
  */
 import React, { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
@@ -10,10 +10,11 @@ import { Pressable, ScrollView, View } from 'react-native';
 interface ModalProps {
   children?: ReactNode;
   onDismiss?: () => void;
+  enablePanDownToClose?: boolean;
 }
 
 export const BottomSheetModal = forwardRef(function BottomSheetModal(
-  { children, onDismiss }: ModalProps,
+  { children, onDismiss, enablePanDownToClose = true }: ModalProps,
   ref,
 ) {
   const [open, setOpen] = useState(false);
@@ -34,7 +35,9 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(
   if (!open) return null;
   return (
     <View testID="bottom-sheet">
-      <Pressable accessibilityRole="button" accessibilityLabel="Close sheet" onPress={dismiss} />
+      {enablePanDownToClose ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Close sheet" onPress={dismiss} />
+      ) : null}
       {children}
     </View>
   );

@@ -219,6 +219,12 @@ describe('the travellers', () => {
     press('No. of Travellers');
     expect(screen.getByLabelText('Adult count')).toHaveTextContent('1');
     press('Close');
+    // Pulled away instead of closed: the sheet goes and nothing is applied either.
+    press('No. of Travellers');
+    press('More Adult');
+    press('Close sheet');
+    expect(screen.queryByLabelText('Adult count')).toBeNull();
+    expect(field()).toHaveAccessibilityValue({ text: '2 Adults, 1 Child' });
 
     await search();
     expect(stored(view)).toMatchObject({ noOfTravellers: { adult: 2, children: 1 } });

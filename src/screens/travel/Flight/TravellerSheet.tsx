@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Sheet, type SheetHandle } from '../../../components/BottomSheet';
 import { Colors } from '../../../theme';
-import { TravelSheet, type Travellers, TravelButton } from '../common';
+import { type Travellers, TravelButton } from '../common';
 import { MIN_TRAVELLERS } from './travellers';
 import { styles } from './styles';
 
 export interface TravellerSheetProps {
-  open: boolean;
+  sheet: Ref<SheetHandle>;
   /** The counts shown, kept while the screen lives and applied only by "APPLY". */
   counters: Travellers;
   onCountersChange: (counters: Travellers) => void;
@@ -22,11 +23,11 @@ const ROWS = [
 ] as const;
 
 /** The adult and child counters in a sheet sized to its content. */
-export function TravellerSheet({ open, counters, onCountersChange, onApply, onClose }: TravellerSheetProps) {
+export function TravellerSheet({ sheet, counters, onCountersChange, onApply, onClose }: TravellerSheetProps) {
   const step = (key: keyof Travellers, by: number) =>
     onCountersChange({ ...counters, [key]: Math.max(MIN_TRAVELLERS[key], counters[key] + by) });
   return (
-    <TravelSheet open={open} onDismiss={onClose} overlay>
+    <Sheet ref={sheet}>
       <View style={styles.sheet}>
         <Pressable
           accessibilityRole="button"
@@ -80,6 +81,6 @@ export function TravellerSheet({ open, counters, onCountersChange, onApply, onCl
           <TravelButton label="APPLY" containerStyle={styles.apply} onPress={onApply} />
         </View>
       </View>
-    </TravelSheet>
+    </Sheet>
   );
 }

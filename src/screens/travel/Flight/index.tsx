@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import type { FlightSearchChoices, SectorEntry } from '../../../api/models/travel';
+import type { SheetHandle } from '../../../components/BottomSheet';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { logger } from '../../../lib/logger';
 import type { ScreenProps } from '../../../navigation/types';
@@ -17,7 +18,6 @@ import {
   parseDay,
   startOfDay,
   travellerText,
-  withSheetHost,
   type CitySide,
   type Travellers,
   TravelButton,
@@ -48,7 +48,7 @@ export function FlightView({ authReducer, getSectorList, addFlightBookingDetails
   const [returnDate, setReturnDate] = useState('');
   const [travellers, setTravellers] = useState<Travellers>({ adult: 1, children: 0 });
   const [counters, setCounters] = useState<Travellers>({ adult: 1, children: 0 });
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheet = useRef<SheetHandle>(null);
   const [pickerSide, setPickerSide] = useState<CitySide | null>(null);
   const [dateField, setDateField] = useState<DateField | null>(null);
 
@@ -152,7 +152,7 @@ export function FlightView({ authReducer, getSectorList, addFlightBookingDetails
           value={travellerText(travellers)}
           lit={travellers.adult > 0 || travellers.children > 0}
           icon="chevron-down"
-          onPress={() => setSheetOpen(true)}
+          onPress={() => sheet.current?.open()}
         />
         <TravelButton
           label="SEARCH FLIGHTS"
@@ -170,14 +170,14 @@ export function FlightView({ authReducer, getSectorList, addFlightBookingDetails
         onCancel={() => setDateField(null)}
       />
       <TravellerSheet
-        open={sheetOpen}
+        sheet={sheet}
         counters={counters}
         onCountersChange={setCounters}
         onApply={() => {
           setTravellers(counters);
-          setSheetOpen(false);
+          sheet.current?.close();
         }}
-        onClose={() => setSheetOpen(false)}
+        onClose={() => sheet.current?.close()}
       />
       <CityPicker
         side={pickerSide}
@@ -193,4 +193,4 @@ export function FlightView({ authReducer, getSectorList, addFlightBookingDetails
   );
 }
 
-export const Flight = withSheetHost(connectScreen<ConnectedProps & ScreenProps<'Flight'>>(FlightView));
+export const Flight = connectScreen<ConnectedProps & ScreenProps<'Flight'>>(FlightView);

@@ -14,7 +14,7 @@ import {
   withLoopbackBackend,
 } from '../../testKit';
 import { fakeDatePicker } from '../../../platform/datePicker/fake';
-import { addDays, formatDay, startOfDay, withSheetHost } from '../common';
+import { addDays, formatDay, startOfDay } from '../common';
 import { FlightSearch, FlightSearchView } from '.';
 
 const SEARCH = '/api/v1/np/flight/search';
@@ -207,16 +207,14 @@ describe('the date strip', () => {
 
   it('shows only the answer of the latest day asked for', async () => {
     const answers: ((value: unknown) => void)[] = [];
-    const Slow = withSheetHost(
-      connectScreen<ConnectedProps & ScreenProps<'FlightSearch'>>((props) => (
-        <FlightSearchView
-          {...props}
-          searchFlight={() =>
-            new Promise((resolve) => answers.push(resolve as (value: unknown) => void)) as never
-          }
-        />
-      )),
-    );
+    const Slow = connectScreen<ConnectedProps & ScreenProps<'FlightSearch'>>((props) => (
+      <FlightSearchView
+        {...props}
+        searchFlight={() =>
+          new Promise((resolve) => answers.push(resolve as (value: unknown) => void)) as never
+        }
+      />
+    ));
     renderScreen(Slow, { name: 'FlightSearch', record: { flight_booking_details: criteria() as never } });
     await act(async () => answers[0](answer().data));
     await passTime(1100);
@@ -238,6 +236,8 @@ describe('picking and holding', () => {
     pressFlight('C');
     expect(screen.getByText('Trip Details')).toBeOnTheScreen();
     expect(screen.getByText('Selected Flight will be booked for 30 minutes')).toBeOnTheScreen();
+    // Only its own button puts the trip away: no pull-down, no press beside it.
+    expect(screen.queryByRole('button', { name: 'Close sheet' })).toBeNull();
     expect(screen.queryByText('Return')).toBeNull();
 
     backend.answer('POST', BOOK, 200, { error: false, message: 'Held.' });

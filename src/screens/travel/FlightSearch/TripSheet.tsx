@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Flight, FlightSearchChoices } from '../../../api/models/travel';
+import { Sheet, type SheetHandle } from '../../../components/BottomSheet';
 import { Colors } from '../../../theme';
 import {
   LegBlock,
-  TravelSheet,
   amount,
   fareRows,
   isSet,
@@ -20,7 +20,7 @@ import { styles } from './styles';
 export type Leg = 'departure' | 'arrival';
 
 export interface TripSheetProps {
-  open: boolean;
+  sheet: Ref<SheetHandle>;
   snapPoints: number[];
   details: FlightSearchChoices;
   departure: Flight | undefined;
@@ -82,7 +82,7 @@ export function TripSheet(props: TripSheetProps) {
     : undefined;
 
   return (
-    <TravelSheet open={props.open} snapPoints={props.snapPoints} scrollable>
+    <Sheet ref={props.sheet} snapPoints={props.snapPoints} overlay={false} dismissible={false}>
       <View style={styles.sheet}>
         <Pressable
           accessibilityRole="button"
@@ -112,6 +112,6 @@ export function TripSheet(props: TripSheetProps) {
         />
         <Text style={styles.holdNote}>Selected Flight will be booked for 30 minutes</Text>
       </View>
-    </TravelSheet>
+    </Sheet>
   );
 }

@@ -4,10 +4,11 @@ import { FlatList, ScrollView, Text, View, useWindowDimensions } from 'react-nat
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import type { Flight, FlightSearchChoices } from '../../../api/models/travel';
 import { ActivityIndicator } from '../../../components/ActivityIndicator';
+import type { SheetHandle } from '../../../components/BottomSheet';
 import { useSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../../navigation/types';
-import { EmptyResultPanel, formatDay, parseDay, startOfDay, withSheetHost } from '../common';
+import { EmptyResultPanel, formatDay, parseDay, startOfDay } from '../common';
 import { FlightRow } from './FlightRow';
 import { ResultsHeader } from './ResultsHeader';
 import { TripSheet, type Leg } from './TripSheet';
@@ -47,7 +48,7 @@ export function FlightSearchView({
   const [currentPage, setCurrentPage] = useState(0);
   const [departureId, setDepartureId] = useState<Id | ''>('');
   const [returnId, setReturnId] = useState<Id | ''>('');
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheet = useRef<SheetHandle>(null);
   const [openSummary, setOpenSummary] = useState<Leg | null>(null);
   const [headerEdges, setHeaderEdges] = useState<{ top: number; bottom: number } | null>(null);
   const header = useRef<View>(null);
@@ -72,7 +73,7 @@ export function FlightSearchView({
     pages.current?.scrollTo({ x: page * width, animated: true });
   };
   const closeTrip = () => {
-    setSheetOpen(false);
+    sheet.current?.close();
     if (currentPage === 1) showPage(0);
     setDepartureId('');
     setReturnId('');
@@ -80,13 +81,13 @@ export function FlightSearchView({
   const selectAirline = (id: Id) => {
     if (!round) {
       setDepartureId(id);
-      setSheetOpen(true);
+      sheet.current?.open();
     } else if (currentPage === 0) {
       setDepartureId(id);
       showPage(1);
     } else {
       setReturnId(id);
-      setSheetOpen(true);
+      sheet.current?.open();
     }
   };
   const updateDepartureDate = (day: Date) => {
@@ -185,7 +186,7 @@ export function FlightSearchView({
         </ScrollView>
       )}
       <TripSheet
-        open={sheetOpen}
+        sheet={sheet}
         snapPoints={snapPoints}
         details={details}
         departure={departureAirline}
@@ -200,6 +201,4 @@ export function FlightSearchView({
   );
 }
 
-export const FlightSearch = withSheetHost(
-  connectScreen<ConnectedProps & ScreenProps<'FlightSearch'>>(FlightSearchView),
-);
+export const FlightSearch = connectScreen<ConnectedProps & ScreenProps<'FlightSearch'>>(FlightSearchView);

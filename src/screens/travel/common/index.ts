@@ -2,7 +2,6 @@ export { CityPicker, filterCities, SEARCH_DEBOUNCE_MS, type City, type CitySide 
 export { DateStrip } from './DateStrip';
 export * from './dates';
 export { EmptyResultPanel } from './EmptyResultPanel';
-export { withSheetHost, TravelSheet } from './sheets';
 export { openSupportChat } from './supportChat';
 export { travelInputTheme } from './theme';
 export { travellerText, travellersOf, type Travellers } from './travellerText';
