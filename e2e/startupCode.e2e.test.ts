@@ -12,6 +12,9 @@ const SIGNED_IN_CODE: [string, RegExp][] = [
   ['reanimated', /\/node_modules\/react-native-reanimated\//],
   ['the gesture handler', /\/node_modules\/react-native-gesture-handler\//],
   ['the Lottie player', /\/node_modules\/(lottie-react-native|@lottiefiles)\//],
+  ['the bottom sheet', /\/node_modules\/@gorhom\/bottom-sheet\//],
+  ['the carousel', /\/node_modules\/react-native-reanimated-carousel\//],
+  ['the web view', /\/node_modules\/react-native-webview\//],
   ['the signed-in navigators', /\/src\/navigation\/(DrawerScreen|TabsScreen|HomeStackScreen)\.tsx$/],
   ['a signed-in screen', /\/src\/screens\/(recharge|wallet|remittance|travel|dealers|account)\//],
 ];
