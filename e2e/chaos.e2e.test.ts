@@ -7,23 +7,30 @@ import { CHAOS_MODES, type ChaosMode } from '../devserver/chaos';
 import { linkPaths } from '../src/navigation/linkPaths';
 import { backend, baseUrl, type RequestRecord } from './support/backend';
 import { setUpApp } from './support/browser';
-import { buttonAt, look, pressableButtons, tabNames, type Look } from './support/look';
+import { buttonAt, contentButtons, look, pressableButtons, tabNames, type Look } from './support/look';
 import { hasSession, seedSession } from './support/session';
 
 /*
- * The chaos walk: every screen that the deep links, the tab bar and the drawer lead to is opened
- * while the backends fail on purpose, its main action is pressed, and the app must stay usable:
- * no uncaught exception, no error overlay, no blank screen, no loading box that outlives the
- * answers, and a 401 signs the dealer out. The error boundary keeps a crash from blanking the app,
- * but a failed answer must end in the screen's own message or its unchanged or empty state, so
- * the boundary's "Something went wrong" showing is reported as a fault too.
+ * The chaos walk: every screen that the deep links, the tab bar, the drawer and the Home
+ * dashboard's buttons lead to is opened while the backends fail on purpose, its main action is
+ * pressed, and the app must stay usable: no uncaught exception, no error overlay, no blank screen,
+ * no loading box that outlives the answers, and a 401 signs the dealer out. The error boundary
+ * keeps a crash from blanking the app, but a failed answer must end in the screen's own message or
+ * its unchanged or empty state, so the boundary's "Something went wrong" showing is reported as a
+ * fault too.
  *
- * Entries are found at run time (the link paths the navigation registers; the tab bar and the
- * drawer as the browser shows them), so the walk reaches every screen that is added later.
+ * Entries are found at run time (the link paths the navigation registers; the tab bar, the drawer
+ * and the dashboard's buttons as the browser shows them), so the walk reaches every screen that is
+ * added later. The dashboard's buttons (quick buttons, utility tiles, flight and bus tiles,
+ * operator logos) are each pressed once while the backends answer as usual, to learn where they
+ * lead: buttons that open the same route and make it send the same requests on opening are walked
+ * once, by the first of them. So the utility tiles, which open one screen with only different
+ * parameters, are one entry, and of the logos one is walked per form kind: a form that asks for
+ * more (sub-operators, fixed amounts, offices) sends more requests and is an entry of its own.
  *
  * To stay bounded, each entry gets ONE failure mode, taken in turn from the list of modes across
- * the whole walk (entry n gets mode n mod the number of modes): over a run every mode is used two
- * or three times, and a run takes about two minutes. CHAOS_WALK_OFFSET=k shifts the rotation, so
+ * the whole walk (entry n gets mode n mod the number of modes): over a run every mode is used three
+ * or four times, and a run takes about three minutes. CHAOS_WALK_OFFSET=k shifts the rotation, so
  * that the other offsets give every entry each other mode; CHAOS_WALK_ALL=1 tries every mode on
  * every entry (ten times longer, for a local run); CHAOS_WALK_MODE=hang (or any one mode) tries
  * that mode on every entry.
@@ -55,13 +62,14 @@ const ARTIFACT = path.join(__dirname, 'artifacts', 'chaos-walk.json');
 // A walk over all entries is one test per kind of entry.
 jest.setTimeout((EVERY_MODE ? CHAOS_MODES.length : 1) * 240_000);
 
-type Via = 'deep link' | 'tab' | 'drawer';
+type Via = 'deep link' | 'tab' | 'drawer' | 'home';
 
 interface Step {
   via: Via;
   entry: string;
   mode: ChaosMode;
-  /** The address and the first texts shown once the screen settled. */
+  /** The route in front (the page's title) and the address, once the screen settled. */
+  screen: string;
   url: string;
   shows: string[];
   action: string | null;
@@ -155,6 +163,7 @@ async function walkStep(page: Page, via: Via, entry: string, mode: ChaosMode, re
     via,
     entry,
     mode,
+    screen: '',
     url: '',
     shows: [],
     action: null,
@@ -172,6 +181,7 @@ async function walkStep(page: Page, via: Via, entry: string, mode: ChaosMode, re
   if (problem) step.problems.push(problem);
   judge(seen, errorsBefore, step);
   errorsBefore = app.pageErrors.length;
+  step.screen = await page.title();
   step.url = new URL(page.url()).pathname;
   step.shows = seen.texts.slice(0, 4);
 
@@ -213,6 +223,104 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
+/** A button of the dashboard that opens a screen, and what tells it from the other buttons. */
+interface HomeEntry {
+  caption: string;
+  /** Which of the buttons with this caption, counted in document order. */
+  nth: number;
+  /** The route it opens and the requests that route sends on opening. */
+  kind: string;
+}
+
+/** The dashboard's content buttons, with the number of earlier ones of the same caption. */
+async function homeButtons(page: Page): Promise<(HomeEntry & { index: number })[]> {
+  const counts = new Map<string, number>();
+  return (await contentButtons(page)).map(({ index, caption }) => {
+    const nth = counts.get(caption) ?? 0;
+    counts.set(caption, nth + 1);
+    return { index, caption, nth, kind: '' };
+  });
+}
+
+async function titleOtherThan(page: Page, title: string, timeoutMs: number): Promise<string | null> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const now = await page.title();
+    if (now !== title) return now;
+    if (Date.now() > until) return null;
+    await sleep(50);
+  }
+}
+
+/**
+ * The requests made since `from`, once none is pending and none new has come for a moment: what a
+ * screen asks for on opening (a screen that waits before its first load, as the utility's does,
+ * counts as asking for nothing).
+ */
+async function openingRequests(from: number): Promise<string[]> {
+  let count = -1;
+  let stillSince = Date.now();
+  const until = Date.now() + 3000;
+  for (;;) {
+    const records = (await backend.requests()).slice(from);
+    if (records.length !== count || records.some((r) => r.status === null)) {
+      count = records.length;
+      stillSince = Date.now();
+    } else if (Date.now() - stillSince >= 400 || Date.now() > until) {
+      return [...new Set(records.map((r) => `${r.method} ${r.path}`))].sort();
+    }
+    await sleep(50);
+  }
+}
+
+/**
+ * The dashboard's entries, found by pressing each button of its content once while the backends
+ * answer as usual. A button that leaves the dashboard in front (the balance's) is no entry.
+ * Buttons that open the same route and make it send the same requests are one entry (the first
+ * of them in the dashboard's order): they open one screen with only different parameters, such
+ * as the utility tiles, or one form kind, such as the logos of two mobile operators, and under
+ * chaos they fail the same way. Logos whose forms ask for more (sub-operators, fixed amounts,
+ * offices) make more requests and stay entries of their own. Tabs opened by an earlier button stay
+ * mounted and may load again meanwhile: a request first seen from another route is theirs.
+ */
+async function homeEntries(page: Page): Promise<HomeEntry[]> {
+  const entries: HomeEntry[] = [];
+  const kinds = new Set<string>();
+  const firstSeenFrom = new Map<string, string>();
+  for (const button of await homeButtons(page)) {
+    if (NOT_PRESSED.test(button.caption)) continue;
+    const again = (await homeButtons(page)).find((b) => b.caption === button.caption && b.nth === button.nth);
+    if (!again) continue;
+    const from = (await backend.requests()).length;
+    const before = await page.title();
+    await buttonAt(page, again.index).click({ timeout: 5000 });
+    const route = await titleOtherThan(page, before, 1000);
+    if (route === null) continue;
+    const requests = (await openingRequests(from)).filter((request) => {
+      if (!firstSeenFrom.has(request)) firstSeenFrom.set(request, route);
+      return firstSeenFrom.get(request) === route;
+    });
+    const kind = `${route}: ${requests.join(', ')}`;
+    if (!kinds.has(kind)) {
+      kinds.add(kind);
+      entries.push({ caption: button.caption, nth: button.nth, kind });
+    }
+    await backToHome(page, route);
+  }
+  return entries;
+}
+
+/** Back to the dashboard: by the screen's own back button where it has one, else by opening it. */
+async function backToHome(page: Page, route: string): Promise<void> {
+  const back = page.getByRole('button', { name: 'Back', exact: true }).last();
+  if ((await back.count()) > 0) {
+    await back.click({ timeout: 2000 }).catch(() => undefined);
+    if ((await titleOtherThan(page, route, 1500)) !== null) return;
+  }
+  await page.goto(baseUrl() + '/');
+  await settle(page);
+}
+
 afterAll(() => {
   fs.mkdirSync(path.dirname(ARTIFACT), { recursive: true });
   fs.writeFileSync(
@@ -221,7 +329,7 @@ afterAll(() => {
   );
   const lines = walked.map(
     (s) =>
-      `  ${s.outcome.padEnd(14)} ${`${s.via} ${s.entry}`.padEnd(28)} ${s.mode.padEnd(14)} ${s.url.padEnd(18)} ` +
+      `  ${s.outcome.padEnd(14)} ${`${s.via} ${s.entry}`.padEnd(28)} ${s.mode.padEnd(14)} ${s.screen.padEnd(14)} ${s.url.padEnd(18)} ` +
       `${(s.shows[0] ?? '').slice(0, 24).padEnd(24)} ${s.action ? `pressed "${s.action}"` : ''}`,
   );
   process.stdout.write(`\nChaos walk: ${walked.length} screens walked\n${lines.join('\n')}\n(${ARTIFACT})\n`);
@@ -283,5 +391,26 @@ describe('chaos walk', () => {
       }
     }
     expect(failures('drawer')).toEqual([]);
+  });
+
+  it('opens every entry of the Home dashboard while the backends fail', async () => {
+    const page = await signedIn();
+    const entries = await homeEntries(page);
+    process.stdout.write(`\nHome entries:\n${entries.map((e) => `  ${e.caption}: ${e.kind}`).join('\n')}\n`);
+    expect(entries.length).toBeGreaterThan(0);
+    for (const entry of entries) {
+      for (const mode of modesForNextEntry()) {
+        await ready(page, '/');
+        await settle(page);
+        await walkStep(page, 'home', entry.caption, mode, async () => {
+          const target = (await homeButtons(page)).find(
+            (b) => b.caption === entry.caption && b.nth === entry.nth,
+          );
+          if (!target) throw new Error(`The dashboard no longer shows "${entry.caption}"`);
+          await buttonAt(page, target.index).click();
+        });
+      }
+    }
+    expect(failures('home')).toEqual([]);
   });
 });

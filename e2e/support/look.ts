@@ -105,7 +105,46 @@ export async function pressableButtons(page: Page): Promise<PressableButton[]> {
   }, IN_PAGE);
 }
 
-/** The button found by pressableButtons at `index`. */
+/**
+ * The buttons of the screen's scrolling content, in document order, each scrolled into view to be
+ * looked at: what a dealer finds by scrolling through the screen, without the header, the tab bar
+ * or the drawer lying behind. A picture button (a logo) is captioned by its accessible name.
+ */
+export async function contentButtons(page: Page): Promise<PressableButton[]> {
+  return page.evaluate((helpers) => {
+    const h = (0, eval)(helpers) as { seen(el: Element): boolean; inTabBar(el: Element): boolean };
+    const scrolls = (el: Element) => /^(auto|scroll)$/.test(getComputedStyle(el).overflowY);
+    const inScrollingContent = (el: Element) => {
+      for (let up = el.parentElement; up; up = up.parentElement) if (scrolls(up)) return true;
+      return false;
+    };
+    const words = (text: string) =>
+      text
+        .replace(/[^\p{L}\p{N}\s.,!?'&()/-]/gu, ' ')
+        .replace(/\s+/g, ' ')
+        .trim();
+    // Put back where the page was scrolled to, so that the look of what follows is not shifted.
+    const scrolled = new Map<Element, [number, number]>();
+    const keep = (el: Element) => {
+      for (let up: Element | null = el; up; up = up.parentElement)
+        if (!scrolled.has(up)) scrolled.set(up, [up.scrollTop, up.scrollLeft]);
+    };
+    const found: { index: number; caption: string }[] = [];
+    Array.from(document.querySelectorAll('[role="button"], button')).forEach((el, index) => {
+      if (h.inTabBar(el) || !inScrollingContent(el)) return;
+      const caption =
+        words((el as HTMLElement).innerText ?? '') || words(el.getAttribute('aria-label') ?? '');
+      if (!/\p{L}{2,}/u.test(caption)) return;
+      keep(el);
+      el.scrollIntoView({ block: 'center', inline: 'nearest' });
+      if (h.seen(el)) found.push({ index, caption });
+    });
+    scrolled.forEach(([top, left], el) => el.scrollTo(left, top));
+    return found;
+  }, IN_PAGE);
+}
+
+/** The button found by pressableButtons or contentButtons at `index`. */
 export function buttonAt(page: Page, index: number): Locator {
   return page.locator('[role="button"], button').nth(index);
 }
