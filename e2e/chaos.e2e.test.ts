@@ -27,6 +27,8 @@ import { hasSession, seedSession } from './support/session';
  * once, by the first of them. So the utility tiles, which open one screen with only different
  * parameters, are one entry, and of the logos one is walked per form kind: a form that asks for
  * more (sub-operators, fixed amounts, offices) sends more requests and is an entry of its own.
+ * An entry whose route, with those requests, a link, a tab or the drawer already walked is left
+ * out (the quick buttons' wallet and transactions, when the earlier tests ran).
  *
  * To stay bounded, each entry gets ONE failure mode, taken in turn from the list of modes across
  * the whole walk (entry n gets mode n mod the number of modes): over a run every mode is used three
@@ -266,7 +268,7 @@ async function openingRequests(from: number): Promise<string[]> {
     if (records.length !== count || records.some((r) => r.status === null)) {
       count = records.length;
       stillSince = Date.now();
-    } else if (Date.now() - stillSince >= 400 || Date.now() > until) {
+    } else if (Date.now() - stillSince >= 300 || Date.now() > until) {
       return [...new Set(records.map((r) => `${r.method} ${r.path}`))].sort();
     }
     await sleep(50);
@@ -294,7 +296,7 @@ async function homeEntries(page: Page): Promise<HomeEntry[]> {
     const from = (await backend.requests()).length;
     const before = await page.title();
     await buttonAt(page, again.index).click({ timeout: 5000 });
-    const route = await titleOtherThan(page, before, 1000);
+    const route = await titleOtherThan(page, before, 600);
     if (route === null) continue;
     const requests = (await openingRequests(from)).filter((request) => {
       if (!firstSeenFrom.has(request)) firstSeenFrom.set(request, route);
@@ -308,6 +310,16 @@ async function homeEntries(page: Page): Promise<HomeEntry[]> {
     await backToHome(page, route);
   }
   return entries;
+}
+
+function walkedBefore(entry: HomeEntry): boolean {
+  const [route, requests] = entry.kind.split(': ');
+  const wanted = requests ? requests.split(', ') : [];
+  return walked.some(
+    (step) =>
+      step.screen === route &&
+      wanted.every((request) => step.requests.some((sent) => sent.startsWith(`${request} `))),
+  );
 }
 
 /** Back to the dashboard: by the screen's own back button where it has one, else by opening it. */
@@ -395,7 +407,9 @@ describe('chaos walk', () => {
 
   it('opens every entry of the Home dashboard while the backends fail', async () => {
     const page = await signedIn();
-    const entries = await homeEntries(page);
+    // A screen the walk has already opened from a link, the tab bar or the drawer, where it sent
+    // the same requests, only has different parameters here (the quick buttons' wallet and history).
+    const entries = (await homeEntries(page)).filter((entry) => !walkedBefore(entry));
     process.stdout.write(`\nHome entries:\n${entries.map((e) => `  ${e.caption}: ${e.kind}`).join('\n')}\n`);
     expect(entries.length).toBeGreaterThan(0);
     for (const entry of entries) {
