@@ -26,7 +26,8 @@ import { hasSession, seedSession } from './support/session';
  * lead: buttons that open the same route and make it send the same requests on opening are walked
  * once, by the first of them. So the utility tiles, which open one screen with only different
  * parameters, are one entry, and of the logos one is walked per form kind: a form that asks for
- * more (sub-operators, fixed amounts, offices) sends more requests and is an entry of its own.
+ * more (sub-operators, fixed amounts, offices) sends more requests and is an entry of its own,
+ * while a kind whose requests another kind of its route sends too is left to that one.
  * An entry whose route, with those requests, a link, a tab or the drawer already walked is left
  * out (the quick buttons' wallet and transactions, when the earlier tests ran).
  *
@@ -309,7 +310,19 @@ async function homeEntries(page: Page): Promise<HomeEntry[]> {
     }
     await backToHome(page, route);
   }
-  return entries;
+  // A kind whose requests another kind of its route sends too fails in no way of its own.
+  return entries.filter(
+    (entry) => !entries.some((other) => other !== entry && covers(other.kind, entry.kind)),
+  );
+}
+
+/** Whether kind `a` opens the same route as `b` and sends every request `b` sends, and more. */
+function covers(a: string, b: string): boolean {
+  const [routeA, requestsA = ''] = a.split(': ');
+  const [routeB, requestsB = ''] = b.split(': ');
+  if (routeA !== routeB || requestsA === requestsB) return false;
+  const sent = new Set(requestsA.split(', '));
+  return requestsB === '' || requestsB.split(', ').every((request) => sent.has(request));
 }
 
 function walkedBefore(entry: HomeEntry): boolean {
