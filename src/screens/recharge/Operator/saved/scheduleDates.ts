@@ -1,4 +1,5 @@
-import { clockText, dayText } from '../../../../platform/datePicker';
+// The pure half of the picker module: these helpers also run in plain Node (the time-zone check).
+import { clockText, dayText } from '../../../../platform/datePicker/types';
 
 /**
  * The dates and times of schedules and reminders. The backend stores "YYYY-MM-DD" and "HH:mm" in
