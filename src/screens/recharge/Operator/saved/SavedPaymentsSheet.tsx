@@ -58,7 +58,12 @@ export function SavedPaymentRow({
             <Text style={styles.detail}>{'\u2022 Payment reminder'}</Text>
           </View>
         ) : (
-          <Pressable accessibilityRole="button" onPress={() => onManage(payment)} style={styles.manage}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Manage Payment"
+            onPress={() => onManage(payment)}
+            style={styles.manage}
+          >
             <Text style={styles.manageText}>Manage Payment</Text>
             <MaterialCommunityIcons name="arrow-top-right" size={14} color={Colors.PRIMARY} />
           </Pressable>
@@ -142,7 +147,12 @@ export function SavedPaymentsSheet({ sheet, payments, onClose, onAdd, ...actions
 /** The bar at the bottom edge that opens "My Payments". */
 export function MyPaymentsBar({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.bar}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="My Payments"
+      onPress={onPress}
+      style={styles.bar}
+    >
       <Ionicons name="chevron-up" size={20} color={Colors.LIGHT_BLACK} />
       <Text style={styles.barText}>My Payments</Text>
     </Pressable>
