@@ -22,7 +22,6 @@ function AndroidDatePicker({
       value,
       mode,
       minimumDate: mode === 'date' ? minimumDate : undefined,
-      is24Hour: false,
       onChange: (event, date) => {
         if (event.type === 'set' && date) latest.current.onConfirm(date);
         else latest.current.onCancel();
