@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
 import { openFlightForm, PassengersForm, TicketScreen } from './support/screens/FlightScreens';
+import { front } from './support/screens/front';
 import { seedSession } from './support/session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -107,7 +108,7 @@ describe('the flight road in the browser', () => {
     const ticket = new TicketScreen(page);
     await ticket.waitUntilShown();
     expect(await posted('/add-passenger')).toHaveLength(1);
-    await page.getByText('Return', { exact: true }).waitFor();
+    await front(page.getByText('Return', { exact: true })).waitFor();
     expect(await ticket.text(/^PNR Number : QX\d+B$/).count()).toBe(1);
     await shot(page, 'round-trip-ticket');
 

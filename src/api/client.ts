@@ -54,6 +54,10 @@ export function createApiClient({
     headers,
     // Every status is an answer; the response rules below sort them.
     validateStatus: () => true,
+    // The backends take a bearer token, never a cookie. Without this, a page served from the API's
+    // own origin makes axios read the XSRF cookie through the browser's asynchronous cookie store
+    // first, which holds every request back by tens of milliseconds.
+    withXSRFToken: false,
   });
 
   client.interceptors.request.use(async (config) => {

@@ -1,9 +1,5 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-
-/** The screen in front: screens below it stay in the page, so the last match is the one shown. */
-function front(locator: Locator): Locator {
-  return locator.last();
-}
+import { front } from './front';
 
 /** "Notifications(n)": the swipe rows, "Clear" and the empty view. */
 export class NotificationsScreen {

@@ -1,11 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openRouteUntilShown } from '../openRoute';
-
-/** The screen in front: screens below it stay in the page, so the last match is the one shown. */
-function front(locator: Locator): Locator {
-  return locator.last();
-}
+import { front } from './front';
 
 /** Opens "Flight Ticket" from the dashboard's flight tile, or by route name where no tile opens it. */
 export async function openFlightForm(page: Page): Promise<FlightForm> {

@@ -1,9 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-
-/** The screen in front: screens below it stay in the page, so the last match is the one shown. */
-function front(locator: Locator): Locator {
-  return locator.last();
-}
+import { front } from './front';
 
 function heading(page: Page, title: string): Locator {
   return front(page.getByRole('heading', { name: title, exact: true }));

@@ -1,9 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-
-/** The screen in front: screens below it stay in the page, so the last match is the one shown. */
-function front(locator: Locator): Locator {
-  return locator.last();
-}
+import { front } from './front';
 
 /** "Security Settings": the five rows and the three switches. */
 export class SecurityScreen {

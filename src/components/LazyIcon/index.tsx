@@ -1,3 +1,4 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type IoniconSet from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIconSet from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ComponentType } from 'react';
@@ -41,7 +42,41 @@ export const MaterialCommunityIcons = lazyIconFamily<React.ComponentProps<typeof
   () => import('@expo/vector-icons/MaterialCommunityIcons'),
 );
 
-/** The Ionicons family, lazily like the one above: the first screens' icons come from it. */
-export const Ionicons = lazyIconFamily<React.ComponentProps<typeof IoniconSet>>(
-  () => import('@expo/vector-icons/Ionicons'),
+type IoniconProps = React.ComponentProps<typeof IoniconSet>;
+
+/**
+ * The Ionicons the sign-in screens and the shared components show, by the family's own code
+ * points: drawn at once from the family's font, without waiting for its glyph map.
+ */
+export const STARTUP_IONICONS = {
+  add: 61699,
+  'alert-circle': 61715,
+  'arrow-forward': 61747,
+  'caret-down-outline': 61940,
+  'caret-forward-outline': 61946,
+  checkmark: 61981,
+  'chevron-back': 61993,
+  eye: 62182,
+  'eye-off': 62183,
+  'image-outline': 62351,
+  'notifications-outline': 62591,
+  search: 62815,
+} as const satisfies Partial<Record<IoniconProps['name'], number>>;
+
+const StartupIonicons = createIconSet(
+  STARTUP_IONICONS,
+  // The full family's font name and file, so both sets share one loaded font.
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 );
+
+const AllIonicons = lazyIconFamily<IoniconProps>(() => import('@expo/vector-icons/Ionicons'));
+
+const isStartupIcon = (name: IoniconProps['name']): name is keyof typeof STARTUP_IONICONS =>
+  Object.prototype.hasOwnProperty.call(STARTUP_IONICONS, name);
+
+/** The Ionicons family: the first screens' icons at once, any other once its glyph map loads. */
+export function Ionicons(props: IoniconProps) {
+  const { name } = props;
+  return isStartupIcon(name) ? <StartupIonicons {...props} name={name} /> : <AllIonicons {...props} />;
+}

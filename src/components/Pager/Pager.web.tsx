@@ -3,6 +3,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -15,7 +16,10 @@ import type { PagerProps } from './types';
  */
 export function Pager({ children, page, onPageChange, style }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // Pagers span the window, so its width is the first guess: the first page then shows in the
+  // first frame instead of one layout pass later. The layout corrects it where it differs.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
   const shown = useRef(page);
   // The first placing is a jump; later turns of the page glide.
   const placed = useRef(false);
