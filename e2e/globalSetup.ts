@@ -17,7 +17,7 @@ const EXPORT_ENV: Record<string, string> = JSON.parse(
 );
 
 declare global {
-  var __E2E_SERVER__: DevServer | undefined;
+  var __E2E_SERVERS__: DevServer[] | undefined;
 }
 
 function buildWebApp(): void {
@@ -38,18 +38,26 @@ function buildWebApp(): void {
   process.stdout.write(`\nWeb app exported in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
 }
 
-export default async function globalSetup(): Promise<void> {
-  buildWebApp();
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  const serverLog = fs.createWriteStream(path.join(ARTIFACTS, 'devserver.log'));
-  const server = await startDevServer({
+/** Each test worker gets a backend of its own: its request log, overrides and chaos are shared by the
+ * files that worker runs one after another, never by two files at once. */
+function startBackend(worker: number): Promise<DevServer> {
+  const serverLog = fs.createWriteStream(path.join(ARTIFACTS, `devserver-${worker}.log`));
+  return startDevServer({
     port: 0,
     staticDir: DIST,
     testControls: true,
     log: (line) => serverLog.write(line + '\n'),
   });
-  globalThis.__E2E_SERVER__ = server;
+}
+
+export default async function globalSetup(config: { maxWorkers: number }): Promise<void> {
+  buildWebApp();
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const servers = await Promise.all(
+    Array.from({ length: Math.max(1, config.maxWorkers) }, (_, index) => startBackend(index + 1)),
+  );
+  globalThis.__E2E_SERVERS__ = servers;
   // Test workers start after this and inherit the environment.
-  process.env.E2E_BASE_URL = server.url;
+  process.env.E2E_BASE_URLS = servers.map((server) => server.url).join(' ');
   process.env.E2E_DIST_DIR = DIST;
 }

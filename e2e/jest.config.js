@@ -25,8 +25,8 @@ module.exports = {
   },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
-  // One browser and one backend per run: the backend's request log and overrides are shared, so
-  // test files take turns.
-  maxWorkers: 1,
+  // Each worker has a browser and a backend of its own (globalSetup), so files run side by side.
+  // E2E_WORKERS=1 runs them one after another, as a slow machine may need.
+  maxWorkers: Number(process.env.E2E_WORKERS ?? 3),
   testTimeout: 60_000,
 };

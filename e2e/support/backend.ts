@@ -3,10 +3,13 @@ import type { IssuedSecrets, Override, RequestRecord } from '../../devserver/ser
 
 export type { ChaosSettings, IssuedSecrets, Override, RequestRecord };
 
+/** The backend of this test worker (see globalSetup): workers run side by side, each on its own. */
 export function baseUrl(): string {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the suite with -c e2e/jest.config.js');
-  return url;
+  const urls = (process.env.E2E_BASE_URLS ?? '').split(' ').filter(Boolean);
+  if (urls.length === 0)
+    throw new Error('E2E_BASE_URLS is not set: run the suite with -c e2e/jest.config.js');
+  const worker = Number(process.env.JEST_WORKER_ID ?? 1);
+  return urls[(worker - 1) % urls.length];
 }
 
 async function control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {

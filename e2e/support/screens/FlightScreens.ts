@@ -133,7 +133,7 @@ export class TicketScreen {
 
   async waitUntilShown(timeout = 20_000): Promise<void> {
     await front(this.page.getByRole('heading', { name: 'Ticket Details', exact: true })).waitFor({ timeout });
-    await this.page.getByText('Trip Details', { exact: true }).waitFor({ timeout });
+    await front(this.page.getByText('Trip Details', { exact: true })).waitFor({ timeout });
   }
 
   text(value: string | RegExp): Locator {

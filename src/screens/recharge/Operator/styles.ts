@@ -33,5 +33,6 @@ export const styles = StyleSheet.create({
   recentText: { flex: 1 },
   recentNumber: { fontWeight: '700', color: Colors.TEXT, fontSize: 14 },
   recentLine: { color: Colors.TEXT, fontSize: 12 },
-  listEnd: { height: 40 },
+  // Room for the "My Payments" bar pinned over the end of the list.
+  listEnd: { height: 72 },
 });
