@@ -136,10 +136,10 @@ export async function contentButtons(page: Page): Promise<PressableButton[]> {
         words((el as HTMLElement).innerText ?? '') || words(el.getAttribute('aria-label') ?? '');
       if (!/\p{L}{2,}/u.test(caption)) return;
       keep(el);
-      el.scrollIntoView({ block: 'center', inline: 'nearest' });
+      el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
       if (h.seen(el)) found.push({ index, caption });
     });
-    scrolled.forEach(([top, left], el) => el.scrollTo(left, top));
+    scrolled.forEach(([top, left], el) => el.scrollTo({ top, left, behavior: 'instant' }));
     return found;
   }, IN_PAGE);
 }
