@@ -420,13 +420,16 @@ describe('chaos walk', () => {
 
   it('opens every entry of the Home dashboard while the backends fail', async () => {
     const page = await signedIn();
-    // A screen the walk has already opened from a link, the tab bar or the drawer, where it sent
-    // the same requests, only has different parameters here (the quick buttons' wallet and history).
-    const entries = (await homeEntries(page)).filter((entry) => !walkedBefore(entry));
+    const entries = await homeEntries(page);
     process.stdout.write(`\nHome entries:\n${entries.map((e) => `  ${e.caption}: ${e.kind}`).join('\n')}\n`);
     expect(entries.length).toBeGreaterThan(0);
     for (const entry of entries) {
-      for (const mode of modesForNextEntry()) {
+      // Its turn is taken even when left out, so that each offset gives the others other modes.
+      const modes = modesForNextEntry();
+      // A screen the walk has already opened from a link, the tab bar or the drawer, where it sent
+      // the same requests, only has different parameters here (the quick buttons' wallet, history).
+      if (walkedBefore(entry)) continue;
+      for (const mode of modes) {
         await ready(page, '/');
         await settle(page);
         await walkStep(page, 'home', entry.caption, mode, async () => {
