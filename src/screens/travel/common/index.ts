@@ -13,3 +13,15 @@ export { Seat, type SeatProps } from './Seat';
 export { CityBox, type CityBoxProps } from './CityBox';
 export { ContactFields, profileContact, type Contact, type ContactFieldsProps } from './ContactFields';
 export { TravelButton } from './TravelButton';
+export {
+  CONTACT_NOTE,
+  FormHeading,
+  OwnContactCheck,
+  PassengerHeading,
+  rowChoice,
+  useBookingContact,
+  usePassengerRows,
+  type FormHeadingProps,
+  type OwnContactCheckProps,
+  type RowChoiceProps,
+} from './passengerForm';
