@@ -25,3 +25,4 @@ export {
   type OwnContactCheckProps,
   type RowChoiceProps,
 } from './passengerForm';
+export { DayLine, resultsHeaderStyles, RouteLine, SortBar } from './ResultsHeaderParts';
