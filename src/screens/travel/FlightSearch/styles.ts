@@ -4,7 +4,6 @@ import { Colors, Fonts } from '../../../theme';
 
 export const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  loading: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   pages: { flex: 1 },
   pageTitle: {
     fontFamily: Fonts.PoppinsSemiBold,

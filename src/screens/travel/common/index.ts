@@ -26,3 +26,11 @@ export {
   type RowChoiceProps,
 } from './passengerForm';
 export { DayLine, resultsHeaderStyles, RouteLine, SortBar } from './ResultsHeaderParts';
+export {
+  ASK_SUPPORT,
+  RESORT_MS,
+  ResultsLoading,
+  useLatestSearch,
+  useResortBox,
+  useStoredSearch,
+} from './searchResults';
