@@ -34,3 +34,4 @@ export {
   useResortBox,
   useStoredSearch,
 } from './searchResults';
+export { useRouteCities } from './useRouteCities';
