@@ -35,3 +35,4 @@ export {
   useStoredSearch,
 } from './searchResults';
 export { useRouteCities } from './useRouteCities';
+export { flightLeg, type FlightLegSide } from './flightLeg';
