@@ -7,6 +7,7 @@ import { dealerHandlers } from './dealerHandlers';
 import { flightHandlers } from './flightHandlers';
 import { profileHandlers } from './profileHandlers';
 import { rechargeHandlers } from './rechargeHandlers';
+import { savedPaymentHandlers } from './savedPaymentHandlers';
 import { walletHandlers } from './walletHandlers';
 
 export interface DealerAccount {
@@ -187,6 +188,7 @@ export const mainHandlers: Record<string, HandlerRoute> = {
   ...accountHandlers,
   ...profileHandlers,
   ...rechargeHandlers,
+  ...savedPaymentHandlers,
   ...walletHandlers,
   ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },

@@ -138,3 +138,62 @@ export class PaymentConfirmation {
     await this.page.getByRole('button', { name: 'Home', exact: true }).last().click();
   }
 }
+
+/** "My Payments" of an operator: its sheet, the settings sheet of one payment, and the save options. */
+export class SavedPaymentSheets {
+  constructor(private readonly page: Page) {}
+
+  private button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true }).last();
+  }
+
+  async open(): Promise<void> {
+    await this.button('My Payments').click();
+    await this.page.getByText('ADD +', { exact: true }).last().waitFor();
+  }
+
+  async add(): Promise<void> {
+    await this.button('ADD +').click();
+    await this.page.getByText('Payment Name', { exact: true }).last().waitFor();
+  }
+
+  /** A saved payment's name in the sheet. */
+  row(name: string): Locator {
+    return this.page.getByText(name, { exact: true }).last();
+  }
+
+  async pay(name: string): Promise<void> {
+    await this.button(`PAY ${name}`).click();
+  }
+
+  /** Opens the settings sheet of a payment and one of its options ("Disable Schedule", ...). */
+  async option(name: string, option: string): Promise<void> {
+    await this.button(`More options for ${name}`).click();
+    await this.button(option).click();
+  }
+
+  async press(name: string): Promise<void> {
+    await this.button(name).click();
+  }
+
+  async tick(option: 'Schedule Your Payment' | 'Set Reminder Only'): Promise<void> {
+    await this.page.getByRole('checkbox', { name: option, exact: true }).last().click();
+  }
+
+  async cycle(cycle: string): Promise<void> {
+    await this.page.getByRole('radio', { name: cycle, exact: true }).last().click();
+  }
+
+  /** Opens a date or time field's picker, types the browser field's text and confirms it. */
+  async pick(field: string, title: string, text: string): Promise<void> {
+    await this.button(field).click();
+    const input = this.page.getByLabel(title, { exact: true }).last();
+    await input.fill(text);
+    await this.button('Confirm').click();
+    await input.waitFor({ state: 'detached' });
+  }
+
+  async notice(text: string): Promise<void> {
+    await this.page.getByText(text, { exact: true }).last().waitFor();
+  }
+}

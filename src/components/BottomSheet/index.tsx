@@ -1,10 +1,12 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetFlatList,
   BottomSheetModal,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
+import type { FlatListProps } from 'react-native';
 
 import { styles } from './styles';
 
@@ -27,7 +29,20 @@ export interface SheetProps {
    * only the sheet's own buttons close it.
    */
   dismissible?: boolean;
+  /**
+   * Opens over a sheet already open, which stays open beneath it; without, an open sheet makes way
+   * for the new one until that one goes.
+   */
+  stacked?: boolean;
+  /** A list drawn as the sheet's content, virtualised (in place of `children`). */
+  list?: SheetListProps;
 }
+
+/** The list of a sheet that holds one: its rows, with a header and a footer of its own. */
+export type SheetListProps = Pick<
+  FlatListProps<unknown>,
+  'data' | 'renderItem' | 'keyExtractor' | 'ListHeaderComponent' | 'ListFooterComponent'
+>;
 
 function DismissingBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
@@ -44,7 +59,7 @@ function StillBackdrop(props: BottomSheetBackdropProps) {
  * the sheet. Needs `SheetProvider` above it (the signed-in app has it).
  */
 export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
-  { children, onDismiss, snapPoints, overlay = true, dismissible = true },
+  { children, onDismiss, snapPoints, overlay = true, dismissible = true, stacked = false, list },
   ref,
 ) {
   const modal = useRef<BottomSheetModal>(null);
@@ -75,12 +90,21 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
       onDismiss={dismissed}
       backdropComponent={overlay ? (dismissible ? DismissingBackdrop : StillBackdrop) : undefined}
       enablePanDownToClose={dismissible}
+      stackBehavior={stacked ? 'push' : 'switch'}
       {...(fixed ? { snapPoints, enableDynamicSizing: false } : {})}
       backgroundStyle={styles.background}
     >
-      <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children}
-      </BottomSheetScrollView>
+      {list ? (
+        <BottomSheetFlatList
+          {...list}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        />
+      ) : (
+        <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {children}
+        </BottomSheetScrollView>
+      )}
     </BottomSheetModal>
   );
 });

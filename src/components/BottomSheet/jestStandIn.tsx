@@ -5,7 +5,7 @@
  * "Close sheet", so that a test can dismiss it as a dealer would.
  */
 import React, { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, View } from 'react-native';
 
 interface ModalProps {
   children?: ReactNode;
@@ -46,4 +46,5 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(
 export const BottomSheetModalProvider = ({ children }: { children?: ReactNode }) => <>{children}</>;
 export const BottomSheetBackdrop = () => null;
 export const BottomSheetScrollView = ScrollView;
+export const BottomSheetFlatList = FlatList;
 export const BottomSheetView = View;

@@ -14,6 +14,8 @@ import {
 import { Colors } from '../../theme';
 import { styles } from './styles';
 
+export { actionButton } from './styles';
+
 export interface ButtonProps extends TouchableOpacityProps {
   label?: string;
   /** Shown when there is no label and the button is not loading. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors, Fonts } from '../../theme';
 
 export const styles = StyleSheet.create({
   // Colour, centred content and rounded corners only: the screen gives the button its size.
@@ -14,4 +14,13 @@ export const styles = StyleSheet.create({
   label: { color: Colors.DEFAULT },
   hidden: { opacity: 0 },
   spinner: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});
+
+/**
+ * The full-width action button most forms end with, for a screen whose own look leaves the size
+ * open: without a height the caption alone sizes the button to a thin strip.
+ */
+export const actionButton = StyleSheet.create({
+  container: { height: 50 },
+  label: { fontFamily: Fonts.PoppinsSemiBold, fontSize: 16 },
 });

@@ -32,6 +32,8 @@ export interface InputOptions {
    * input, an input the form always shows): still only while it has focus.
    */
   direct?: boolean;
+  /** Focusing the input leaves its message in place, until the next submission sets it afresh. */
+  keepMessage?: boolean;
 }
 
 export interface TextInputBinding {
@@ -87,12 +89,12 @@ export function useFocusedFieldForm<F extends string>({
     [textFields, write, linked],
   );
 
-  const input = (field: F, { direct = false }: InputOptions = {}): TextInputBinding => ({
+  const input = (field: F, { direct = false, keepMessage = false }: InputOptions = {}): TextInputBinding => ({
     value: values[field],
     onChangeText: (text) => onChangeText(field, text, direct),
     onFocus: () => {
       focused.current = field;
-      clearErrors([field]);
+      if (!keepMessage) clearErrors([field]);
     },
     onBlur: () => {
       if (focused.current === field) focused.current = null;

@@ -8,14 +8,23 @@ export interface FakeOpening {
   value: Date;
   title: string;
   minimumDate?: Date;
+  mode: 'date' | 'time';
 }
 
 const state: { next: Date | undefined; openings: FakeOpening[] } = { next: undefined, openings: [] };
 
-/** The open picker as two buttons; "Confirm" picks the day set with `willPick`, or the one it opened on. */
-function FakeDatePicker({ visible, value, title, minimumDate, onConfirm, onCancel }: DatePickerProps) {
+/** The open picker as two buttons; "Confirm" picks the moment set with `willPick`, or the one it opened on. */
+function FakeDatePicker({
+  visible,
+  value,
+  title,
+  minimumDate,
+  mode = 'date',
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   if (!visible) return null;
-  if (state.openings.at(-1)?.value !== value) state.openings.push({ value, title, minimumDate });
+  if (state.openings.at(-1)?.value !== value) state.openings.push({ value, title, minimumDate, mode });
   return (
     <View accessibilityLabel={title}>
       <Text accessibilityRole="button" onPress={onCancel}>

@@ -6,15 +6,22 @@ import { styles } from './styles';
 import type { DatePickerModule, DatePickerProps } from './types';
 
 /** Android raises its own dialog; nothing is drawn in the screen. */
-function AndroidDatePicker({ visible, value, minimumDate, onConfirm, onCancel }: DatePickerProps) {
+function AndroidDatePicker({
+  visible,
+  value,
+  minimumDate,
+  mode = 'date',
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   const latest = useRef({ onConfirm, onCancel });
   latest.current = { onConfirm, onCancel };
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
       value,
-      mode: 'date',
-      minimumDate,
+      mode,
+      minimumDate: mode === 'date' ? minimumDate : undefined,
       onChange: (event, date) => {
         if (event.type === 'set' && date) latest.current.onConfirm(date);
         else latest.current.onCancel();
@@ -26,8 +33,16 @@ function AndroidDatePicker({ visible, value, minimumDate, onConfirm, onCancel }:
   return null;
 }
 
-/** iOS draws the calendar in a sheet with its heading and the two buttons. */
-function IosDatePicker({ visible, value, title, minimumDate, onConfirm, onCancel }: DatePickerProps) {
+/** iOS draws the calendar or the time wheel in a sheet with its heading and the two buttons. */
+function IosDatePicker({
+  visible,
+  value,
+  title,
+  minimumDate,
+  mode = 'date',
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   const [day, setDay] = useState(value);
   // Each opening starts on the day given then; later renders keep the day being chosen.
   useEffect(() => {
@@ -41,9 +56,10 @@ function IosDatePicker({ visible, value, title, minimumDate, onConfirm, onCancel
           <Text style={styles.title}>{title}</Text>
           <DateTimePicker
             value={day}
-            mode="date"
-            display="inline"
-            minimumDate={minimumDate}
+            mode={mode}
+            display={mode === 'date' ? 'inline' : 'spinner'}
+            themeVariant="light"
+            minimumDate={mode === 'date' ? minimumDate : undefined}
             onChange={(_event, date) => date && setDay(date)}
           />
           <View style={styles.buttons}>

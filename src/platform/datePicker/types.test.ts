@@ -1,4 +1,4 @@
-import { dayFromText, dayText, todayAtOffset } from './types';
+import { atClockText, clockText, dayFromText, dayText, todayAtOffset } from './types';
 
 const NEPAL = 5 * 60 + 45;
 const INDIA = 5 * 60 + 30;
@@ -24,5 +24,21 @@ describe('day texts', () => {
 
   it('reads a day back as the day it names', () => {
     expect(dayText(dayFromText('2026-04-28')!)).toBe('2026-04-28');
+  });
+});
+
+describe('clock texts', () => {
+  it('writes a time of the device clock as 24-hour hours and minutes', () => {
+    expect(clockText(new Date(2026, 0, 5, 7, 3))).toBe('07:03');
+    expect(clockText(new Date(2026, 0, 5, 19, 45))).toBe('19:45');
+  });
+
+  it('puts a time on the given day and refuses what is no time', () => {
+    const day = new Date(2026, 3, 28, 9, 10, 11);
+    const at = atClockText(day, '18:30')!;
+    expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes()]).toEqual([
+      2026, 3, 28, 18, 30,
+    ]);
+    for (const text of ['24:00', '7:30', '', '12:60']) expect(atClockText(day, text)).toBeUndefined();
   });
 });

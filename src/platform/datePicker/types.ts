@@ -7,15 +7,22 @@ export interface DatePickerProps {
   value: Date;
   /** The picker's heading, where the platform shows one. */
   title: string;
-  /** The earliest day that may be picked; any day when left out. */
+  /** The earliest day that may be picked; any day when left out (a day picker's bound only). */
   minimumDate?: Date;
-  /** The picked day, at midnight of the device's own calendar. */
+  /** A day (default) or a time of day. */
+  mode?: PickerMode;
+  /**
+   * A day picker gives the picked day at midnight of the device's own calendar; a time picker the
+   * day of `value` at the picked hour and minute, local time.
+   */
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }
 
+export type PickerMode = 'date' | 'time';
+
 export interface DatePickerModule {
-  /** A day picker (no time), drawn or raised by the platform. */
+  /** A day or time-of-day picker, drawn or raised by the platform. */
   DatePicker: ComponentType<DatePickerProps>;
 }
 
@@ -38,4 +45,18 @@ export function dayFromText(text: string): Date | undefined {
   if (!match) return undefined;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return dayText(date) === text ? date : undefined;
+}
+
+/** "HH:mm" of a time in the device's own clock, 24-hour. */
+export function clockText(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** `day` at the hour and minute of an "HH:mm" text, local time; undefined for anything else. */
+export function atClockText(day: Date, text: string): Date | undefined {
+  const match = /^(\d{2}):(\d{2})$/.exec(text);
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return undefined;
+  const at = new Date(day.getTime());
+  at.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return at;
 }

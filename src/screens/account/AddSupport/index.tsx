@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button, DropDown, ScreenFrame } from '../../../components';
+import { actionButton, Button, DropDown, ScreenFrame } from '../../../components';
 import { KeyboardScroll, TextField, useFocusedFieldForm, useFormSubmission } from '../../../components/form';
 import { useScreenLoad } from '../../../components/load';
 import { showNotice } from '../../../lib/notice';
@@ -69,7 +69,8 @@ export function AddSupportView({ navigation, authReducer, allQueryType, addSuppo
           label="Submit"
           loading={submission.busy}
           onPress={() => submission.submit()}
-          containerStyle={styles.submit}
+          containerStyle={[actionButton.container, styles.submit]}
+          labelStyle={actionButton.label}
         />
         <View style={styles.gap} />
         <SupportContacts />

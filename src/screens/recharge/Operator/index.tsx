@@ -19,13 +19,17 @@ import { FIELD_LABELS, formControls, type FormLists } from './forms';
 import { dropDownItems } from './lists';
 import { breaksNcellMinimum, submitBranch } from './rules';
 import { styles } from './styles';
-import { useOperatorForm } from './useOperatorForm';
+import { useOperatorForm, type OperatorForm } from './useOperatorForm';
 import { useOperatorLookups, type LookupOperations } from './useOperatorLookups';
 import { usePaymentRouting, manualCheckRequest, type RoutingOperations } from './usePaymentRouting';
+import { SavedPaymentsArea } from './saved/SavedPaymentsArea';
+import { PaymentNameField, SaveOptions } from './saved/SaveOptions';
+import { useSavedPayments, type SavedOperations } from './saved/useSavedPayments';
 
 export type OperatorProps = Pick<ConnectedProps, 'authReducer'> &
   LookupOperations &
   RoutingOperations &
+  SavedOperations &
   ScreenProps<'Operator'>;
 
 const NCELL_MINIMUM = 'Amount must be greater than 50 for Ncell';
@@ -34,13 +38,24 @@ export function Operator(props: OperatorProps) {
   const { authReducer: record, route } = props;
   const params = route.params;
   const utilityId = String(params.utility_id ?? '');
-  const form = useOperatorForm(params, record.operator_fields);
+  const formNow = useRef<OperatorForm | null>(null);
+  const saved = useSavedPayments({
+    operatorId: params.id,
+    form: () => formNow.current as OperatorForm,
+    operations: props,
+  });
+  const form = useOperatorForm(params, record.operator_fields, saved.on);
+  formNow.current = form;
   const { setPaymentOptions } = form;
   const routing = usePaymentRouting(params, props, (options) => setPaymentOptions(dropDownItems(options)));
   const latestValues = useRef(form.values);
   latestValues.current = form.values;
-  const lookups = useOperatorLookups(params, props, form.setValues, () =>
-    routing.openingPackages(latestValues.current),
+  const lookups = useOperatorLookups(
+    params,
+    props,
+    form.setValues,
+    () => routing.openingPackages(latestValues.current),
+    saved.setList,
   );
 
   const lists: FormLists = {
@@ -64,19 +79,24 @@ export function Operator(props: OperatorProps) {
   const checkedForm = {
     submit: () => {
       const checked = form.submit();
+      // A schedule or a reminder is confirmed only with its dates; both checks mark their fields.
+      const datesChosen = !saved.on || saved.checkDates();
       if (checked === null) {
         // A message under a control the form does not show would leave the press without an answer.
-        const shown = new Set(controls.map((control) => ('field' in control ? control.field : '')));
+        const shown = new Set<string>(controls.map((control) => ('field' in control ? control.field : '')));
+        if (saved.on) shown.add('payment_name');
         const hidden = Object.keys(form.blockingErrors()).find((field) => !shown.has(field as never));
         if (hidden !== undefined) showNotice('Error', FIELD_LABELS[hidden] ?? hidden, 'danger');
       }
-      return checked;
+      return datesChosen ? checked : null;
     },
   };
   const submission = useFormSubmission(checkedForm, {
     label: 'payment check',
     send: async (_steps, values) => {
-      if (submitBranch(form.check) === 'fields')
+      // While a payment is being saved, the press asks for its confirmation and pays nothing.
+      if (saved.on) saved.openConfirmation();
+      else if (submitBranch(form.check) === 'fields')
         await routing.getCompanyCode(values, form.fields, form.internetPlans);
       else await routing.getCheckPayment(manualCheckRequest(values), values);
     },
@@ -112,8 +132,15 @@ export function Operator(props: OperatorProps) {
     form.setValues({ amount_npr: '' });
   };
 
+  const submitStyle = [styles.submit, lookups.recentRecharges.length === 0 && styles.submitAlone];
   const header = (
     <>
+      {saved.on ? (
+        <PaymentNameField
+          binding={form.input('payment_name', { direct: true, keepMessage: true })}
+          error={form.errors.payment_name}
+        />
+      ) : null}
       <FormCard
         controls={controls}
         errors={form.errors}
@@ -126,12 +153,22 @@ export function Operator(props: OperatorProps) {
         onNumberKeyPress={() => lookups.handleNTCSubOperator(form.values.mobile)}
         onAmountLeft={onAmountLeft}
       />
-      <Button
-        label="Continue to Recharge"
-        loading={submission.busy}
-        onPress={() => submission.submit()}
-        containerStyle={[styles.submit, lookups.recentRecharges.length === 0 && styles.submitAlone]}
-      />
+      {saved.on ? (
+        <SaveOptions
+          saved={saved}
+          busy={submission.busy}
+          onSubmit={() => submission.submit()}
+          buttonStyle={submitStyle}
+        />
+      ) : null}
+      {!saved.schedule && !saved.reminder ? (
+        <Button
+          label={saved.on ? 'SAVE PAYMENT' : 'Continue to Recharge'}
+          loading={submission.busy}
+          onPress={() => submission.submit()}
+          containerStyle={submitStyle}
+        />
+      ) : null}
       {lookups.recentRecharges.length > 0 ? <Text style={styles.recentTitle}>Recent Recharge</Text> : null}
     </>
   );
@@ -160,6 +197,7 @@ export function Operator(props: OperatorProps) {
           />
         }
       />
+      <SavedPaymentsArea saved={saved} values={form.values} />
     </ScreenFrame>
   );
 }

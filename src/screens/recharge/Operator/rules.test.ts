@@ -120,6 +120,12 @@ describe('what blocks a submission', () => {
       { operator: EMPTY, customer_id: EMPTY, amount_npr: EMPTY },
     ],
     [
+      'the manual branch in save mode, which also wants the payment name',
+      { fields: [], utilityId: '8', operatorId: '', saveMode: true },
+      values({ operator: 'Net TV', customer_id: '77', amount_npr: '5' }),
+      { payment_name: EMPTY },
+    ],
+    [
       'the manual branch on "Manual", whatever its fields',
       { fields: ['mobile'], utilityId: '8', operatorId: '' },
       values({ operator: 'Net TV', amount_npr: '5' }),

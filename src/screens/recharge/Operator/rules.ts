@@ -95,7 +95,9 @@ export function formErrors(values: FormValues, context: CheckContext): Record<st
   const errors: Record<string, string> = {};
   const read = (field: string) => (values as Record<string, string | undefined>)[field];
   if (submitBranch(context) === 'manual') {
-    for (const field of MANUAL_REQUIRED) if (isEmpty(read(field))) errors[field] = EMPTY_FIELD_MESSAGE;
+    // A saved payment needs its name on every form.
+    const required = [...MANUAL_REQUIRED, ...(context.saveMode ? (['payment_name'] as const) : [])];
+    for (const field of required) if (isEmpty(read(field))) errors[field] = EMPTY_FIELD_MESSAGE;
     return errors;
   }
   const { utilityId, operatorId } = context;

@@ -19,7 +19,7 @@ export const styles = StyleSheet.create({
   error: { color: '#ff0000', fontSize: 12, marginTop: 4 },
   note: { backgroundColor: '#7367f033', marginBottom: 12 },
   noteText: { color: '#42aeef', fontWeight: '600' },
-  submit: { marginTop: 20, marginBottom: 24 },
+  submit: { marginTop: 20, marginBottom: 24, height: 46 },
   submitAlone: { marginBottom: 80 },
   recentTitle: { fontSize: 16, fontWeight: '600', color: Colors.TEXT, marginBottom: 4 },
   recentRow: {
@@ -33,5 +33,6 @@ export const styles = StyleSheet.create({
   recentText: { flex: 1 },
   recentNumber: { fontWeight: '700', color: Colors.TEXT, fontSize: 14 },
   recentLine: { color: Colors.TEXT, fontSize: 12 },
-  listEnd: { height: 40 },
+  // Room for the "My Payments" bar pinned over the end of the list.
+  listEnd: { height: 72 },
 });

@@ -11,14 +11,14 @@ import { formErrors, type CheckContext } from './rules';
 /**
  * The operator form's values, messages and open lists. Typed text follows the fields the operator
  * names (the fixed five on "Manual" or when it names none); a submission checks them in the
- * operator's order.
+ * operator's order, and, while a payment is being saved, its name.
  */
-export function useOperatorForm(params: OperatorRoute, operatorFields: unknown) {
+export function useOperatorForm(params: OperatorRoute, operatorFields: unknown, saveMode = false) {
   const fields = useMemo(() => serverFields(operatorFields), [operatorFields]);
   const utilityId = String(params.utility_id ?? '');
   const check: CheckContext = useMemo(
-    () => ({ fields, utilityId, operatorId: params.id }),
-    [fields, utilityId, params.id],
+    () => ({ fields, utilityId, operatorId: params.id, saveMode }),
+    [fields, utilityId, params.id, saveMode],
   );
   const candidates = useMemo(() => textCandidates(fields, utilityId), [fields, utilityId]);
   const [initial] = useState(() => initialValues(params));

@@ -38,16 +38,19 @@ export function useOperatorLookups(
   setValues: (patch: Partial<FormValues>) => void,
   /** Runs when the operator's field list names a package: its packages are looked up at once. */
   onPackageField?: () => void,
+  /** Takes the operator's saved payments, at opening and at each refresh. */
+  onSavedPayments?: (list: SavedPayment[]) => void,
 ) {
   const [manualOperators, setManualOperators] = useState<DropDownItem[]>([]);
   const [recentRecharges, setRecentRecharges] = useState<RecentRecharge[]>([]);
-  const [savedPayments, setSavedPayments] = useState<SavedPayment[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const ops = useRef(operations);
   ops.current = operations;
   const packageField = useRef(onPackageField);
   packageField.current = onPackageField;
+  const savedPayments = useRef(onSavedPayments);
+  savedPayments.current = onSavedPayments;
   const { id, title, type, utility_id: utilityId, sub_operator: routeSubOperator } = params;
   const kind = typeof type === 'string' ? type : '';
 
@@ -65,7 +68,7 @@ export function useOperatorLookups(
       ops.current
         .getFavouriteList({ operator_id: id as string })
         .then((list) => {
-          if (mounted.current) setSavedPayments(records<SavedPayment>(list));
+          if (mounted.current) savedPayments.current?.(records<SavedPayment>(list));
         })
         .catch((reason: unknown) => logger.failure('saved payments', reason))
         .finally(() => {
@@ -168,7 +171,6 @@ export function useOperatorLookups(
   return {
     manualOperators,
     recentRecharges,
-    savedPayments,
     refreshing,
     onRefresh,
     handleBlurCheck,

@@ -3,7 +3,7 @@ import { Keyboard, RefreshControl, Text, View, type ScrollView } from 'react-nat
 
 import type { Calculation } from '../../../api/models/remittance';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button, ScreenFrame } from '../../../components';
+import { actionButton, Button, ScreenFrame } from '../../../components';
 import { KeyboardScroll, TextField, useSubmission } from '../../../components/form';
 import { capitalWords, joinedName, textOf } from '../../../lib/format';
 import { logger } from '../../../lib/logger';
@@ -215,7 +215,8 @@ export function CalculateMoney({
               label="Send Money"
               loading={send.busy}
               onPress={send.submit}
-              containerStyle={styles.send}
+              containerStyle={[actionButton.container, styles.send]}
+              labelStyle={actionButton.label}
             />
           </>
         ) : null}

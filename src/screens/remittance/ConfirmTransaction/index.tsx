@@ -3,7 +3,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { REMITTANCE_OTP_KIND } from '../../../api/models/remittance';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button, ScreenFrame } from '../../../components';
+import { actionButton, Button, ScreenFrame } from '../../../components';
 import { KeyboardScroll, TextField, useSubmission } from '../../../components/form';
 import { ResendRow, useOtpEntry } from '../../../components/OtpEntry';
 import { isObject } from '../../../lib/guards';
@@ -122,7 +122,8 @@ export function ConfirmTransaction({
           label="Verify Otp"
           loading={verify.busy}
           onPress={() => verify.submit(entry.otp)}
-          containerStyle={styles.verify}
+          containerStyle={[actionButton.container, styles.verify]}
+          labelStyle={actionButton.label}
         />
         <ResendRow
           lead="Not Received Otp Yet ? "

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button, Note, ScreenFrame } from '../../../components';
+import { actionButton, Button, Note, ScreenFrame } from '../../../components';
 import { KeyboardScroll, TextField, useFocusedFieldForm, useFormSubmission } from '../../../components/form';
 import { logger } from '../../../lib/logger';
 import { showNotice } from '../../../lib/notice';
@@ -93,7 +93,13 @@ export function SendMoney({ authReducer, fetchCustomer, deviceToken, navigation 
           containerStyle={styles.field}
           {...mobile}
         />
-        <Button label="Submit" loading={lookup.busy} onPress={lookup.submit} containerStyle={styles.submit} />
+        <Button
+          label="Submit"
+          loading={lookup.busy}
+          onPress={lookup.submit}
+          containerStyle={[actionButton.container, styles.submit]}
+          labelStyle={actionButton.label}
+        />
         <View style={styles.notes}>
           <Text style={styles.notesHeading}>Note :</Text>
           {SERVICE_NOTES.map((note, index) => (

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../../app/connectScreen';
-import { Button } from '../../../../components/Button';
+import { actionButton, Button } from '../../../../components/Button';
 import { KeyboardScroll, TextField } from '../../../../components/form';
 import type { FriendLookup } from '../../../../api/models/wallet';
 import { textOf } from '../../shared/format';
@@ -64,7 +64,8 @@ function FriendTopUpTabView(props: WalletPageProps & ConnectedProps) {
         label="Submit"
         loading={submission.busy}
         onPress={submission.submit}
-        containerStyle={formStyles.submit}
+        containerStyle={[actionButton.container, formStyles.submit]}
+        labelStyle={actionButton.label}
       />
       {receiver ? <ReceiverCard receiver={receiver} /> : null}
     </KeyboardScroll>

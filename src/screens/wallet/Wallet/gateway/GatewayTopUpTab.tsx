@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-na
 
 import { connectScreen, type ConnectedProps } from '../../../../app/connectScreen';
 import { ActivityIndicator } from '../../../../components/ActivityIndicator';
-import { Button } from '../../../../components/Button';
+import { actionButton, Button } from '../../../../components/Button';
 import { KeyboardScroll, TextField } from '../../../../components/form';
 import { Note } from '../../../../components/Note';
 import { Colors } from '../../../../theme';
@@ -144,7 +144,12 @@ function GatewayTopUpTabView(props: WalletPageProps & ConnectedProps) {
         keyboardType="numeric"
         icon="cash"
       />
-      <Button label="Submit" onPress={top.submitAmount} containerStyle={formStyles.submit} />
+      <Button
+        label="Submit"
+        onPress={top.submitAmount}
+        containerStyle={[actionButton.container, formStyles.submit]}
+        labelStyle={actionButton.label}
+      />
       <AmountBox typed={form.values.orderAmount} />
       <BankDetails />
     </KeyboardScroll>

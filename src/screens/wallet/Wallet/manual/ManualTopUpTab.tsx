@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../../app/connectScreen';
-import { Button } from '../../../../components/Button';
+import { actionButton, Button } from '../../../../components/Button';
 import { DropDown, type DropDownItem } from '../../../../components/DropDown';
 import { FIELD_ERROR_TEXT, KeyboardScroll, TextField } from '../../../../components/form';
 import { PhotoSlot, useImageCapture } from '../../../../components/ImageCapture';
@@ -148,7 +148,8 @@ function ManualTopUpTabView(props: WalletPageProps & ConnectedProps) {
         label="Submit"
         loading={submission.busy}
         onPress={submission.submit}
-        containerStyle={formStyles.submit}
+        containerStyle={[actionButton.container, formStyles.submit]}
+        labelStyle={actionButton.label}
       />
       <InstructionsView appSetting={props.authReducer.app_setting} />
       <DatePicker
