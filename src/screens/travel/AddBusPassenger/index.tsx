@@ -13,6 +13,7 @@ import {
   ContactFields,
   FormHeading,
   OwnContactCheck,
+  PassengerBlocks,
   PassengerHeading,
   shown,
   TravelButton,
@@ -38,8 +39,8 @@ export function AddBusPassengerView({ authReducer, addBusPassenger, route }: Add
   const { selectedSeat, details, sessionId, boardingPoints, ticket_serial_no } = route.params;
   const search = authReducer.bus_booking_details;
   const [firstRender, setFirstRender] = useState(true);
-  const { rows, setRows, openList, closeList, toggleList, toggleRowList, changeRow, rowList } =
-    usePassengerRows<BusPassengerRow, 'gender' | 'nationality'>(['gender', 'nationality']);
+  const passengers = usePassengerRows<BusPassengerRow, 'gender' | 'nationality'>(['gender', 'nationality']);
+  const { rows, setRows, openList, closeList, toggleList } = passengers;
   const { contact, setContact, useMine, toggleMine } = useBookingContact(authReducer.userDetails);
   const [boardingPoint, setBoardingPoint] = useState('');
   const [booked, setBooked] = useState(false);
@@ -88,16 +89,7 @@ export function AddBusPassengerView({ authReducer, addBusPassenger, route }: Add
         ) : (
           <Text style={styles.none}>No Data Found.</Text>
         )}
-        {rows.map((row, index) => (
-          <BusPassengerBlock
-            key={row.id}
-            row={row}
-            last={index === rows.length - 1}
-            openList={rowList(row)}
-            onToggleList={(field) => toggleRowList(row.id, field)}
-            onChange={(field, value) => changeRow(row.id, field, value)}
-          />
-        ))}
+        <PassengerBlocks passengers={passengers} Block={BusPassengerBlock} />
         <FormHeading title="Contact Person Details" note={CONTACT_NOTE} />
         <View style={styles.contacts}>
           <ContactFields contact={contact} onChange={setContact} />

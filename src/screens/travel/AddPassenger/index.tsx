@@ -10,6 +10,7 @@ import {
   ContactFields,
   FormHeading,
   OwnContactCheck,
+  PassengerBlocks,
   PassengerHeading,
   TravelButton,
   useBookingContact,
@@ -27,10 +28,12 @@ export function AddPassengerView({ authReducer, addPassenger, navigation, route 
   const { departureAirline, returnAirline, bookingId } = route.params;
   const details = authReducer.flight_booking_details;
   const [firstRender, setFirstRender] = useState(true);
-  const { rows, setRows, toggleRowList, changeRow, rowList } = usePassengerRows<
-    PassengerRow,
-    'title' | 'country' | 'gender'
-  >(['title', 'country', 'gender']);
+  const passengers = usePassengerRows<PassengerRow, 'title' | 'country' | 'gender'>([
+    'title',
+    'country',
+    'gender',
+  ]);
+  const { rows, setRows } = passengers;
   const { contact, setContact, useMine, toggleMine } = useBookingContact(authReducer.userDetails);
 
   useEffect(() => setFirstRender(false), []);
@@ -65,16 +68,7 @@ export function AddPassengerView({ authReducer, addPassenger, navigation, route 
     <ScreenFrame title="Add Passenger" goBack loading={firstRender}>
       <KeyboardScroll contentContainerStyle={styles.content}>
         {rows.length > 0 ? <PassengerHeading count={rows.length} /> : null}
-        {rows.map((row, index) => (
-          <PassengerBlock
-            key={row.id}
-            row={row}
-            last={index === rows.length - 1}
-            openList={rowList(row)}
-            onToggleList={(field) => toggleRowList(row.id, field)}
-            onChange={(field, value) => changeRow(row.id, field, value)}
-          />
-        ))}
+        <PassengerBlocks passengers={passengers} Block={PassengerBlock} />
         <FormHeading title="Billing Details :" note={CONTACT_NOTE} />
         <ContactFields contact={contact} onChange={setContact} />
         <OwnContactCheck checked={useMine} onPress={toggleMine} />

@@ -17,12 +17,15 @@ export {
   CONTACT_NOTE,
   FormHeading,
   OwnContactCheck,
+  PassengerBlocks,
   PassengerHeading,
   rowChoice,
   useBookingContact,
   usePassengerRows,
   type FormHeadingProps,
   type OwnContactCheckProps,
+  type PassengerBlockProps,
+  type PassengerRows,
   type RowChoiceProps,
 } from './passengerForm';
 export { DayLine, resultsHeaderStyles, RouteLine, SortBar } from './ResultsHeaderParts';

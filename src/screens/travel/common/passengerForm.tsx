@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DropDown, type DropDownItem } from '../../../components/DropDown';
@@ -40,6 +40,45 @@ export function usePassengerRows<R extends { id: number }, C extends keyof R & s
     changeRow,
     rowList,
   };
+}
+
+export type PassengerRows<R extends { id: number }, C extends keyof R & string> = ReturnType<
+  typeof usePassengerRows<R, C>
+>;
+
+/** What a passenger block is given: its row, its open list, and the ways to change them. */
+export interface PassengerBlockProps<R, C extends keyof R & string> {
+  row: R;
+  openList: C | null;
+  onToggleList: (field: C) => void;
+  onChange: (field: keyof R & string, value: string) => void;
+  /** The last block has no divider under it. */
+  last: boolean;
+}
+
+/** A block for each passenger row, in the rows' order. */
+export function PassengerBlocks<R extends { id: number }, C extends keyof R & string>({
+  passengers,
+  Block,
+}: {
+  passengers: PassengerRows<R, C>;
+  Block: ComponentType<PassengerBlockProps<R, C>>;
+}) {
+  const { rows, rowList, toggleRowList, changeRow } = passengers;
+  return (
+    <>
+      {rows.map((row, index) => (
+        <Block
+          key={row.id}
+          row={row}
+          last={index === rows.length - 1}
+          openList={rowList(row)}
+          onToggleList={(field) => toggleRowList(row.id, field)}
+          onChange={(field, value) => changeRow(row.id, field, value)}
+        />
+      ))}
+    </>
+  );
 }
 
 export interface RowChoiceProps<R, C extends keyof R & string> {
