@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import type { RecentRecharge } from '../../../api/models/recharge';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button } from '../../../components/Button';
+import { actionButton, Button } from '../../../components/Button';
 import { useFormSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { logger } from '../../../lib/logger';
@@ -132,7 +132,11 @@ export function Operator(props: OperatorProps) {
     form.setValues({ amount_npr: '' });
   };
 
-  const submitStyle = [styles.submit, lookups.recentRecharges.length === 0 && styles.submitAlone];
+  const submitStyle = [
+    actionButton.container,
+    styles.submit,
+    lookups.recentRecharges.length === 0 && styles.submitAlone,
+  ];
   const header = (
     <>
       {saved.on ? (
@@ -167,6 +171,7 @@ export function Operator(props: OperatorProps) {
           loading={submission.busy}
           onPress={() => submission.submit()}
           containerStyle={submitStyle}
+          labelStyle={actionButton.label}
         />
       ) : null}
       {lookups.recentRecharges.length > 0 ? <Text style={styles.recentTitle}>Recent Recharge</Text> : null}

@@ -19,7 +19,7 @@ export const styles = StyleSheet.create({
   error: { color: '#ff0000', fontSize: 12, marginTop: 4 },
   note: { backgroundColor: '#7367f033', marginBottom: 12 },
   noteText: { color: '#42aeef', fontWeight: '600' },
-  submit: { marginTop: 20, marginBottom: 24, height: 46 },
+  submit: { marginTop: 20, marginBottom: 24 },
   submitAlone: { marginBottom: 80 },
   recentTitle: { fontSize: 16, fontWeight: '600', color: Colors.TEXT, marginBottom: 4 },
   recentRow: {

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button } from '../../../../components/Button';
+import { actionButton, Button } from '../../../../components/Button';
 import { TextField, type TextInputBinding } from '../../../../components/form';
 import { Ionicons, MaterialCommunityIcons } from '../../../../components/LazyIcon';
 import { DatePicker } from '../../../../platform/datePicker';
@@ -218,6 +218,7 @@ export function SaveOptions({ saved, busy, onSubmit, buttonStyle }: SaveOptionsP
           loading={busy}
           onPress={onSubmit}
           containerStyle={buttonStyle}
+          labelStyle={actionButton.label}
         />
       ) : null}
       {picker ? (
