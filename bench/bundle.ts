@@ -5,7 +5,9 @@
  *
  * - start: from navigation start to the first frame with text in view and no spinner left (for
  *   the app: signed out, so its first screen, after the splash); the median of the loads. Each load
- *   gets a fresh browser context, so nothing comes from the cache.
+ *   gets a fresh browser context, so nothing comes from the cache. The app is timed twice: on a
+ *   first visit (the onboarding slides) and for a dealer who has seen them (the login screen: the
+ *   tab's stored record says so, as it does after "SignIn" on the slides).
  * - JS before the first screen: the scripts the page had received by that frame, gzipped
  *   (level 6, as a web server would); the median of the loads.
  * - heap: the page's used JS heap once the first screen shows, after a garbage collection.
@@ -173,9 +175,37 @@ interface FirstScreen {
   heap: number;
 }
 
-async function firstScreen(browser: Browser, url: string, dist: string): Promise<FirstScreen> {
+/** The tab's stored entries once the dealer has left the onboarding slides for the login screen. */
+async function onboardingSeen(browser: Browser, url: string): Promise<Record<string, string>> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
   try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: 'SignIn' }).first().click();
+    await page.getByRole('button', { name: 'SIGN IN' }).waitFor({ timeout: READY_TIMEOUT_MS });
+    // The record is written a little after the change (writes are coalesced).
+    await page.waitForFunction(() =>
+      (sessionStorage.getItem('persist:root') ?? '').includes('isOnBoardingLoaded\\":true'),
+    );
+    return await page.evaluate(() => Object.fromEntries(Object.entries(sessionStorage)));
+  } finally {
+    await context.close();
+  }
+}
+
+async function firstScreen(
+  browser: Browser,
+  url: string,
+  dist: string,
+  stored?: Record<string, string>,
+): Promise<FirstScreen> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+  try {
+    if (stored) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value);
+      }, stored);
+    }
     await context.addInitScript(READY_PROBE);
     const page = await context.newPage();
     await page.goto(url);
@@ -233,18 +263,23 @@ async function main(): Promise<void> {
     // that a busy moment of the machine falls on both alike.
     await firstScreen(browser, app.url, appDist);
     await firstScreen(browser, baseline.url, baselineDist);
+    const returning = await onboardingSeen(browser, app.url);
     const appLoads: FirstScreen[] = [];
+    const loginLoads: FirstScreen[] = [];
     const baselineLoads: FirstScreen[] = [];
     for (let i = 0; i < LOADS; i += 1) {
       appLoads.push(await firstScreen(browser, app.url, appDist));
       baselineLoads.push(await firstScreen(browser, baseline.url, baselineDist));
+      loginLoads.push(await firstScreen(browser, app.url, appDist, returning));
     }
     const appTimes = appLoads.map((load) => load.ms);
+    const loginTimes = loginLoads.map((load) => load.ms);
     const baselineTimes = baselineLoads.map((load) => load.ms);
 
     const appSize = scriptSize(appDist);
     const baselineSize = scriptSize(baselineDist);
     const appStart = median(appTimes);
+    const loginStart = median(loginTimes);
     const baselineStart = median(baselineTimes);
     const appBefore = median(appLoads.map((load) => load.jsBefore));
     const baselineBefore = median(baselineLoads.map((load) => load.jsBefore));
@@ -254,6 +289,7 @@ async function main(): Promise<void> {
     const rows: [string, string, string, string][] = [
       ['', 'app', 'bare page', 'app / bare'],
       [`first screen (median of ${LOADS})`, ms(appStart), ms(baselineStart), ratio(appStart, baselineStart)],
+      ['login screen, slides seen', ms(loginStart), ms(baselineStart), ratio(loginStart, baselineStart)],
       ['JS before it, gzipped', kib(appBefore), kib(baselineBefore), ratio(appBefore, baselineBefore)],
       ['JS heap then', kib(appHeap), kib(baselineHeap), ratio(appHeap, baselineHeap)],
       ['all JS gzipped', kib(appSize.gzip), kib(baselineSize.gzip), ratio(appSize.gzip, baselineSize.gzip)],
@@ -268,6 +304,7 @@ async function main(): Promise<void> {
       );
     }
     console.log(`  loads, app:       ${appTimes.map(ms).join(', ')}`);
+    console.log(`  loads, login:     ${loginTimes.map(ms).join(', ')}`);
     console.log(`  loads, bare page: ${baselineTimes.map(ms).join(', ')}`);
 
     console.log("\nThe app's scripts, largest first (gzipped, raw)");

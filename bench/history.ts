@@ -157,7 +157,7 @@ async function main(): Promise<void> {
     }
     server = await startDevServer({ port: 0, staticDir: dist, testControls: true, log: () => undefined });
     // The page objects and the session seeding find the backend here.
-    process.env.E2E_BASE_URL = server.url;
+    process.env.E2E_BASE_URLS = server.url;
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 
     // A warm-up load (the browser's own start-up is not the screen's), then alternate the sizes,

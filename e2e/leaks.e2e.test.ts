@@ -132,4 +132,12 @@ describe('the leak check', () => {
     await page.evaluate(() => console.log('amount 951740 and 15174'));
     expect(await app.findLeaks()).toEqual([]);
   });
+
+  it("does not take a code inside a served file's content hash for the code", async () => {
+    const { page } = await signedInPage();
+    rememberSecret('OTP', '5174');
+    // A bundle name whose hash holds the code between letters, as a build's hash may by chance.
+    await page.evaluate(() => fetch('/_expo/static/js/web/routes-aaaa5174bbbbccccddddeeeeffff0000.js'));
+    expect(await app.findLeaks()).toEqual([]);
+  });
 });

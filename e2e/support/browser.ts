@@ -28,6 +28,18 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
+/** Where a bundle file or an asset is served; its name carries the build's content hash. */
+const CONTENT_HASH = /(\/(?:_expo\/static|assets)\/\S*?)[0-9a-f]{32}/g;
+
+/**
+ * A line of the server's log as the leak check reads it, without the server's own numbers: the
+ * duration that ends it and the content hash in a served file's name. A short code or MPIN could
+ * match either by chance (a hash changes with every build).
+ */
+export function serverLogLine(text: string): string {
+  return text.replace(/ \d+(\.\d+)?ms$/, '').replace(CONTENT_HASH, '$1«content hash»');
+}
+
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true });
 }
@@ -168,8 +180,7 @@ export function setUpApp(): AppSession {
     ];
     const all: Trace[] = [
       ...traces,
-      // The duration that ends each line is the server's own number; a 4-digit MPIN could match it.
-      ...serverLog.map((text) => ({ where: 'server log', text: text.replace(/ \d+(\.\d+)?ms$/, '') })),
+      ...serverLog.map((text) => ({ where: 'server log', text: serverLogLine(text) })),
       ...requests.map((r) => ({
         where: 'request URL',
         text: r.path + (Object.keys(r.query).length ? `?${new URLSearchParams(r.query)}` : ''),

@@ -118,6 +118,17 @@ export function pickDay(day: Date) {
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 }
 
+/** Presses a photo box, then an option of the photo sheet it opens. */
+export async function pickPhoto(
+  box: string,
+  option: 'Take Photo...' | 'Choose Image From Library...' | 'Cancel',
+) {
+  fireEvent.press(screen.getByRole('button', { name: box }));
+  await settle();
+  fireEvent.press(screen.getByText(option));
+  await settle();
+}
+
 /** Every device fake back to its first state. */
 export function resetDevice() {
   fakeActionSheet.reset();

@@ -1,2 +1,3 @@
+export * from './DocumentPhotos';
 export * from './PhotoSlot';
 export * from './useImageCapture';

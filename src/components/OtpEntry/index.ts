@@ -1,3 +1,4 @@
+export * from './CodeConfirmation';
 export * from './maskNumber';
 export * from './OtpCells';
 export * from './ResendRow';

@@ -1,4 +1,6 @@
+export * from './FieldMessage';
 export * from './KeyboardScroll';
+export * from './PasswordField';
 export * from './TextField';
 export * from './useFocusedFieldForm';
 export * from './usePreventDoubleTap';

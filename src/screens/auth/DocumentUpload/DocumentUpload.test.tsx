@@ -4,7 +4,7 @@ import { fakeActionSheet } from '../../../platform/actionSheet/fake';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import type { PickResult } from '../../../platform/imagePicker';
-import { eventually, renderScreen, settle, withLoopbackBackend } from '../../testKit';
+import { eventually, pickPhoto as pick, renderScreen, settle, withLoopbackBackend } from '../../testKit';
 import ConnectedDocumentUpload from '.';
 
 const UPLOAD = '/v2/dealer/upload/documents';
@@ -16,14 +16,6 @@ const backend = withLoopbackBackend({ session: { token: 'tok-docs' } });
 
 function renderUpload() {
   return renderScreen(ConnectedDocumentUpload, { name: 'DocumentUpload', below: ['Login'] });
-}
-
-/** Presses a slot, then an option of the sheet it opens. */
-async function pick(slot: string, option: 'Take Photo...' | 'Choose Image From Library...' | 'Cancel') {
-  fireEvent.press(screen.getByRole('button', { name: slot }));
-  await settle();
-  fireEvent.press(screen.getByText(option));
-  await settle();
 }
 
 const preview = (slot: string) => screen.queryByLabelText(`${slot}: chosen photo`);

@@ -1,13 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../../theme';
+import { Colors } from '../../../theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.DEFAULT },
   topInset: { backgroundColor: Colors.PRIMARY },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 130 },
-  message: { fontFamily: Fonts.PoppinsRegular, fontSize: 14, color: Colors.TEXT, textAlign: 'center' },
-  cells: { marginTop: 24, marginBottom: 24, alignSelf: 'stretch' },
-  verify: { height: 50, alignSelf: 'stretch', maxWidth: 480, width: '100%', marginBottom: 16 },
-  verifyLabel: { color: Colors.DEFAULT, fontFamily: Fonts.PoppinsSemiBold, fontSize: 16 },
+  // Room below the resend row for the keyboard of a screen without a frame.
+  content: { paddingBottom: 130 },
 });

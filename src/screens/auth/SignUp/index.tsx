@@ -1,23 +1,30 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../../../components/LazyIcon';
 import type { CountryOption, RegisterRequest, StateOption } from '../../../api/models/session';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { logger } from '../../../lib/logger';
 import { Button } from '../../../components/Button';
-import { DropDown, pickerItems, sameValue } from '../../../components/DropDown';
+import { sameValue } from '../../../components/DropDown';
 import {
-  FIELD_ERROR_TEXT,
+  DropDownField,
   KeyboardScroll,
+  PasswordField,
   TextField,
   useFocusedFieldForm,
   useFormSubmission,
 } from '../../../components/form';
 import type { ScreenProps } from '../../../navigation/types';
 import { EntranceView } from '../Login/EntranceView';
+import {
+  AddressRows,
+  CountryCodeField,
+  countryChoice,
+  stateChoice,
+  useCountryStates,
+} from '../registrationRows';
 import { styles } from './styles';
 
 export type SignUpProps = Pick<
@@ -53,10 +60,6 @@ const REQUIRED: readonly FormField[] = [
   'state_name',
 ];
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function SignUp({
   authReducer,
   fetchCountryList,
@@ -71,40 +74,24 @@ export function SignUp({
     required: REQUIRED,
   });
   const { values, errors } = form;
-  const [secureTextEntry, setSecureTextEntry] = useState(true);
-  const [countryListOpen, setCountryListOpen] = useState(false);
-  const [stateListOpen, setStateListOpen] = useState(false);
-
-  const countries = pickerItems<CountryOption>(authReducer.country_list);
-  const states = pickerItems<StateOption>(authReducer.state_name_list);
+  const { countries, states, loadStates } = useCountryStates({
+    authReducer,
+    fetchCountryList,
+    fetchAllStatesList,
+  });
   // A state chosen under another country stays chosen (and is sent), but the field shows its own
   // label "State" rather than a blank box while that state is not in the list.
   const shownState = states.some((entry) => sameValue(entry.value, values.state_name))
     ? values.state_name
     : '';
 
-  useEffect(() => {
-    Promise.resolve(fetchCountryList()).catch((reason: unknown) => logger.failure('country list', reason));
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const chooseCountry = (entry: CountryOption) => {
-    setCountryListOpen(false);
-    form.onDropDownItemSelect('country_code', {
-      country_code: text(entry.value),
-      country_name: text(entry.country_name),
-    });
-    if (text(entry.value) !== '') {
-      Promise.resolve(fetchAllStatesList(text(entry.country_code))).catch((reason: unknown) =>
-        logger.failure('state list', reason),
-      );
-    }
+    form.onDropDownItemSelect('country_code', countryChoice(entry));
+    loadStates(entry);
   };
 
   const chooseState = (entry: StateOption) => {
-    setStateListOpen(false);
-    form.onDropDownItemSelect('state_name', { state_name: text(entry.value) });
+    form.onDropDownItemSelect('state_name', stateChoice(entry));
   };
 
   const submission = useFormSubmission(form, {
@@ -128,11 +115,6 @@ export function SignUp({
       }
     },
   });
-
-  const message = (field: FormField) =>
-    errors[field] ? (
-      <Text style={[styles.errorText, { color: FIELD_ERROR_TEXT }]}>{errors[field]}</Text>
-    ) : null;
 
   return (
     <View style={styles.screen}>
@@ -159,20 +141,7 @@ export function SignUp({
         </View>
         <View style={styles.form}>
           <TextField label="Name" {...form.input('name')} errorText={errors.name} icon="account" />
-          <View style={styles.dropDown}>
-            <DropDown
-              items={countries}
-              isListShow={countryListOpen}
-              onShowList={() => setCountryListOpen((open) => !open)}
-              selectedItem={values.country_code}
-              onSelectItem={chooseCountry}
-              placeholder="Country Code"
-              error={errors.country_code}
-              isDark
-              style
-            />
-            {message('country_code')}
-          </View>
+          <CountryCodeField countries={countries} form={form} onSelect={chooseCountry} />
           <TextField
             label="Mobile Number"
             {...form.input('phone')}
@@ -189,46 +158,21 @@ export function SignUp({
             autoCorrect={false}
             icon="account"
           />
-          <TextField
+          <PasswordField
             label="Password"
             {...form.input('password')}
             errorText={errors.password}
-            secureTextEntry={secureTextEntry}
-            autoCapitalize="none"
-            autoCorrect={false}
             textContentType="newPassword"
             autoComplete="new-password"
-            icon={secureTextEntry ? 'eye' : 'eye-off'}
-            onIconPress={() => setSecureTextEntry((hidden) => !hidden)}
-            iconLabel={secureTextEntry ? 'Show password' : 'Hide password'}
           />
-          <TextField
-            label="Address"
-            {...form.input('address')}
-            errorText={errors.address}
-            icon="map-marker"
+          <AddressRows form={form} />
+          <DropDownField
+            items={states}
+            selectedItem={shownState}
+            onSelectItem={chooseState}
+            placeholder="State"
+            error={errors.state_name}
           />
-          <TextField
-            label="Pincode"
-            {...form.input('pincode')}
-            errorText={errors.pincode}
-            keyboardType="phone-pad"
-            icon="map-marker-circle"
-          />
-          <View style={styles.dropDown}>
-            <DropDown
-              items={states}
-              isListShow={stateListOpen}
-              onShowList={() => setStateListOpen((open) => !open)}
-              selectedItem={shownState}
-              onSelectItem={chooseState}
-              placeholder="State"
-              error={errors.state_name}
-              isDark
-              style
-            />
-            {message('state_name')}
-          </View>
           <Button
             label="SIGN UP"
             loading={submission.busy}

@@ -31,8 +31,6 @@ export const styles = StyleSheet.create({
   },
   subtitle: { color: Colors.DEFAULT, fontFamily: Fonts.PoppinsRegular, fontSize: 14, textAlign: 'center' },
   form: { paddingHorizontal: 24, paddingTop: 16, width: '100%', maxWidth: 520, alignSelf: 'center' },
-  dropDown: { marginTop: 8, marginBottom: 6 },
-  errorText: { fontFamily: Fonts.PoppinsRegular, fontSize: 12, marginTop: 4, marginLeft: 4 },
   submit: { height: 50, backgroundColor: Colors.SECONDARY, marginTop: 16 },
   submitLabel: { color: Colors.DEFAULT, fontFamily: Fonts.PoppinsSemiBold, fontSize: 16 },
 });

@@ -7,6 +7,7 @@ import { fakeContacts } from '../../../platform/contacts/fake';
 import { initialState } from '../../../state/initialState';
 import { passTime, renderScreen, resetDevice, settle } from '../../testKit';
 import { pendingDealer } from '../pendingDealer';
+import { newDealer as dealer } from '../testFixtures';
 import { AddDealer } from '.';
 
 const countries = [
@@ -65,18 +66,6 @@ const addDealer = async () => {
   await settle();
 };
 const emptyMessages = () => screen.queryAllByText('Can not be empty.');
-
-const dealer = {
-  name: 'Ram Thapa',
-  email: 'ram@example.test',
-  mobile: '9841234567',
-  address: 'Baneshwor',
-  password: 'sub-pw-4471',
-  pincode: '44600',
-  country_name: 'Nepal',
-  country_code: '+977',
-  state_name: 'Bagmati',
-};
 
 async function fillForm() {
   typeInto('Name', dealer.name);

@@ -1,12 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { InteractionManager, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { InteractionManager } from 'react-native';
 
 import type { CountryOption, StateOption } from '../../../api/models/session';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button, DropDown, pickerItems, ScreenFrame } from '../../../components';
+import { Button, ScreenFrame } from '../../../components';
 import {
-  FIELD_ERROR_TEXT,
+  DropDownField,
   KeyboardScroll,
+  PasswordField,
   TextField,
   useFocusedFieldForm,
   useFormSubmission,
@@ -14,8 +15,14 @@ import {
 import { logger } from '../../../lib/logger';
 import { contacts } from '../../../platform/contacts';
 import type { ScreenProps } from '../../../navigation/types';
+import {
+  AddressRows,
+  CountryCodeField,
+  countryChoice,
+  stateChoice,
+  useCountryStates,
+} from '../../auth/registrationRows';
 import { pendingDealer } from '../pendingDealer';
-import { asText } from '../records';
 import {
   contactDigits,
   dealerRules,
@@ -49,44 +56,28 @@ export function AddDealer({
     rules: dealerRules,
   });
   const { values, errors } = form;
-  const [secureTextEntry, setSecureTextEntry] = useState(true);
-  const [countryListOpen, setCountryListOpen] = useState(false);
-  const [stateListOpen, setStateListOpen] = useState(false);
   const checkField = useDealerCheck({ checkDealer, markError: form.markError });
+  const { countries, states, loadStates } = useCountryStates({
+    authReducer,
+    fetchCountryList,
+    fetchAllStatesList,
+  });
 
-  const countries = pickerItems<CountryOption>(authReducer.country_list);
-  const states = pickerItems<StateOption>(authReducer.state_name_list);
-
-  useEffect(() => {
-    Promise.resolve(fetchCountryList()).catch((reason: unknown) => logger.failure('country list', reason));
-    // The road's values go with the form: left, or ended at "Home".
-    return () => pendingDealer.drop();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The road's values go with the form: left, or ended at "Home".
+  useEffect(() => () => pendingDealer.drop(), []);
 
   const chooseCountry = (entry: CountryOption) => {
-    setCountryListOpen(false);
-    const dialCode = asText(entry.value);
-    const name = asText(entry.country_name);
-    const changed = dialCode !== values.country_code || name !== values.country_name;
+    const chosen = countryChoice(entry);
+    const changed =
+      chosen.country_code !== values.country_code || chosen.country_name !== values.country_name;
     // The states belong to the country: another country's state is never sent on.
-    form.onDropDownItemSelect('country_code', {
-      country_code: dialCode,
-      country_name: name,
-      ...(changed ? { state_name: '' } : {}),
-    });
+    form.onDropDownItemSelect('country_code', { ...chosen, ...(changed ? { state_name: '' } : {}) });
     form.markError('country_name');
-    if (dialCode !== '') {
-      Promise.resolve(fetchAllStatesList(asText(entry.country_code))).catch((reason: unknown) =>
-        logger.failure('state list', reason),
-      );
-    }
+    loadStates(entry);
   };
 
   const chooseState = (entry: StateOption) => {
-    setStateListOpen(false);
-    form.onDropDownItemSelect('state_name', { state_name: asText(entry.value) });
+    form.onDropDownItemSelect('state_name', stateChoice(entry));
   };
 
   // A cancelled pick, a contact without a number and a refused permission all leave the form as it was.
@@ -118,20 +109,7 @@ export function AddDealer({
     <ScreenFrame title="Add Dealer" goBack navigation={navigation}>
       <KeyboardScroll contentContainerStyle={styles.content}>
         <TextField label="Name" {...form.input('name')} errorText={errors.name} icon="account" />
-        <View style={styles.dropDown}>
-          <DropDown
-            items={countries}
-            isListShow={countryListOpen}
-            onShowList={() => setCountryListOpen((open) => !open)}
-            selectedItem={values.country_code}
-            onSelectItem={chooseCountry}
-            placeholder="Country Code"
-            error={errors.country_code}
-            isDark
-            style
-          />
-          <FieldMessage text={errors.country_code} />
-        </View>
+        <CountryCodeField countries={countries} form={form} onSelect={chooseCountry} />
         <TextField
           label="Mobile Number"
           {...mobile}
@@ -157,43 +135,23 @@ export function AddDealer({
           keyboardType="email-address"
           icon="email"
         />
-        <TextField
+        <PasswordField
           label="Password"
           {...form.input('password')}
           errorText={errors.password}
-          secureTextEntry={secureTextEntry}
-          autoCapitalize="none"
-          autoCorrect={false}
           // Not the dealer's own password: keep password managers from offering or saving it.
           textContentType="oneTimeCode"
           autoComplete="off"
-          icon={secureTextEntry ? 'eye' : 'eye-off'}
-          onIconPress={() => setSecureTextEntry((hidden) => !hidden)}
-          iconLabel={secureTextEntry ? 'Show password' : 'Hide password'}
         />
-        <TextField label="Address" {...form.input('address')} errorText={errors.address} icon="map-marker" />
-        <TextField
-          label="Pincode"
-          {...form.input('pincode')}
-          errorText={errors.pincode}
-          keyboardType="phone-pad"
-          icon="map-marker-circle"
-        />
+        <AddressRows form={form} />
         {values.country_code !== '' ? (
-          <View style={styles.dropDown}>
-            <DropDown
-              items={states}
-              isListShow={stateListOpen}
-              onShowList={() => setStateListOpen((open) => !open)}
-              selectedItem={values.state_name}
-              onSelectItem={chooseState}
-              placeholder="State"
-              error={errors.state_name}
-              isDark
-              style
-            />
-            <FieldMessage text={errors.state_name} />
-          </View>
+          <DropDownField
+            items={states}
+            selectedItem={values.state_name}
+            onSelectItem={chooseState}
+            placeholder="State"
+            error={errors.state_name}
+          />
         ) : null}
         <Button
           label="Add Dealer"
@@ -205,10 +163,6 @@ export function AddDealer({
       </KeyboardScroll>
     </ScreenFrame>
   );
-}
-
-function FieldMessage({ text }: { text: string | undefined }) {
-  return text ? <Text style={[styles.errorText, { color: FIELD_ERROR_TEXT }]}>{text}</Text> : null;
 }
 
 export default connectScreen<ConnectedProps & ScreenProps<'AddDealer'>>(AddDealer);

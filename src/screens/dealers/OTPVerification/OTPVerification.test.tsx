@@ -1,27 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { eventually, passTime, renderScreen, settle, withLoopbackBackend } from '../../testKit';
+import { eventually, passTime, renderScreen, settle } from '../../testKit';
 import { pendingDealer } from '../pendingDealer';
+import { withPendingDealer } from '../testFixtures';
 import ConnectedOTPVerification from '.';
 
 const CONFIRM = '/v2/otp/confirm';
 const RESEND = '/v2/re-send-otp/dealer';
-const dealer = {
-  name: 'Ram Thapa',
-  email: 'ram@example.test',
-  mobile: '9841234567',
-  address: 'Baneshwor',
-  password: 'sub-pw-4471',
-  pincode: '44600',
-  country_name: 'Nepal',
-  country_code: '+977',
-  state_name: 'Bagmati',
-};
-
-const backend = withLoopbackBackend({ session: { token: 'tok-dealer' } });
-
-beforeEach(() => pendingDealer.keep(dealer));
-afterEach(() => pendingDealer.drop());
+const backend = withPendingDealer();
 
 function renderOtp() {
   return renderScreen(ConnectedOTPVerification, {

@@ -1,42 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
-import { eventually, renderScreen, settle, withLoopbackBackend } from '../../testKit';
+import { eventually, pickPhoto as pick, renderScreen, settle } from '../../testKit';
 import { pendingDealer } from '../pendingDealer';
+import { newDealer as dealer, withPendingDealer } from '../testFixtures';
 import ConnectedUploadDocuments from '.';
 
 const CREATE = '/v2/dealer/create';
 const FRONT = 'Upload Image of Front side of document';
 const BACK = 'Upload Image of Back side of document';
-const dealer = {
-  name: 'Ram Thapa',
-  email: 'ram@example.test',
-  mobile: '9841234567',
-  address: 'Baneshwor',
-  password: 'sub-pw-4471',
-  pincode: '44600',
-  country_name: 'Nepal',
-  country_code: '+977',
-  state_name: 'Bagmati',
-};
-
-const backend = withLoopbackBackend({ session: { token: 'tok-dealer' } });
-
-beforeEach(() => pendingDealer.keep(dealer));
-afterEach(() => pendingDealer.drop());
+const backend = withPendingDealer();
 
 function renderUpload() {
   return renderScreen(ConnectedUploadDocuments, {
     name: 'UploadDocuments',
     below: ['Dealers', 'AddDealer', 'OTPVerification'],
   });
-}
-
-async function pick(side: string, option: 'Take Photo...' | 'Choose Image From Library...') {
-  fireEvent.press(screen.getByRole('button', { name: side }));
-  await settle();
-  fireEvent.press(screen.getByText(option));
-  await settle();
 }
 
 const submit = () => screen.getByRole('button', { name: 'Submit' });

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { DropDown, type DropDownItem } from '../../../components/DropDown';
 import { TextField } from '../../../components/form';
 import { Colors } from '../../../theme';
-import { Seat, travelInputTheme } from '../common';
+import { rowChoice, Seat, travelInputTheme } from '../common';
 import { COUNTRIES, GENDERS, type BusPassengerRow } from './busPassengers';
 import { styles } from './styles';
 
@@ -21,18 +20,7 @@ export interface BusPassengerBlockProps {
 
 /** One seat's passenger: the seat, the name and age, the gender and the nationality. */
 export function BusPassengerBlock({ row, openList, onToggleList, onChange, last }: BusPassengerBlockProps) {
-  const choice = (field: RowChoice, placeholder: string, items: readonly DropDownItem[]) => (
-    <DropDown
-      items={items}
-      isDark
-      style
-      placeholder={placeholder}
-      selectedItem={row[field]}
-      isListShow={openList === field}
-      onShowList={() => onToggleList(field)}
-      onSelectItem={(item) => onChange(field, String(item.value))}
-    />
-  );
+  const choice = rowChoice<BusPassengerRow, RowChoice>({ row, openList, onToggleList, onChange });
   return (
     <View style={[styles.block, !last && styles.blockDivider]}>
       <Text style={styles.blockHeading}>{`Enter ${row.number} Details: `}</Text>

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { DropDown, type DropDownItem } from '../../../components/DropDown';
@@ -9,9 +8,19 @@ import { ScreenFrame } from '../../../components/ScreenFrame';
 import { logger } from '../../../lib/logger';
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
-import { Colors } from '../../../theme';
-import { ContactFields, profileContact, shown, type Contact, TravelButton } from '../common';
-import { BusPassengerBlock, type RowChoice } from './BusPassengerBlock';
+import {
+  CONTACT_NOTE,
+  ContactFields,
+  FormHeading,
+  OwnContactCheck,
+  PassengerBlocks,
+  PassengerHeading,
+  shown,
+  TravelButton,
+  useBookingContact,
+  usePassengerRows,
+} from '../common';
+import { BusPassengerBlock } from './BusPassengerBlock';
 import { busPassengerRequest, busPassengerRows, type BusPassengerRow } from './busPassengers';
 import { styles } from './styles';
 
@@ -30,10 +39,9 @@ export function AddBusPassengerView({ authReducer, addBusPassenger, route }: Add
   const { selectedSeat, details, sessionId, boardingPoints, ticket_serial_no } = route.params;
   const search = authReducer.bus_booking_details;
   const [firstRender, setFirstRender] = useState(true);
-  const [rows, setRows] = useState<BusPassengerRow[]>([]);
-  const [openList, setOpenList] = useState<string | null>(null);
-  const [contact, setContact] = useState<Contact>({});
-  const [useMine, setUseMine] = useState(false);
+  const passengers = usePassengerRows<BusPassengerRow, 'gender' | 'nationality'>(['gender', 'nationality']);
+  const { rows, setRows, openList, closeList, toggleList } = passengers;
+  const { contact, setContact, useMine, toggleMine } = useBookingContact(authReducer.userDetails);
   const [boardingPoint, setBoardingPoint] = useState('');
   const [booked, setBooked] = useState(false);
 
@@ -43,18 +51,7 @@ export function AddBusPassengerView({ authReducer, addBusPassenger, route }: Add
     // Mount only: the points come with the route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => setRows(busPassengerRows(search, selectedSeat)), [search, selectedSeat]);
-
-  const toggleMine = () => {
-    const next = !useMine;
-    setUseMine(next);
-    setContact(next ? profileContact(authReducer.userDetails) : {});
-  };
-  const changeRow = (id: number, field: keyof BusPassengerRow, value: string) => {
-    setRows((all) => all.map((row) => (row.id === id ? { ...row, [field]: value } : row)));
-    if (field === 'gender' || field === 'nationality') setOpenList(null);
-  };
-  const toggleList = (key: string) => setOpenList((open) => (open === key ? null : key));
+  useEffect(() => setRows(busPassengerRows(search, selectedSeat)), [search, selectedSeat, setRows]);
 
   const sending = useSubmission({
     label: 'bus passengers',
@@ -88,29 +85,12 @@ export function AddBusPassengerView({ authReducer, addBusPassenger, route }: Add
     <ScreenFrame title="Add Bus Passenger" goBack loading={firstRender}>
       <KeyboardScroll contentContainerStyle={styles.content}>
         {rows.length > 0 ? (
-          <>
-            <Text style={styles.title}>Passenger Details</Text>
-            <Text style={styles.note}>{`Enter details for ${rows.length} passenger(s)`}</Text>
-          </>
+          <PassengerHeading count={rows.length} />
         ) : (
           <Text style={styles.none}>No Data Found.</Text>
         )}
-        {rows.map((row, index) => (
-          <BusPassengerBlock
-            key={row.id}
-            row={row}
-            last={index === rows.length - 1}
-            openList={
-              openList?.startsWith(`${row.id}-`)
-                ? (openList.slice(String(row.id).length + 1) as RowChoice)
-                : null
-            }
-            onToggleList={(field) => toggleList(`${row.id}-${field}`)}
-            onChange={(field, value) => changeRow(row.id, field, value)}
-          />
-        ))}
-        <Text style={styles.title}>Contact Person Details</Text>
-        <Text style={styles.note}>Billing and Bookin details will be sent to below contact details.</Text>
+        <PassengerBlocks passengers={passengers} Block={BusPassengerBlock} />
+        <FormHeading title="Contact Person Details" note={CONTACT_NOTE} />
         <View style={styles.contacts}>
           <ContactFields contact={contact} onChange={setContact} />
         </View>
@@ -124,18 +104,10 @@ export function AddBusPassengerView({ authReducer, addBusPassenger, route }: Add
           onShowList={() => toggleList('boarding')}
           onSelectItem={(item) => {
             setBoardingPoint(String(item.value));
-            setOpenList(null);
+            closeList();
           }}
         />
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: useMine }}
-          onPress={toggleMine}
-          style={styles.check}
-        >
-          <Ionicons name={useMine ? 'checkbox' : 'square-outline'} size={24} color={Colors.PRIMARY} />
-          <Text style={styles.checkText}>Use my contact details</Text>
-        </Pressable>
+        <OwnContactCheck checked={useMine} onPress={toggleMine} />
         <TravelButton
           label="Book Bus"
           loading={sending.busy}

@@ -4,8 +4,6 @@ import { Colors, Fonts } from '../../../theme';
 
 export const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
-  title: { fontFamily: Fonts.PoppinsSemiBold, fontSize: 17, color: Colors.TEXT, marginTop: 8 },
-  note: { fontFamily: Fonts.PoppinsRegular, fontSize: 13, color: Colors.GREY, marginBottom: 8 },
   none: {
     fontFamily: Fonts.PoppinsRegular,
     fontSize: 14,
@@ -23,8 +21,6 @@ export const styles = StyleSheet.create({
   name: { flex: 3, minWidth: 0 },
   age: { flex: 1, minWidth: 0 },
   contacts: { gap: 4 },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, alignSelf: 'flex-start' },
-  checkText: { fontFamily: Fonts.PoppinsRegular, fontSize: 14, color: Colors.TEXT },
   book: { marginTop: 20 },
   done: { opacity: 0.5 },
 });

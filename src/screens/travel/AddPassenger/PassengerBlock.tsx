@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { DropDown, type DropDownItem } from '../../../components/DropDown';
+import type { DropDownItem } from '../../../components/DropDown';
 import { TextField } from '../../../components/form';
-import { travelInputTheme } from '../common';
+import { rowChoice, travelInputTheme } from '../common';
 import type { PassengerRow } from './passengers';
 import { styles } from './styles';
 
@@ -31,18 +31,7 @@ export interface PassengerBlockProps {
 
 /** One traveller's title, nationality, names and gender. */
 export function PassengerBlock({ row, openList, onToggleList, onChange, last }: PassengerBlockProps) {
-  const choice = (field: RowChoice, placeholder: string, items: DropDownItem[]) => (
-    <DropDown
-      items={items}
-      isDark
-      style
-      placeholder={placeholder}
-      selectedItem={row[field]}
-      isListShow={openList === field}
-      onShowList={() => onToggleList(field)}
-      onSelectItem={(item) => onChange(field, String(item.value))}
-    />
-  );
+  const choice = rowChoice<PassengerRow, RowChoice>({ row, openList, onToggleList, onChange });
   return (
     <View style={[styles.block, !last && styles.blockDivider]}>
       <Text style={styles.blockHeading}>{`Enter ${row.travellerType} ${row.key} Details: `}</Text>

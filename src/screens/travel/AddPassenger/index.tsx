@@ -1,16 +1,23 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { KeyboardScroll, useSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { settings } from '../../../config/settings';
 import type { ScreenProps } from '../../../navigation/types';
-import { Colors } from '../../../theme';
-import { ContactFields, TravelButton, profileContact } from '../common';
-import { PassengerBlock, type RowChoice } from './PassengerBlock';
-import { passengerRequest, passengerRows, type Contact, type PassengerRow } from './passengers';
+import {
+  CONTACT_NOTE,
+  ContactFields,
+  FormHeading,
+  OwnContactCheck,
+  PassengerBlocks,
+  PassengerHeading,
+  TravelButton,
+  useBookingContact,
+  usePassengerRows,
+} from '../common';
+import { PassengerBlock } from './PassengerBlock';
+import { passengerRequest, passengerRows, type PassengerRow } from './passengers';
 import { styles } from './styles';
 
 export type AddPassengerProps = Pick<ConnectedProps, 'authReducer' | 'addPassenger'> &
@@ -21,10 +28,13 @@ export function AddPassengerView({ authReducer, addPassenger, navigation, route 
   const { departureAirline, returnAirline, bookingId } = route.params;
   const details = authReducer.flight_booking_details;
   const [firstRender, setFirstRender] = useState(true);
-  const [rows, setRows] = useState<PassengerRow[]>([]);
-  const [openList, setOpenList] = useState<string | null>(null);
-  const [contact, setContact] = useState<Contact>({});
-  const [useMine, setUseMine] = useState(false);
+  const passengers = usePassengerRows<PassengerRow, 'title' | 'country' | 'gender'>([
+    'title',
+    'country',
+    'gender',
+  ]);
+  const { rows, setRows } = passengers;
+  const { contact, setContact, useMine, toggleMine } = useBookingContact(authReducer.userDetails);
 
   useEffect(() => setFirstRender(false), []);
   // A new search's counts rebuild the rows; what was typed goes with them.
@@ -35,21 +45,7 @@ export function AddPassengerView({ authReducer, addPassenger, navigation, route 
         lastName: settings.defaultAdultLastName,
       }),
     );
-  }, [details]);
-
-  const toggleMine = () => {
-    const next = !useMine;
-    setUseMine(next);
-    setContact(next ? profileContact(authReducer.userDetails) : {});
-  };
-  const changeRow = (id: number, field: keyof PassengerRow, value: string) => {
-    setRows((all) => all.map((row) => (row.id === id ? { ...row, [field]: value } : row)));
-    if (field === 'title' || field === 'country' || field === 'gender') setOpenList(null);
-  };
-  const toggleList = (id: number, field: RowChoice) => {
-    const key = `${id}-${field}`;
-    setOpenList((open) => (open === key ? null : key));
-  };
+  }, [details, setRows]);
 
   const booking = useSubmission({
     label: 'flight passengers',
@@ -71,38 +67,11 @@ export function AddPassengerView({ authReducer, addPassenger, navigation, route 
   return (
     <ScreenFrame title="Add Passenger" goBack loading={firstRender}>
       <KeyboardScroll contentContainerStyle={styles.content}>
-        {rows.length > 0 ? (
-          <>
-            <Text style={styles.title}>Passenger Details</Text>
-            <Text style={styles.note}>{`Enter details for ${rows.length} passenger(s)`}</Text>
-          </>
-        ) : null}
-        {rows.map((row, index) => (
-          <PassengerBlock
-            key={row.id}
-            row={row}
-            last={index === rows.length - 1}
-            openList={
-              openList?.startsWith(`${row.id}-`)
-                ? (openList.slice(String(row.id).length + 1) as RowChoice)
-                : null
-            }
-            onToggleList={(field) => toggleList(row.id, field)}
-            onChange={(field, value) => changeRow(row.id, field, value)}
-          />
-        ))}
-        <Text style={styles.title}>Billing Details :</Text>
-        <Text style={styles.note}>Billing and Bookin details will be sent to below contact details.</Text>
+        {rows.length > 0 ? <PassengerHeading count={rows.length} /> : null}
+        <PassengerBlocks passengers={passengers} Block={PassengerBlock} />
+        <FormHeading title="Billing Details :" note={CONTACT_NOTE} />
         <ContactFields contact={contact} onChange={setContact} />
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: useMine }}
-          onPress={toggleMine}
-          style={styles.check}
-        >
-          <Ionicons name={useMine ? 'checkbox' : 'square-outline'} size={24} color={Colors.PRIMARY} />
-          <Text style={styles.checkText}>Use my contact details</Text>
-        </Pressable>
+        <OwnContactCheck checked={useMine} onPress={toggleMine} />
         <TravelButton
           label="Book Flights"
           loading={booking.busy}

@@ -15,8 +15,8 @@ import {
   PickerField,
   formatDay,
   startOfDay,
-  type CitySide,
   TravelButton,
+  useRouteCities,
 } from '../common';
 import { DEFAULT_FROM, DEFAULT_TO, missingBusFields, type BusCity } from './busForm';
 
@@ -28,32 +28,19 @@ export function BusView({ authReducer, getBusRoutes, addBusBookingDetails, navig
   const routes = authReducer.bus_routes_list as BusRoute[];
   const routesLoad = useScreenLoad(getBusRoutes, { label: 'bus routes' });
   const [searching, setSearching] = useState(false);
-  const [from, setFrom] = useState<BusCity>(DEFAULT_FROM);
-  const [to, setTo] = useState<BusCity>(DEFAULT_TO);
+  const { from, to, swap, chooseCity, pickerSide, setPickerSide } = useRouteCities<BusCity>(
+    DEFAULT_FROM,
+    DEFAULT_TO,
+  );
   const [departureDate, setDepartureDate] = useState('');
   // The picker's own copy of the routes: taken from the state while empty, and again whenever the
   // picker goes back to the whole list, so a fresh answer does not reshuffle a list being read.
   const [pickerList, setPickerList] = useState<BusRoute[]>([]);
-  const [pickerSide, setPickerSide] = useState<CitySide | null>(null);
   const [dateOpen, setDateOpen] = useState(false);
 
   useEffect(() => {
     if (routes.length > 0) setPickerList((list) => (list.length === 0 ? routes : list));
   }, [routes]);
-
-  const swap = () => {
-    setFrom(to);
-    setTo(from);
-  };
-  const chooseCity = (side: CitySide, city: BusCity) => {
-    if (side === 'from') {
-      setFrom(city);
-      setPickerSide('to');
-    } else {
-      setTo(city);
-      setPickerSide(null);
-    }
-  };
 
   const onSearchBus = () => {
     if (searching) return;

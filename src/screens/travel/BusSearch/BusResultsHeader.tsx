@@ -1,12 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../components/LazyIcon';
 import type { BusSearchChoices } from '../../../api/models/travel';
 import { Colors } from '../../../theme';
-import { DateStrip, formatDay, shown } from '../common';
-import { styles as shared } from '../FlightSearch/styles';
+import {
+  DateStrip,
+  DayLine,
+  formatDay,
+  resultsHeaderStyles as shared,
+  RouteLine,
+  shown,
+  SortBar,
+} from '../common';
 import { busCountText, type BusSortKey } from './busListing';
 import { styles } from './styles';
 
@@ -76,44 +82,17 @@ export function BusResultsHeader({ details, searchDate, count, sortBy, ...props 
   return (
     <View style={shared.resultsHeader}>
       <View style={shared.headerPad}>
-        <View style={shared.between}>
-          <Text style={shared.code}>{shown(details.from?.value)}</Text>
-          <View style={shared.dashLine}>
-            <View style={shared.dash} />
-            <Ionicons name="chevron-forward" size={14} color={Colors.PRIMARY} />
-          </View>
-          <Text style={shared.code}>{shown(details.to?.value)}</Text>
-        </View>
-        <View style={shared.between}>
-          <View style={shared.inline}>
-            <Ionicons name="calendar-outline" size={14} color={Colors.TEXT} />
-            <Text style={shared.headerNote}>{formatDay(searchDate)}</Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Edit search"
-            onPress={props.onEdit}
-            hitSlop={8}
-          >
-            <MaterialCommunityIcons name="pencil-box-outline" size={24} color={Colors.PRIMARY} />
-          </Pressable>
-        </View>
+        <RouteLine from={shown(details.from?.value)} to={shown(details.to?.value)} />
+        <DayLine text={formatDay(searchDate)} onEdit={props.onEdit} />
       </View>
       <View style={shared.thinDivider} />
       <DateStrip day={searchDate} onChange={props.onDayChange} />
-      <View style={shared.sortBar}>
-        <View style={shared.inline}>{count > 0 ? CHIPS.map(chip) : null}</View>
-        <View style={shared.inline}>
-          <Text style={shared.headerNote}>Tourist Bus</Text>
-          <Switch
-            accessibilityLabel="Tourist Bus"
-            value={props.touristOnly}
-            onValueChange={props.onTouristOnly}
-            trackColor={{ true: Colors.PRIMARY_LIGHTER, false: Colors.SWITCH_OFF }}
-            thumbColor={props.touristOnly ? Colors.PRIMARY : Colors.DEFAULT}
-          />
-        </View>
-      </View>
+      <SortBar
+        chips={count > 0 ? CHIPS.map(chip) : null}
+        filterLabel="Tourist Bus"
+        filterOn={props.touristOnly}
+        onFilter={props.onTouristOnly}
+      />
       {count > 0 ? <Text style={styles.count}>{busCountText(count)}</Text> : null}
     </View>
   );

@@ -1,12 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import React, { useState } from 'react';
+import { FlatList } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import type { Bus, BusSearchChoices } from '../../../api/models/travel';
-import { ActivityIndicator } from '../../../components/ActivityIndicator';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../../navigation/types';
-import { EmptyResultPanel, formatDay, parseDay, startOfDay } from '../common';
+import { ASK_SUPPORT, EmptyResultPanel, formatDay, ResultsLoading, useStoredSearch } from '../common';
 import { BusResultsHeader } from './BusResultsHeader';
 import { BusRow } from './BusRow';
 import { useBusResults } from './useBusResults';
@@ -16,23 +15,13 @@ export type BusSearchProps = Pick<ConnectedProps, 'authReducer' | 'searchBus' | 
   ScreenProps<'BusSearch'>;
 
 export const NO_BUSES = 'No Buses available';
-export const ASK_SUPPORT =
-  'Do you want us to look for tickets when it is available ? Contact our Support Desk from :';
 
 /** The buses of the stored search, day by day, in the chosen order; a bus opens its seat map. */
 export function BusSearchView({ authReducer, searchBus, addBusBookingDetails, navigation }: BusSearchProps) {
   const details = authReducer.bus_booking_details as Partial<BusSearchChoices>;
-  const isReady = Object.keys(details ?? {}).length > 0;
-  const searchDate = parseDay(details.departureDate) ?? startOfDay(new Date());
   const results = useBusResults(details, searchBus);
+  const { isReady, searchDate } = useStoredSearch(details, results);
   const [selectedBusId, setSelectedBusId] = useState<Bus['id'] | ''>('');
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (!isReady || started.current) return;
-    started.current = true;
-    void results.search();
-  }, [isReady, results]);
 
   const updateDepartureDate = (day: Date) => {
     void results.search(day);
@@ -63,9 +52,7 @@ export function BusSearchView({ authReducer, searchBus, addBusBookingDetails, na
         />
       ) : null}
       {isReady && results.loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator />
-        </View>
+        <ResultsLoading />
       ) : (
         <FlatList
           style={styles.list}

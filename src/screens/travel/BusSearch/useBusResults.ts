@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { Bus, BusSearchChoices } from '../../../api/models/travel';
 import type { BoundOperations } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
-import { apiDay, shown } from '../common';
+import { apiDay, shown, useLatestSearch, useResortBox } from '../common';
 import { busListing, busSearchForm, type BusSortKey } from './busListing';
 
-/** How long the loading box stays after the list is derived, so a re-sort is seen to happen. */
-export const RESORT_MS = 1000;
+export { RESORT_MS } from '../common';
 
 interface Found {
   buses: unknown[];
@@ -25,15 +24,15 @@ export function useBusResults(details: Partial<BusSearchChoices>, searchBus: Bou
   const [found, setFound] = useState<Found | null>(null);
   const [sortBy, setSortBy] = useState<BusSortKey>('price-up');
   const [touristOnly, setTouristOnly] = useState(false);
-  const latest = useRef(0);
+  const beginSearch = useLatestSearch();
 
   const search = async (day?: Date) => {
-    const turn = ++latest.current;
+    const isLatest = beginSearch();
     logger.info('Search All Buses Method Called...');
     setLoading(true);
     try {
       const answer = await searchBus(busSearchForm(details, day ? apiDay(day) : undefined));
-      if (turn !== latest.current) return;
+      if (!isLatest()) return;
       const result = answer && !Array.isArray(answer) ? answer : undefined;
       const buses = Array.isArray(result?.buses) ? result.buses : [];
       if (result && buses.length > 0) {
@@ -43,26 +42,13 @@ export function useBusResults(details: Partial<BusSearchChoices>, searchBus: Bou
         setLoading(false);
       }
     } catch (reason) {
-      if (turn !== latest.current) return;
+      if (!isLatest()) return;
       logger.failure('bus search', reason);
       setLoading(false);
     }
   };
 
-  // A newer search makes an answer still on its way stale; so does leaving the screen.
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    if (!found) return;
-    setLoading(true);
-    const timer = setTimeout(() => setLoading(false), RESORT_MS);
-    return () => clearTimeout(timer);
-  }, [found, sortBy, touristOnly]);
+  useResortBox(found, sortBy, touristOnly, setLoading);
 
   const buses = useMemo<Bus[]>(
     () => (found ? busListing(found.buses, sortBy, touristOnly) : []),

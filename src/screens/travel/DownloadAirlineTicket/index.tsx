@@ -12,13 +12,12 @@ import type { ScreenProps } from '../../../navigation/types';
 import { browser } from '../../../platform/browser';
 import {
   EmptyResultPanel,
+  flightLeg,
   LegBlock,
-  fareRows,
-  isSet,
   shown,
-  travellersOf,
   travellingTimeCalculator,
   TravelButton,
+  type FlightLegSide,
 } from '../common';
 import { downloadAddress, firstTicket, isReturnTrip, legOf, passengerCount, ticketTotal } from './ticket';
 import { styles } from './styles';
@@ -29,7 +28,6 @@ export type DownloadAirlineTicketProps = Pick<
 > &
   ScreenProps<'DownloadAirlineTicket'>;
 
-type Leg = 'departure' | 'arrival';
 const NOT_FOUND = 'No flights details found';
 const ASK_SUPPORT = 'Do you want us to look for your tickets status ? Contact our Support Desk from :';
 
@@ -42,8 +40,7 @@ export function DownloadAirlineTicketView({
 }: DownloadAirlineTicketProps) {
   const { departureAirline, returnAirline, bookingId } = route.params;
   const details = authReducer.flight_booking_details as unknown as Partial<FlightSearchChoices>;
-  const { adult, children } = travellersOf(details.noOfTravellers);
-  const [openSummary, setOpenSummary] = useState<Leg | null>(null);
+  const [openSummary, setOpenSummary] = useState<FlightLegSide | null>(null);
 
   const issued = useScreenLoad(
     async () => firstTicket(await issuedFlightDetails({ booking_id: String(bookingId) })),
@@ -65,34 +62,16 @@ export function DownloadAirlineTicketView({
     },
   });
 
-  const block = (which: Leg, flight: Record<string, unknown>, leg: IssuedLeg, count: number) => {
-    const outbound = which === 'departure';
-    const f = flight as Partial<Flight>;
-    const fares = fareRows({
-      currency: f.currency,
-      adultFare: f.adult_fare,
-      childFare: f.child_fare,
-      fuelSurcharge: f.fuel_surcharge,
-      tax: f.tax,
-      adults: adult,
-      children,
-    });
+  const block = (which: FlightLegSide, flight: Record<string, unknown>, leg: IssuedLeg, count: number) => {
+    const { fares, block: shownLeg } = flightLeg(which, flight as Partial<Flight>, details);
     return (
       <LegBlock
-        logo={shown(f.airline_logo)}
-        fromCity={shown((outbound ? details.from : details.to)?.label)}
-        toCity={shown((outbound ? details.to : details.from)?.label)}
-        airline={shown(f.airline_name)}
-        aircraft={shown(f.aircraft_type)}
+        {...shownLeg}
         departureTime={shown(leg.departure_time)}
         arrivalTime={shown(leg.arrival_time)}
-        date={shown(outbound ? details.departureDate : details.returnDate)}
         travelTime={travellingTimeCalculator(leg.arrival_time, leg.departure_time, 'as given')}
-        baggage={shown(f.free_baggage)}
         pnr={shown(leg.pnr_no)}
-        price={`${shown(f.currency)} ${shown(f.fare_total)}`}
-        refundable={isSet(f.refundable)}
-        divider={!outbound}
+        divider={which === 'arrival'}
         summary={
           openSummary === which
             ? {

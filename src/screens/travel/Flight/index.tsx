@@ -18,9 +18,9 @@ import {
   parseDay,
   startOfDay,
   travellerText,
-  type CitySide,
   type Travellers,
   TravelButton,
+  useRouteCities,
 } from '../common';
 import { TravellerSheet } from './TravellerSheet';
 import { styles } from './styles';
@@ -42,14 +42,15 @@ export function FlightView({ authReducer, getSectorList, addFlightBookingDetails
   const [sectorsLoading, setSectorsLoading] = useState(true);
   const [searching, setSearching] = useState(false);
   const [tripType, setTripType] = useState<'one' | 'round'>('one');
-  const [from, setFrom] = useState<City>(DEFAULT_FROM);
-  const [to, setTo] = useState<City>(DEFAULT_TO);
+  const { from, to, swap, chooseCity, pickerSide, setPickerSide } = useRouteCities<City>(
+    DEFAULT_FROM,
+    DEFAULT_TO,
+  );
   const [departureDate, setDepartureDate] = useState(() => formatDay(new Date()));
   const [returnDate, setReturnDate] = useState('');
   const [travellers, setTravellers] = useState<Travellers>({ adult: 1, children: 0 });
   const [counters, setCounters] = useState<Travellers>({ adult: 1, children: 0 });
   const sheet = useRef<SheetHandle>(null);
-  const [pickerSide, setPickerSide] = useState<CitySide | null>(null);
   const [dateField, setDateField] = useState<DateField | null>(null);
 
   useEffect(() => {
@@ -61,19 +62,6 @@ export function FlightView({ authReducer, getSectorList, addFlightBookingDetails
   const chooseTrip = (next: 'one' | 'round') => {
     setTripType(next);
     if (next === 'one') setReturnDate('');
-  };
-  const swap = () => {
-    setFrom(to);
-    setTo(from);
-  };
-  const chooseCity = (side: CitySide, city: City) => {
-    if (side === 'from') {
-      setFrom(city);
-      setPickerSide('to');
-    } else {
-      setTo(city);
-      setPickerSide(null);
-    }
   };
   const confirmDay = (chosen: Date) => {
     const text = formatDay(chosen);

@@ -1,13 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type Ref } from 'react';
-import { Pressable, Switch, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../components/LazyIcon';
 import type { FlightSearchChoices } from '../../../api/models/travel';
 import { Colors } from '../../../theme';
-import { DateStrip, formatDay, travellerText, travellersOf } from '../common';
+import {
+  DateStrip,
+  DayLine,
+  formatDay,
+  resultsHeaderStyles as styles,
+  RouteLine,
+  SortBar,
+  travellerText,
+  travellersOf,
+} from '../common';
 import type { SortKey } from './sortListing';
-import { styles } from './styles';
 
 export interface ResultsHeaderProps {
   details: FlightSearchChoices;
@@ -50,55 +58,28 @@ export function ResultsHeader({ details, searchDate, ...props }: ResultsHeaderPr
   return (
     <View ref={props.ref} onLayout={props.onLayout} style={styles.resultsHeader}>
       <View style={styles.headerPad}>
-        <View style={styles.between}>
-          <Text style={styles.code}>{details.from?.value}</Text>
-          <View style={styles.dashLine}>
-            {round ? <Ionicons name="chevron-back" size={14} color={Colors.PRIMARY} /> : null}
-            <View style={styles.dash} />
-            <Ionicons name="chevron-forward" size={14} color={Colors.PRIMARY} />
-          </View>
-          <Text style={styles.code}>{details.to?.value}</Text>
-        </View>
+        <RouteLine from={details.from?.value} to={details.to?.value} round={round} />
         <View style={styles.between}>
           <Text style={styles.headerNote}>{details.from?.label}</Text>
           <Text style={styles.headerNote}>{details.to?.label}</Text>
         </View>
-        <View style={styles.between}>
-          <View style={[styles.inline, styles.shrink]}>
-            <Ionicons name="calendar-outline" size={14} color={Colors.TEXT} />
-            <Text style={styles.headerNote}>
-              {round ? `${details.departureDate} - ${details.returnDate}` : formatDay(searchDate)}
-            </Text>
-            {round ? null : people}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Edit search"
-            onPress={props.onEdit}
-            hitSlop={8}
-          >
-            <MaterialCommunityIcons name="pencil-box-outline" size={24} color={Colors.PRIMARY} />
-          </Pressable>
-        </View>
+        <DayLine
+          text={round ? `${details.departureDate} - ${details.returnDate}` : formatDay(searchDate)}
+          shrink
+          onEdit={props.onEdit}
+        >
+          {round ? null : people}
+        </DayLine>
         {round ? people : null}
       </View>
       <View style={styles.thinDivider} />
       {round ? null : <DateStrip day={searchDate} onChange={props.onDayChange} />}
-      <View style={styles.sortBar}>
-        <View style={styles.inline}>
-          {props.showSortChips ? [chip('price', 'Price'), chip('time', 'Time')] : null}
-        </View>
-        <View style={styles.inline}>
-          <Text style={styles.headerNote}>Refundable Only</Text>
-          <Switch
-            accessibilityLabel="Refundable Only"
-            value={props.refundableOnly}
-            onValueChange={props.onRefundableOnly}
-            trackColor={{ true: Colors.PRIMARY_LIGHTER, false: Colors.SWITCH_OFF }}
-            thumbColor={props.refundableOnly ? Colors.PRIMARY : Colors.DEFAULT}
-          />
-        </View>
-      </View>
+      <SortBar
+        chips={props.showSortChips ? [chip('price', 'Price'), chip('time', 'Time')] : null}
+        filterLabel="Refundable Only"
+        filterOn={props.refundableOnly}
+        onFilter={props.onRefundableOnly}
+      />
     </View>
   );
 }

@@ -8,16 +8,16 @@ import { Colors } from '../../../theme';
 import {
   LegBlock,
   amount,
-  fareRows,
-  isSet,
+  flightLeg,
   shown,
   travellersOf,
   travellingTimeCalculator,
   TravelButton,
+  type FlightLegSide,
 } from '../common';
 import { styles } from './styles';
 
-export type Leg = 'departure' | 'arrival';
+export type Leg = FlightLegSide;
 
 export interface TripSheetProps {
   sheet: Ref<SheetHandle>;
@@ -40,30 +40,13 @@ export function TripSheet(props: TripSheetProps) {
   const { adult, children } = travellersOf(details.noOfTravellers);
 
   const leg = (which: Leg, flight: Flight) => {
-    const outbound = which === 'departure';
-    const fares = fareRows({
-      currency: flight.currency,
-      adultFare: flight.adult_fare,
-      childFare: flight.child_fare,
-      fuelSurcharge: flight.fuel_surcharge,
-      tax: flight.tax,
-      adults: adult,
-      children,
-    });
+    const { fares, block } = flightLeg(which, flight, details);
     return (
       <LegBlock
-        logo={shown(flight.airline_logo)}
-        fromCity={shown((outbound ? details.from : details.to)?.label)}
-        toCity={shown((outbound ? details.to : details.from)?.label)}
-        airline={shown(flight.airline_name)}
-        aircraft={shown(flight.aircraft_type)}
+        {...block}
         departureTime={shown(flight.departure_time)}
         arrivalTime={shown(flight.arrival_time)}
-        date={shown(outbound ? details.departureDate : details.returnDate)}
         travelTime={travellingTimeCalculator(flight.arrival_time, flight.departure_time)}
-        baggage={shown(flight.free_baggage)}
-        price={`${shown(flight.currency)} ${shown(flight.fare_total)}`}
-        refundable={isSet(flight.refundable)}
         summary={
           props.openSummary === which
             ? {

@@ -3,12 +3,11 @@ import { FlatList, ScrollView, Text, View, useWindowDimensions } from 'react-nat
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import type { Flight, FlightSearchChoices } from '../../../api/models/travel';
-import { ActivityIndicator } from '../../../components/ActivityIndicator';
 import type { SheetHandle } from '../../../components/BottomSheet';
 import { useSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../../navigation/types';
-import { EmptyResultPanel, formatDay, parseDay, startOfDay } from '../common';
+import { ASK_SUPPORT, EmptyResultPanel, formatDay, ResultsLoading, useStoredSearch } from '../common';
 import { FlightRow } from './FlightRow';
 import { ResultsHeader } from './ResultsHeader';
 import { TripSheet, type Leg } from './TripSheet';
@@ -23,8 +22,6 @@ export type FlightSearchProps = Pick<
 
 type Id = string | number;
 const NO_FLIGHTS = 'No flights available';
-const ASK_SUPPORT =
-  'Do you want us to look for tickets when it is available ? Contact our Support Desk from :';
 
 const findFlight = (flights: Flight[], id: Id | '') =>
   id === '' ? undefined : flights.find((flight) => flight.flight_id === id);
@@ -38,10 +35,9 @@ export function FlightSearchView({
   navigation,
 }: FlightSearchProps) {
   const details = authReducer.flight_booking_details as unknown as FlightSearchChoices;
-  const isReady = Object.keys(details ?? {}).length > 0;
-  const searchDate = parseDay(details.departureDate) ?? startOfDay(new Date());
   const round = details.tripType === 'round';
   const results = useFlightResults(details, searchFlight);
+  const { isReady, searchDate } = useStoredSearch(details, results);
   const { width, height } = useWindowDimensions();
 
   const pages = useRef<ScrollView>(null);
@@ -52,13 +48,6 @@ export function FlightSearchView({
   const [openSummary, setOpenSummary] = useState<Leg | null>(null);
   const [headerEdges, setHeaderEdges] = useState<{ top: number; bottom: number } | null>(null);
   const header = useRef<View>(null);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (!isReady || started.current) return;
-    started.current = true;
-    void results.search();
-  }, [isReady, results]);
 
   // The pages come back at the Departure page each time the loading box goes.
   useEffect(() => {
@@ -168,9 +157,7 @@ export function FlightSearchView({
         />
       ) : null}
       {isReady && results.loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator />
-        </View>
+        <ResultsLoading />
       ) : (
         <ScrollView
           ref={pages}

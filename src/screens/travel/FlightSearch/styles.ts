@@ -3,39 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  resultsHeader: { backgroundColor: Colors.DEFAULT },
-  headerPad: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, gap: 4 },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  shrink: { flex: 1, minWidth: 0 },
-  code: { fontFamily: Fonts.PoppinsBold, fontSize: 20, color: Colors.TEXT },
-  dashLine: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 12 },
-  dash: {
-    flex: 1,
-    borderBottomWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: Colors.PRIMARY,
-    marginHorizontal: 4,
-  },
-  headerNote: { fontFamily: Fonts.PoppinsRegular, fontSize: 13, color: Colors.TEXT },
-  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.MUTED },
-  sortBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingVertical: 5,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-  },
-  chipText: { fontFamily: Fonts.PoppinsMedium, fontSize: 13, color: Colors.DEFAULT },
-  loading: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   pages: { flex: 1 },
   pageTitle: {
     fontFamily: Fonts.PoppinsSemiBold,

@@ -1,13 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { Flight, FlightSearchChoices, FlightSearchForm } from '../../../api/models/travel';
 import type { BoundOperations } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
-import { apiDay, apiDayOf, travellersOf } from '../common';
+import { apiDay, apiDayOf, travellersOf, useLatestSearch, useResortBox } from '../common';
 import { sortListing, type SortKey } from './sortListing';
-
-/** How long the loading box stays after the lists are set, so a re-sort is seen to happen. */
-export const RESORT_MS = 1000;
 
 interface Answer {
   outbound?: unknown;
@@ -44,38 +41,25 @@ export function useFlightResults(
   const [held, setHeld] = useState<{ answer: Answer | null } | null>(null);
   const [sortBy, setSortBy] = useState<SortKey>('price');
   const [refundableOnly, setRefundableOnly] = useState(false);
-  const latest = useRef(0);
+  const beginSearch = useLatestSearch();
   const round = details.tripType === 'round';
 
   const search = async (day?: Date) => {
-    const turn = ++latest.current;
+    const isLatest = beginSearch();
     setLoading(true);
     try {
       const result = await searchFlight(searchForm(details, day ? apiDay(day) : undefined));
-      if (turn !== latest.current) return;
+      if (!isLatest()) return;
       const first = Array.isArray(result) ? result[0] : undefined;
       setHeld({ answer: first && typeof first === 'object' ? (first as Answer) : null });
     } catch (reason) {
-      if (turn !== latest.current) return;
+      if (!isLatest()) return;
       logger.failure('flight search', reason);
       setLoading(false);
     }
   };
 
-  // A newer search makes an answer still on its way stale; so does leaving the screen.
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    if (!held) return;
-    setLoading(true);
-    const timer = setTimeout(() => setLoading(false), RESORT_MS);
-    return () => clearTimeout(timer);
-  }, [held, sortBy, refundableOnly]);
+  useResortBox(held, sortBy, refundableOnly, setLoading);
 
   const departureFlights = useMemo<Flight[]>(
     () => sortListing(held?.answer?.outbound, sortBy, refundableOnly),

@@ -9,7 +9,7 @@ import { logger } from '../../../lib/logger';
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors, Images } from '../../../theme';
-import { EmptyResultPanel, Seat, isSet, shown, TravelButton } from '../common';
+import { ASK_SUPPORT, EmptyResultPanel, Seat, isSet, shown, TravelButton } from '../common';
 import {
   SEAT_LIMIT_TEXT,
   amountText,
@@ -28,8 +28,6 @@ import { styles } from './styles';
 export type SeatBookingProps = Pick<ConnectedProps, 'bookBus'> & ScreenProps<'SeatBooking'>;
 
 const NO_SEATS = 'No Buses available';
-const ASK_SUPPORT =
-  'Do you want us to look for tickets when it is available ? Contact our Support Desk from :';
 
 const LEGEND: [string, object][] = [
   ['Available', styles.legendFree],

@@ -13,3 +13,29 @@ export { Seat, type SeatProps } from './Seat';
 export { CityBox, type CityBoxProps } from './CityBox';
 export { ContactFields, profileContact, type Contact, type ContactFieldsProps } from './ContactFields';
 export { TravelButton } from './TravelButton';
+export {
+  CONTACT_NOTE,
+  FormHeading,
+  OwnContactCheck,
+  PassengerBlocks,
+  PassengerHeading,
+  rowChoice,
+  useBookingContact,
+  usePassengerRows,
+  type FormHeadingProps,
+  type OwnContactCheckProps,
+  type PassengerBlockProps,
+  type PassengerRows,
+  type RowChoiceProps,
+} from './passengerForm';
+export { DayLine, resultsHeaderStyles, RouteLine, SortBar } from './ResultsHeaderParts';
+export {
+  ASK_SUPPORT,
+  RESORT_MS,
+  ResultsLoading,
+  useLatestSearch,
+  useResortBox,
+  useStoredSearch,
+} from './searchResults';
+export { useRouteCities } from './useRouteCities';
+export { flightLeg, type FlightLegSide } from './flightLeg';
