@@ -3,8 +3,9 @@ import React, { useEffect } from 'react';
 import type { CountryOption, StateOption } from '../../api/models/session';
 import type { ConnectedProps } from '../../app/connectScreen';
 import { pickerItems } from '../../components/DropDown';
-import { DropDownField, TextField, type FieldErrors, type TextInputBinding } from '../../components/form';
+import { TextField, type FieldErrors, type TextInputBinding } from '../../components/form';
 import { logger } from '../../lib/logger';
+import { DropDownField } from '../../components/DropDown/DropDownField';
 
 /*
  * What the dealer's own sign-up and a sub-dealer's registration ask alike: the country and state

@@ -9,7 +9,6 @@ import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { Button } from '../../../components/Button';
 import { sameValue } from '../../../components/DropDown';
 import {
-  DropDownField,
   KeyboardScroll,
   PasswordField,
   TextField,
@@ -26,6 +25,7 @@ import {
   useCountryStates,
 } from '../registrationRows';
 import { styles } from './styles';
+import { DropDownField } from '../../../components/DropDown/DropDownField';
 
 export type SignUpProps = Pick<
   ConnectedProps,

@@ -5,7 +5,6 @@ import type { CountryOption, StateOption } from '../../../api/models/session';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { Button, ScreenFrame } from '../../../components';
 import {
-  DropDownField,
   KeyboardScroll,
   PasswordField,
   TextField,
@@ -34,6 +33,7 @@ import {
 } from './form';
 import { styles } from './styles';
 import { useDealerCheck } from './useDealerCheck';
+import { DropDownField } from '../../../components/DropDown/DropDownField';
 
 export type AddDealerProps = Pick<
   ConnectedProps,
