@@ -4,9 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
+import { dayAfter } from './support/dates';
 import { BusPassengersForm, openBusForm } from './support/screens/BusScreens';
 import { openRouteUntilShown } from './support/openRoute';
-import { seedSession } from './support/session';
+import { openSignedIn } from './support/session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const BUS = '/api/v1/np/bus';
@@ -14,20 +15,7 @@ const BUS = '/api/v1/np/bus';
 const app = setUpApp();
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `bus-${name}.png`) });
 
-/** A day `days` after today as the browser's date input takes it. */
-function dayAfter(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-async function signedIn(): Promise<Page> {
-  const page = await app.open('/');
-  await seedSession(page);
-  await page.getByRole('heading', { name: 'Quenlark', exact: true }).last().waitFor({ timeout: 20_000 });
-  return page;
-}
+const signedIn = () => openSignedIn(app);
 
 const posted = async (route: string) => backend.requests({ method: 'POST', path: `${BUS}${route}` });
 

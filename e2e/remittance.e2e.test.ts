@@ -13,7 +13,7 @@ import {
   SendMoneyScreen,
 } from './support/screens/RemittanceScreens';
 import { rememberSecret } from './support/secrets';
-import { seedSession } from './support/session';
+import { openSignedIn } from './support/session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const app = setUpApp();
@@ -25,12 +25,7 @@ async function shot(page: Page, name: string) {
 }
 
 /** Signed in on the dashboard; the remittance screens are opened by their route names only. */
-async function signedIn(): Promise<Page> {
-  const page = await app.open('/');
-  await seedSession(page);
-  await page.getByRole('heading', { name: 'Quenlark', exact: true }).last().waitFor({ timeout: 30_000 });
-  return page;
-}
+const signedIn = () => openSignedIn(app);
 
 describe('a remittance in the browser, reached by route', () => {
   it('finds the sender, adds a receiver, quotes, sends once, confirms the code and lands on Home', async () => {

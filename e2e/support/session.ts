@@ -93,3 +93,11 @@ export async function registerDealer(
   steps.push(await post('/dealer/upload/documents', { doc_front: photo, doc_back: photo }, token));
   if (steps.some((answer) => answer.error)) throw new Error('The test dealer could not be registered');
 }
+
+/** Opens the app with a seeded session and waits for the dashboard in front. */
+export async function openSignedIn(app: { open(urlPath?: string): Promise<Page> }): Promise<Page> {
+  const page = await app.open('/');
+  await seedSession(page);
+  await page.getByRole('heading', { name: 'Quenlark', exact: true }).last().waitFor({ timeout: 30_000 });
+  return page;
+}

@@ -19,31 +19,6 @@ export const NO_DATES: DateValues = {
   reminderTime: null,
 };
 
-/** The form fields a saved payment keeps. */
-const SNAPSHOT_FORM_FIELDS = [
-  'customer_number',
-  'payment_name',
-  'mobile',
-  'sub_operator',
-  'customer_name',
-  'office_code',
-  'month',
-  'full_name',
-  'address',
-  'email',
-  'package_name',
-  'user_name',
-  'branch_name',
-  'stb_no',
-  'customer_id',
-  'chip_id',
-  'operator',
-  'amount_npr',
-  'ward_no',
-  'sc_number',
-  'operator_id',
-] as const satisfies readonly FormField[];
-
 /** The 29 members of a snapshot, in the order they are written. */
 export const SNAPSHOT_KEYS = [
   'paymentCycle',
@@ -72,6 +47,20 @@ export const SNAPSHOT_KEYS = [
   'operator_id',
   ...DATE_FIELDS,
 ] as const;
+
+type SnapshotKey = (typeof SNAPSHOT_KEYS)[number];
+type SaveOptionKey = 'paymentCycle' | 'is_office_code_visible' | 'is_month_visible' | DateField;
+const SAVE_OPTION_KEYS: readonly SnapshotKey[] = [
+  'paymentCycle',
+  'is_office_code_visible',
+  'is_month_visible',
+  ...DATE_FIELDS,
+];
+
+/** The form fields a saved payment keeps: the snapshot's members that are not save options. */
+const SNAPSHOT_FORM_FIELDS = SNAPSHOT_KEYS.filter(
+  (key): key is Exclude<SnapshotKey, SaveOptionKey> => !SAVE_OPTION_KEYS.includes(key),
+) satisfies readonly FormField[];
 
 export type Snapshot = Record<string, unknown>;
 

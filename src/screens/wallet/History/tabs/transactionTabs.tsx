@@ -38,22 +38,27 @@ function transactionDetails(row: Transaction, amountLabel: string) {
 
 const debitAmount = (row: Transaction) => `Rs. ${textOf(memberOf(row.amount, 'debitAmount'))}`;
 
-export const RechargeHistoryTab = historyTab<Transaction>({
-  list: (record) => record.all_transaction_history,
-  fetch: (props) => props.fetchAllUserTransactions(),
-  retrieved: 'Transaction History Retrieved Successfully.',
-  emptyText: 'No Recharge History Found.',
-  paged: true,
-  renderRow: (row) => (
+/** A recharge row of the recharge and pending tabs; only the date line differs. */
+function transactionRow(row: Transaction, footer: string) {
+  return (
     <HistoryRow
       leading={<OperatorIcon uri={textOf(row.icon)} />}
       title={textOf(row.operator)}
       amount={debitAmount(row)}
       subtitle={textOf(row.mobile)}
       note={textOf(row.orderId)}
-      footer={`On: ${textOf(row.date)}`}
+      footer={footer}
     />
-  ),
+  );
+}
+
+export const RechargeHistoryTab = historyTab<Transaction>({
+  list: (record) => record.all_transaction_history,
+  fetch: (props) => props.fetchAllUserTransactions(),
+  retrieved: 'Transaction History Retrieved Successfully.',
+  emptyText: 'No Recharge History Found.',
+  paged: true,
+  renderRow: (row) => transactionRow(row, `On: ${textOf(row.date)}`),
   renderDetails: (row) => transactionDetails(row, 'Recharge Amount: '),
 });
 
@@ -63,15 +68,6 @@ export const PendingHistoryTab = historyTab<Transaction>({
   retrieved: 'Pending Transaction History Retrieved Successfully.',
   emptyText: 'No Pending Recharge History Found.',
   paged: false,
-  renderRow: (row) => (
-    <HistoryRow
-      leading={<OperatorIcon uri={textOf(row.icon)} />}
-      title={textOf(row.operator)}
-      amount={debitAmount(row)}
-      subtitle={textOf(row.mobile)}
-      note={textOf(row.orderId)}
-      footer={`Dated: ${textOf(row.created_at)}`}
-    />
-  ),
+  renderRow: (row) => transactionRow(row, `Dated: ${textOf(row.created_at)}`),
   renderDetails: (row) => transactionDetails(row, 'Recharger Amount: '),
 });
