@@ -14,7 +14,7 @@ import {
   withLoopbackBackend,
 } from '../../testKit';
 import { fakeDatePicker } from '../../../platform/datePicker/fake';
-import { addDays, formatDay, startOfDay } from '../common';
+import { addDays, formatDay, startOfDay, weekdayName } from '../common';
 import { FlightSearch, FlightSearchView } from '.';
 
 const SEARCH = '/api/v1/np/flight/search';
@@ -92,6 +92,9 @@ const names = (view: { stack: () => { name: string }[] }) => view.stack().map((r
 /** The flights listed on the pages, top to bottom, by their airline. */
 const listed = () => screen.queryAllByText(/^Air /).map((node) => node.props.children);
 const pressFlight = (id: string) => fireEvent.press(screen.getByText(`Air ${id}`));
+/** A date cell by its whole label: a prefix like "29 " would also match a row's "29 mins". */
+const dayCell = (day: Date) =>
+  screen.getByRole('button', { name: `${String(day.getDate()).padStart(2, '0')} ${weekdayName(day)}` });
 
 describe('searching', () => {
   it('asks for the stored criteria once and lists the flights cheapest first, behind a second of loading', async () => {
@@ -169,13 +172,13 @@ describe('the date strip', () => {
     const view = await open(criteria({ departureDate: formatDay(today) }));
     const before = addDays(today, -1);
     expect(
-      screen.getByRole('button', { name: new RegExp(`^${String(before.getDate()).padStart(2, '0')} `) }),
+      dayCell(before),
     ).toBeDisabled();
 
     const next = addDays(today, 1);
     backend.answer('POST', SEARCH, 200, answer());
     fireEvent.press(
-      screen.getByRole('button', { name: new RegExp(`^${String(next.getDate()).padStart(2, '0')} `) }),
+      dayCell(next),
     );
     await eventually(() => expect(requestsTo(SEARCH)).toHaveLength(2));
     expect(requestsTo(SEARCH)[1].body).toMatchObject({ flight_date: isoDay(next) });
@@ -218,10 +221,8 @@ describe('the date strip', () => {
     renderScreen(Slow, { name: 'FlightSearch', record: { flight_booking_details: criteria() as never } });
     await act(async () => answers[0](answer().data));
     await passTime(1100);
-    const day = (offset: number) =>
-      new RegExp(`^${String(addDays(today, offset).getDate()).padStart(2, '0')} `);
-    fireEvent.press(screen.getByRole('button', { name: day(3) }));
-    fireEvent.press(screen.getByRole('button', { name: day(4) }));
+    fireEvent.press(dayCell(addDays(today, 3)));
+    fireEvent.press(dayCell(addDays(today, 4)));
     expect(answers).toHaveLength(3);
     await act(async () => answers[2](answer([flight('LATEST', 1, '06:00', '07:00')]).data));
     await act(async () => answers[1](answer([flight('STALE', 1, '06:00', '07:00')]).data));
@@ -326,7 +327,7 @@ describe('picking and holding', () => {
     backend.answer('POST', SEARCH, 200, answer());
     const next = addDays(today, 3);
     fireEvent.press(
-      screen.getByRole('button', { name: new RegExp(`^${String(next.getDate()).padStart(2, '0')} `) }),
+      dayCell(next),
     );
     expect(screen.queryByText('Trip Details')).toBeNull();
     await passTime(1100);
