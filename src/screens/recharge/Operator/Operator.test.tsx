@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setRandomSource } from '../../../api/random';
 import { fakeAlert } from '../../../platform/alert/fake';
@@ -444,7 +444,10 @@ describe('an internet bill', () => {
     operator: { id: 15, name: 'Worldlink', icon: '', utility: 4, vendor: 'paypoint' },
   };
 
-  it("offers the bill's options, then checks the chosen plan with the bill's references", async () => {
+  const codes = () => backend.answer('POST', CODES, 200, ok([{ companyCode: 'C15', serviceCode: 'S15' }]));
+
+  /** The bill of "sagar.traders", offering a renewal by plan and the due amount as it stands. */
+  async function lookUpBill() {
     await openOperator({
       title: 'Worldlink',
       id: 15,
@@ -454,7 +457,7 @@ describe('an internet bill', () => {
       fields: ['chip_id'],
     });
     type('User ID', 'sagar.traders');
-    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C15', serviceCode: 'S15' }]));
+    codes();
     backend.answer(
       'POST',
       BILL,
@@ -464,10 +467,14 @@ describe('an internet bill', () => {
         ReserveInfo: ['Sagar Traders'],
         bill_number: ['B-5'],
         refstan: 'R-7',
-        item_drop_down_option: [{ name: 'Renew', ref: 'R1' }],
+        item_drop_down_option: [
+          { name: 'Renew', ref: 'R1' },
+          { name: 'Pay due', ref: 'R2' },
+        ],
         item_option: [
           { ref: 'R1', name: '1 month', id: 'P1', amount: 1000, type: 'plan' },
           { ref: 'R1', name: '3 months', id: 'P3', amount: 2900, type: 'plan' },
+          { ref: 'R2', name: 'Due', id: 'D1', amount: 1500, type: 'due' },
         ],
       }),
     );
@@ -480,14 +487,23 @@ describe('an internet bill', () => {
       servicecode: 'S15',
       chip_id: 'sagar.traders',
     });
-    fireEvent.press(await eventually(() => screen.getByText('Select payment option *')));
-    fireEvent.press(await eventually(() => screen.getByText('Renew')));
-    fireEvent.press(await eventually(() => screen.getByText('Select Internet Plan to Renew *')));
-    fireEvent.press(await eventually(() => screen.getByText('3 months')));
+  }
+
+  async function choose(list: string, entry: string) {
+    fireEvent.press(await eventually(() => screen.getByHintText(`Select ${list}`)));
+    fireEvent.press(await eventually(() => within(screen.getByTestId('dropdown-items')).getByText(entry)));
     await settle();
+  }
+  const OPTION = 'Select payment option *';
+  const PLAN = 'Select Internet Plan to Renew *';
+
+  it("offers the bill's options, then checks the chosen plan with the bill's references", async () => {
+    await lookUpBill();
+    await choose(OPTION, 'Renew');
+    await choose(PLAN, '3 months');
     expect(valueOf('Outstanding amount (NPR)')).toBe('2900');
 
-    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C15', serviceCode: 'S15' }]));
+    codes();
     backend.answer('POST', CHECK_INTERNET, 200, ok({ operator: 'WorldLink' }));
     await press();
     await eventually(() => expect(requestsTo(CHECK_INTERNET)).toHaveLength(1));
@@ -506,6 +522,34 @@ describe('an internet bill', () => {
       num: '',
       result_message: '',
       ReserveInfo: 'Sagar Traders',
+    });
+  });
+
+  it.each([
+    ['an option without plans takes its own amount', 'Pay due', '1500', false],
+    ['an option with plans waits for a plan and its amount', 'Renew', '', true],
+  ])('a new option drops the plan chosen before: %s', async (_case, option, amount, plans) => {
+    await lookUpBill();
+    await choose(OPTION, 'Renew');
+    await choose(PLAN, '3 months');
+    await choose(OPTION, option);
+    // The amount field shows only while it holds an amount.
+    expect(screen.queryByLabelText('Outstanding amount (NPR)')?.props.value ?? '').toBe(amount);
+    expect(screen.queryByText(PLAN) !== null).toBe(plans);
+    if (plans) return;
+
+    codes();
+    backend.answer('POST', BILL, 200, ok({ due_amount: 1500 }));
+    await press();
+    await eventually(() => expect(requestsTo(BILL)).toHaveLength(2));
+    await answersTakenIn(backend);
+    expect(requestsTo(CHECK_INTERNET)).toHaveLength(0);
+    expect(requestsTo(BILL)[1].body).toEqual({
+      operator: 'WorldLink',
+      companycode: 'C15',
+      servicecode: 'S15',
+      amount: '1500',
+      chip_id: 'sagar.traders',
     });
   });
 });

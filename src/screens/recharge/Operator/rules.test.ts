@@ -194,7 +194,7 @@ describe('drop-down choices', () => {
         internet_options: [{ label: '1 month', value: 7, amount: 999 }],
       },
       {
-        patch: { payment_option: 'r1', amount_npr: '' },
+        patch: { payment_option: 'r1', amount_npr: '', internet_plan: '' },
         field: 'payment_option',
         plans: [{ label: '1 month', value: 7, amount: 999 }],
       },
@@ -202,7 +202,11 @@ describe('drop-down choices', () => {
     [
       'payment_option',
       { label: 'Due', value: 'd1', amount: 1200 },
-      { patch: { payment_option: 'd1', amount_npr: '1200' }, field: 'payment_option', plans: [] },
+      {
+        patch: { payment_option: 'd1', amount_npr: '1200', internet_plan: '' },
+        field: 'payment_option',
+        plans: [],
+      },
     ],
     [
       'internet_plan',
