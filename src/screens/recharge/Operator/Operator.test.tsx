@@ -312,6 +312,67 @@ describe('after the codes', () => {
   });
 });
 
+describe('an operator opened without its kind', () => {
+  // A dashboard logo whose utility name is outside the table comes without `type`.
+  const record = (id: number, name: string, utility: number) => ({
+    id: 900 + id,
+    operator: { id, name, icon: '', utility, vendor: 'paypoint' },
+  });
+
+  it('checks a top-up under the kind of its own utility', async () => {
+    await openOperator({
+      title: 'Ncell',
+      id: 1,
+      utility_id: '1',
+      item: record(1, 'Ncell', 1),
+      fields: ['mobile', 'amount_npr'],
+    });
+    type('Mobile Number', '9801234567');
+    type('Amount (NPR) must be greater then 50', '100');
+    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C1', serviceCode: 'S1' }]));
+    backend.answer('POST', '/v2/checkPayment/Mobile', 200, ok({ operator: 'NCell' }));
+    await press();
+    await eventually(() => expect(screen.getByText(/^at CheckPayment /)).toBeOnTheScreen());
+    expect(requestsTo('/v2/checkPayment/Mobile')).toHaveLength(1);
+    expect(requestsTo(CHECK)).toHaveLength(0);
+  });
+
+  it('hands the kind of its own utility on to the package list', async () => {
+    await openOperator({
+      title: 'Ncell DATA',
+      id: 5,
+      utility_id: '2',
+      item: record(5, 'Ncell DATA', 2),
+      fields: ['mobile'],
+    });
+    type('Mobile Number', '9801234567');
+    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C1', serviceCode: 'S1' }]));
+    backend.answer('POST', '/v2/operator/appPackage', 200, ok([{ packageName: '1 GB', packageAmount: 100 }]));
+    await press();
+    const probe = await eventually(() => screen.getByText(/^at Packages /));
+    expect(JSON.parse(String(probe.props.children).replace(/^at Packages /, ''))).toMatchObject({
+      type: 'MobileDataService',
+    });
+  });
+
+  it('refuses the form with "Oops!" when no kind can be found, and sends nothing', async () => {
+    await openOperator({
+      title: 'Lumbini Cable',
+      id: 88,
+      utility_id: '12',
+      item: record(88, 'Lumbini Cable', 12),
+      fields: [],
+    });
+    const before = backend.requests.length;
+    await press();
+    await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+    expect(screen.getByText('Oops!')).toBeOnTheScreen();
+    await answersTakenIn(backend);
+    expect(backend.requests.slice(before)).toEqual([]);
+    expect(submitButton()).toBeOnTheScreen();
+  });
+});
+
 describe('Khalti after the codes', () => {
   const khalti = (id: number, name: string, utility: number) => ({
     id: 500 + id,

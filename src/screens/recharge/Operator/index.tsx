@@ -78,6 +78,7 @@ export function Operator(props: OperatorProps) {
 
   const checkedForm = {
     submit: () => {
+      if (!saved.on && !routing.kindKnown()) return null;
       const checked = form.submit();
       // A schedule or a reminder is confirmed only with its dates; both checks mark their fields.
       const datesChosen = !saved.on || saved.checkDates();
