@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { UserOperator, Utility } from '../../../api/models/recharge';
+import type { Utility } from '../../../api/models/recharge';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { useSubmission } from '../../../components/form';
 import { useScreenLoad } from '../../../components/load';
