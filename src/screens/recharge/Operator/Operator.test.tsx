@@ -677,6 +677,39 @@ describe('a refused lookup after the codes', () => {
   );
 });
 
+describe('a step of the road that gets no answer', () => {
+  const operator = (id: number, name: string, utility: number, vendor: string) => ({
+    id: 700 + id,
+    operator: { id, name, icon: '', utility, vendor },
+  });
+  const ncellRoad = { item: operator(1, 'Ncell', 1, 'paypoint'), utility_id: '1', type: 'Mobile' };
+  const dishHome = { item: operator(39, 'Dish Home', 5, 'khalti'), utility_id: '5', type: 'Dish-Home-TV' };
+  const subisu = { item: operator(16, 'Subisu', 4, 'paypoint'), utility_id: '4', type: 'Internet-Bill' };
+
+  it.each([
+    ['the company codes', ncellRoad, CODES],
+    ['the check', ncellRoad, '/v2/checkPayment/Mobile'],
+    ['a Khalti package lookup', dishHome, '/v2/checkPackage/khalti/Dish-Home-TV'],
+    ['a PayPoint package lookup', subisu, '/v2/checkPackage/Internet-Bill'],
+  ])('%s: "Oops!" tells the dealer, and the form can be sent again', async (_case, road, failing) => {
+    const { operator: own } = road.item;
+    const fields = { '1': ['mobile', 'amount_npr'], '5': ['operator_id'], '4': ['chip_id'] }[road.utility_id];
+    await openOperator({ title: own.name, id: own.id, ...road, fields });
+    if (road.utility_id === '1') {
+      type('Mobile Number', '9801234567');
+      type('Amount (NPR) must be greater then 50', '100');
+    } else type(road.utility_id === '5' ? 'Operator ID' : 'User ID', '55120');
+    if (failing !== CODES) backend.answer('POST', CODES, 200, ok([{ companyCode: 'C1', serviceCode: 'S1' }]));
+    backend.answer('POST', failing, 503, { message: 'Service Unavailable' });
+    await press();
+    await eventually(() => expect(requestsTo(failing)).toHaveLength(1));
+    await answersTakenIn(backend);
+    await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+    expect(screen.getByText('Oops!')).toBeOnTheScreen();
+    expect(submitButton()).toBeEnabled();
+  });
+});
+
 describe('number lookups', () => {
   let restore: () => void;
   beforeEach(() => {

@@ -94,6 +94,8 @@ export function Operator(props: OperatorProps) {
   };
   const submission = useFormSubmission(checkedForm, {
     label: 'payment check',
+    // No answer at some step of the road (codes, check, package lookup) is told, never left silent.
+    noticeOnRejection: true,
     send: async (_steps, values) => {
       // While a payment is being saved, the press asks for its confirmation and pays nothing.
       if (saved.on) saved.openConfirmation();
