@@ -1,8 +1,10 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setRandomSource } from '../../../api/random';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeContacts } from '../../../platform/contacts/fake';
+import { Colors } from '../../../theme';
 import {
   answersTakenIn,
   eventually,
@@ -788,6 +790,20 @@ describe('contacts and recent recharges', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pick a contact' }));
     await act(async () => jest.runOnlyPendingTimers());
     expect(valueOf('Mobile Number')).toBe('9801234567');
+  });
+
+  it('draws the contact icon as an address book in the primary colour', async () => {
+    await openOperator({
+      title: 'Ncell',
+      id: 1,
+      utility_id: '1',
+      type: 'Mobile',
+      item: ncell,
+      fields: ['mobile'],
+    });
+    const glyph = String.fromCodePoint(Number(FontAwesome.getRawGlyphMap()['address-book-o']));
+    const icon = within(screen.getByRole('button', { name: 'Pick a contact' })).getByText(glyph);
+    expect(icon).toHaveStyle({ color: Colors.PRIMARY, fontSize: 20 });
   });
 
   it('offers no contact icon in a browser', async () => {
