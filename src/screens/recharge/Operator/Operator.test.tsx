@@ -207,6 +207,27 @@ describe('typing and checking', () => {
     expect(requestsTo(CHECK)).toHaveLength(0);
   });
 
+  it.each([
+    ['below 100', '99', 'Amount should be greater than 100.'],
+    ['not a number', '1OO', 'Amount should be greater than 100.'],
+    ['100', '100', undefined],
+  ])('takes a landline amount %s as the rule says', async (_case, amount, message) => {
+    await openOperator({
+      title: 'NTC Landline',
+      id: 61,
+      utility_id: '3',
+      type: 'NTC-Landline',
+      fields: ['mobile', 'amount_npr'],
+    });
+    type('Telephone Number', '01445566');
+    type('Min. Amount (NPR)  should be 100', amount);
+    await press();
+    await answersTakenIn(backend);
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    else expect(screen.queryByText('Amount should be greater than 100.')).toBeNull();
+    expect(requestsTo(CODES)).toHaveLength(message ? 0 : 1);
+  });
+
   it('lets the always-shown inputs take text the operator fields do not name', async () => {
     await openOperator({
       title: 'NTC Landline',

@@ -61,6 +61,7 @@ describe('the landline rules', () => {
     ['mobile', '1234567', 'Telephone Number should be of 8 digits.'],
     ['mobile', '12345678', undefined],
     ['amount_npr', '99', 'Amount should be greater than 100.'],
+    ['amount_npr', 'abc', 'Amount should be greater than 100.'],
     ['amount_npr', '100', undefined],
   ])('%s %s: %p', (field, value, message) => {
     expect(validateField(field, value, '3', 61, {})[field]).toBe(message);
