@@ -81,3 +81,21 @@ export function operatorName(displayName: unknown): string | undefined {
 export function utilityKey(displayName: unknown): string | undefined {
   return lookup(utility, displayName);
 }
+
+/** The utilities' codes to their display names, for an operator that arrives without its service key. */
+const utilityNames: Readonly<Record<string, string>> = Object.freeze({
+  '1': 'Mobile',
+  '2': 'DATA Packs',
+  '3': 'Landline',
+  '4': 'Internet',
+  '5': 'DTH',
+  '6': 'Electricity',
+  '7': 'Water',
+  '8': 'Manual',
+});
+
+/** The service key of a utility code (1 and "1" alike); undefined for any other code. */
+export function utilityKeyOfCode(code: unknown): string | undefined {
+  if (typeof code !== 'string' && typeof code !== 'number') return undefined;
+  return utilityKey(lookup(utilityNames, String(code)));
+}

@@ -1,5 +1,5 @@
 import { setRandomSource } from '../random';
-import { Operators, operatorName, utility, utilityKey } from '../tables';
+import { Operators, operatorName, utility, utilityKey, utilityKeyOfCode } from '../tables';
 import {
   amountOperatorName,
   amountOptions,
@@ -97,6 +97,19 @@ describe('tables', () => {
     ['hasOwnProperty', undefined],
   ])('utilityKey(%p) is %p', (name, expected) => {
     expect(utilityKey(name)).toBe(expected);
+  });
+
+  it.each([
+    [1, 'Mobile'],
+    ['2', 'MobileDataService'],
+    ['4', 'Internet-Bill'],
+    [8, 'Manual'],
+    ['9', undefined],
+    ['12', undefined],
+    [undefined, undefined],
+    ['constructor', undefined],
+  ])('utilityKeyOfCode(%p) is %p', (code, expected) => {
+    expect(utilityKeyOfCode(code)).toBe(expected);
   });
 
   it('utility has one key per utility', () => {

@@ -1,5 +1,5 @@
 import type MaterialCommunityIconSet from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useRef, useState, type ComponentProps, type Ref } from 'react';
+import React, { useEffect, useRef, useState, type ComponentProps, type ReactElement, type Ref } from 'react';
 import {
   Animated,
   Platform,
@@ -37,8 +37,11 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placehol
   marked?: boolean;
   /** A message under the field, in red; it also marks the field. */
   errorText?: string;
-  /** A Material Design icon at the end of the field. */
-  icon?: FieldIcon;
+  /**
+   * An icon at the end of the field: a Material Design name, drawn in the field's colours, or an
+   * icon element of another family, drawn as given.
+   */
+  icon?: FieldIcon | ReactElement;
   /** Makes the icon a button; give it an `iconLabel` for screen readers. */
   onIconPress?: () => void;
   iconLabel?: string;
@@ -83,6 +86,8 @@ export function TextField({
   const labelColor = isMarked ? palette.error : focused ? palette.focus : palette.label;
   const iconColor = isMarked ? palette.iconError : palette.icon;
   const outlineColor = isMarked ? palette.error : focused ? palette.focus : palette.outline;
+  const glyph =
+    typeof icon === 'string' ? <MaterialCommunityIcons name={icon} size={22} color={iconColor} /> : icon;
 
   const focus = (event: NativeSyntheticEvent<TargetedEvent>) => {
     setFocused(true);
@@ -156,11 +161,11 @@ export function TextField({
               onPress={onIconPress}
               style={styles.icon}
             >
-              <MaterialCommunityIcons name={icon} size={22} color={iconColor} />
+              {glyph}
             </Pressable>
           ) : (
             <View style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
-              <MaterialCommunityIcons name={icon} size={22} color={iconColor} />
+              {glyph}
             </View>
           )
         ) : null}

@@ -10,9 +10,13 @@ async function deviceId(): Promise<string> {
   return (await Application.getIosIdForVendorAsync()) ?? '';
 }
 
+/** What the network library answers when the device has no address. */
+const NO_ADDRESS = '0.0.0.0';
+
 async function getIpAddress(): Promise<string> {
   try {
-    return await Network.getIpAddressAsync();
+    const address = await Network.getIpAddressAsync();
+    return address === NO_ADDRESS ? '' : address;
   } catch {
     // No network interface up (airplane mode): there is no address to report.
     return '';

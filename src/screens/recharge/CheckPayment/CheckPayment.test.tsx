@@ -118,6 +118,42 @@ describe('the confirmation', () => {
   });
 });
 
+describe('the service number and the holder', () => {
+  function openElectricity(answer: object, item: object = {}) {
+    return renderScreen(CheckPayment, {
+      name: 'CheckPayment',
+      below: ['TabsScreen'],
+      record: { checkPayment: { ...ANSWER, ...answer }, walletBalance: 1 },
+      params: { screen: 'CheckPayment', title: 'NEA', utility_id: '6', id: 40, item },
+    });
+  }
+
+  it.each([
+    ['a number', { scno: '012.01' }, 'SC No. 012.01'],
+    ['an empty text', { scno: '' }, 'SC No.'],
+    ['no number at all', {}, undefined],
+  ])('shows the "SC No." line for %s', async (_case, answer, line) => {
+    openElectricity(answer);
+    await settle();
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    else expect(screen.queryByText(/^SC No\./)).toBeNull();
+  });
+
+  it.each([
+    ['a text', 'Sita Thapa', 'Sita Thapa'],
+    ['a list of records: its first', [{ first_name: 'Bishnu', last_name: 'Tamang' }], 'Bishnu Tamang'],
+    ['a single record: the customer name', { first_name: 'Bishnu', last_name: 'Tamang' }, 'Gita Rai'],
+  ])('names the holder of the placed order, for ReserveInfo %s', async (_case, ReserveInfo, holder) => {
+    backend.answer('POST', WALLET, 200, placedAnswer);
+    openElectricity({ ReserveInfo, refstan: 'R-1' }, { customer_name: 'Gita Rai' });
+    await settle();
+    await pressProceed();
+    await eventually(() => expect(screen.getByText('Order Placed Successfully')).toBeOnTheScreen());
+    expect(screen.getByText(holder)).toBeOnTheScreen();
+    if (holder === 'Gita Rai') expect(screen.queryByText('Bishnu Tamang')).toBeNull();
+  });
+});
+
 describe('one execute request per press', () => {
   const timeLimit = settings.requestTimeoutMs;
   afterEach(() => {

@@ -145,6 +145,12 @@ describe('holder names', () => {
     ['a text whole', { ReserveInfo: 'Ram Shrestha' }, {}, 'Ram Shrestha'],
     ['a list of records', { ReserveInfo: [{ first_name: 'A', last_name: 'B' }] }, {}, 'A B'],
     ['nothing: the customer name', { ReserveInfo: [] }, { customer_name: 'Sita' }, 'Sita'],
+    [
+      'a single record: the customer name',
+      { ReserveInfo: { first_name: 'A', last_name: 'B' } },
+      { customer_name: 'Sita' },
+      'Sita',
+    ],
     ['nothing at all', {}, {}, ''],
   ])('success footer: %s', (_case, answer, item, expected) => {
     expect(successHolder(answer, item)).toBe(expected);

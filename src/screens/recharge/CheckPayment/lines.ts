@@ -52,7 +52,8 @@ const operatorLine: Rule = {
 const tailLines: Rule[] = [
   operatorLine,
   {
-    when: (s) => has(s.answer, 'scno'),
+    // An answer that carries the number shows the line, also with an empty one.
+    when: (s) => isObject(s.answer) && 'scno' in s.answer,
     text: labelled('SC No. ', (s) => shown(memberOf(s.answer, 'scno'))),
     emphasised: () => false,
   },
@@ -177,9 +178,13 @@ export function cardHolder(answer: unknown, item: unknown, payload: unknown): un
   return firstNonEmpty(memberOf(item, 'customer_name'), memberOf(payload, 'username'));
 }
 
-/** The placed order's footer: the holder as the answer names it, else the paid record's customer name. */
+/**
+ * The placed order's footer: the holder as the answer names it (a text, or a list's first entry),
+ * else the paid record's customer name; a lone record is no list entry and names no one here.
+ */
 export function successHolder(answer: unknown, item: unknown): string {
-  const named = holderName(firstEntry(memberOf(answer, 'ReserveInfo')));
+  const info = memberOf(answer, 'ReserveInfo');
+  const named = Array.isArray(info) ? holderName(info[0]) : typeof info === 'string' ? info : '';
   return named.trim() !== '' ? named : shown(memberOf(item, 'customer_name'));
 }
 

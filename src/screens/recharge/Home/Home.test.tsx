@@ -91,6 +91,19 @@ describe('opening', () => {
     expect(screen.queryByRole('button', { name: 'Ncell' })).toBeNull();
   });
 
+  it('skips operator entries that are not records or name no operator, and opens the others', async () => {
+    answerHome();
+    const entries = [null, 'Ncell', 7, { id: 5 }, { id: 6, operator: null }, ncell];
+    backend.answer('GET', OPERATORS, 200, { error: false, message: '', data: entries });
+    const view = renderScreen(Home, { name: 'Home' });
+    const logo = await eventually(() => screen.getByRole('button', { name: 'Ncell' }));
+    // A record without its operator would be a blank, nameless logo.
+    expect(screen.getAllByRole('button').filter((button) => !button.props.accessibilityLabel)).toEqual([]);
+    fireEvent.press(logo);
+    await eventually(() => expect(view.stack().at(-1)?.params).toEqual(logoTarget(ncell)));
+    expect(view.stack()).toHaveLength(2);
+  });
+
   it('keeps the operators held from before when their request fails', async () => {
     answerHome();
     backend.answer('GET', OPERATORS, 500, {});

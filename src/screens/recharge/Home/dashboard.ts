@@ -1,5 +1,6 @@
 import type { Slide, UserOperator, Utility } from '../../../api/models/recharge';
 import { utilityKey } from '../../../api/tables';
+import { isObject, objectsIn } from '../../../lib/guards';
 import type { RouteParams } from '../../../navigation/types';
 import type { ImageKey } from '../../../theme';
 
@@ -56,6 +57,11 @@ export function tileTarget({ id, name }: Utility): TileTarget {
       return { route: 'Utility', params };
     }
   }
+}
+
+/** The records of the operator grid: entries that are not records, or name no operator, are skipped. */
+export function logoRecords(list: unknown): UserOperator[] {
+  return objectsIn(list).filter((record) => isObject(record.operator)) as unknown as UserOperator[];
 }
 
 /** The operator form a dashboard logo opens, with the whole record as `item`. */

@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { UserOperator, Utility } from '../../../api/models/recharge';
+import type { Utility } from '../../../api/models/recharge';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { useSubmission } from '../../../components/form';
 import { useScreenLoad } from '../../../components/load';
@@ -19,7 +19,15 @@ import { logger } from '../../../lib/logger';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors, Images, type ImageKey } from '../../../theme';
 import { BannerCarousel } from './BannerCarousel';
-import { balanceText, logoTarget, slidePictures, tilePicture, tileTarget, utilityTiles } from './dashboard';
+import {
+  balanceText,
+  logoRecords,
+  logoTarget,
+  slidePictures,
+  tilePicture,
+  tileTarget,
+  utilityTiles,
+} from './dashboard';
 import { styles } from './styles';
 
 export type HomeProps = Pick<
@@ -103,10 +111,7 @@ export function Home({
   const tiles = utilityTiles(
     Array.isArray(authReducer.utilities) ? (authReducer.utilities as Utility[]) : [],
   );
-  const operators =
-    operatorsLoad.data && Array.isArray(authReducer.homeOperators)
-      ? (authReducer.homeOperators as UserOperator[])
-      : [];
+  const operators = operatorsLoad.data ? logoRecords(authReducer.homeOperators) : [];
   const tileWidth = width / 4 - 10;
 
   return (

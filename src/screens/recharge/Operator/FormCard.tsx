@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { InteractionManager, Text, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import { DropDown } from '../../../components/DropDown';
 import { TextField, type TextInputBinding } from '../../../components/form';
 import { Note } from '../../../components/Note';
 import { contacts } from '../../../platform/contacts';
+import { Colors } from '../../../theme';
 import type { ChoiceItem } from './choices';
 import type { FormField } from './formState';
 import type { Control, DropDownControl, TextControl } from './forms';
@@ -38,7 +40,7 @@ function TextRow({ control, ...props }: { control: TextControl } & FormCardProps
           else props.pickContact(digits);
         }
       : undefined;
-  const icon = pick ? 'book-account-outline' : control.icon;
+  const icon = pick ? <FontAwesome name="address-book-o" size={20} color={Colors.PRIMARY} /> : control.icon;
   return (
     <TextField
       label={control.label}

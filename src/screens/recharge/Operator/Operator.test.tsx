@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setRandomSource } from '../../../api/random';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeContacts } from '../../../platform/contacts/fake';
+import { Colors } from '../../../theme';
 import {
   answersTakenIn,
   eventually,
@@ -205,6 +207,27 @@ describe('typing and checking', () => {
     expect(requestsTo(CHECK)).toHaveLength(0);
   });
 
+  it.each([
+    ['below 100', '99', 'Amount should be greater than 100.'],
+    ['not a number', '1OO', 'Amount should be greater than 100.'],
+    ['100', '100', undefined],
+  ])('takes a landline amount %s as the rule says', async (_case, amount, message) => {
+    await openOperator({
+      title: 'NTC Landline',
+      id: 61,
+      utility_id: '3',
+      type: 'NTC-Landline',
+      fields: ['mobile', 'amount_npr'],
+    });
+    type('Telephone Number', '01445566');
+    type('Min. Amount (NPR)  should be 100', amount);
+    await press();
+    await answersTakenIn(backend);
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    else expect(screen.queryByText('Amount should be greater than 100.')).toBeNull();
+    expect(requestsTo(CODES)).toHaveLength(message ? 0 : 1);
+  });
+
   it('lets the always-shown inputs take text the operator fields do not name', async () => {
     await openOperator({
       title: 'NTC Landline',
@@ -309,6 +332,67 @@ describe('after the codes', () => {
     await press();
     await eventually(() => expect(requestsTo(MOBILE_CHECK)).toHaveLength(2));
     await answersTakenIn(backend);
+  });
+});
+
+describe('an operator opened without its kind', () => {
+  // A dashboard logo whose utility name is outside the table comes without `type`.
+  const record = (id: number, name: string, utility: number) => ({
+    id: 900 + id,
+    operator: { id, name, icon: '', utility, vendor: 'paypoint' },
+  });
+
+  it('checks a top-up under the kind of its own utility', async () => {
+    await openOperator({
+      title: 'Ncell',
+      id: 1,
+      utility_id: '1',
+      item: record(1, 'Ncell', 1),
+      fields: ['mobile', 'amount_npr'],
+    });
+    type('Mobile Number', '9801234567');
+    type('Amount (NPR) must be greater then 50', '100');
+    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C1', serviceCode: 'S1' }]));
+    backend.answer('POST', '/v2/checkPayment/Mobile', 200, ok({ operator: 'NCell' }));
+    await press();
+    await eventually(() => expect(screen.getByText(/^at CheckPayment /)).toBeOnTheScreen());
+    expect(requestsTo('/v2/checkPayment/Mobile')).toHaveLength(1);
+    expect(requestsTo(CHECK)).toHaveLength(0);
+  });
+
+  it('hands the kind of its own utility on to the package list', async () => {
+    await openOperator({
+      title: 'Ncell DATA',
+      id: 5,
+      utility_id: '2',
+      item: record(5, 'Ncell DATA', 2),
+      fields: ['mobile'],
+    });
+    type('Mobile Number', '9801234567');
+    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C1', serviceCode: 'S1' }]));
+    backend.answer('POST', '/v2/operator/appPackage', 200, ok([{ packageName: '1 GB', packageAmount: 100 }]));
+    await press();
+    const probe = await eventually(() => screen.getByText(/^at Packages /));
+    expect(JSON.parse(String(probe.props.children).replace(/^at Packages /, ''))).toMatchObject({
+      type: 'MobileDataService',
+    });
+  });
+
+  it('refuses the form with "Oops!" when no kind can be found, and sends nothing', async () => {
+    await openOperator({
+      title: 'Lumbini Cable',
+      id: 88,
+      utility_id: '12',
+      item: record(88, 'Lumbini Cable', 12),
+      fields: [],
+    });
+    const before = backend.requests.length;
+    await press();
+    await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+    expect(screen.getByText('Oops!')).toBeOnTheScreen();
+    await answersTakenIn(backend);
+    expect(backend.requests.slice(before)).toEqual([]);
+    expect(submitButton()).toBeOnTheScreen();
   });
 });
 
@@ -444,7 +528,10 @@ describe('an internet bill', () => {
     operator: { id: 15, name: 'Worldlink', icon: '', utility: 4, vendor: 'paypoint' },
   };
 
-  it("offers the bill's options, then checks the chosen plan with the bill's references", async () => {
+  const codes = () => backend.answer('POST', CODES, 200, ok([{ companyCode: 'C15', serviceCode: 'S15' }]));
+
+  /** The bill of "sagar.traders", offering a renewal by plan and the due amount as it stands. */
+  async function lookUpBill() {
     await openOperator({
       title: 'Worldlink',
       id: 15,
@@ -454,7 +541,7 @@ describe('an internet bill', () => {
       fields: ['chip_id'],
     });
     type('User ID', 'sagar.traders');
-    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C15', serviceCode: 'S15' }]));
+    codes();
     backend.answer(
       'POST',
       BILL,
@@ -464,10 +551,14 @@ describe('an internet bill', () => {
         ReserveInfo: ['Sagar Traders'],
         bill_number: ['B-5'],
         refstan: 'R-7',
-        item_drop_down_option: [{ name: 'Renew', ref: 'R1' }],
+        item_drop_down_option: [
+          { name: 'Renew', ref: 'R1' },
+          { name: 'Pay due', ref: 'R2' },
+        ],
         item_option: [
           { ref: 'R1', name: '1 month', id: 'P1', amount: 1000, type: 'plan' },
           { ref: 'R1', name: '3 months', id: 'P3', amount: 2900, type: 'plan' },
+          { ref: 'R2', name: 'Due', id: 'D1', amount: 1500, type: 'due' },
         ],
       }),
     );
@@ -480,14 +571,23 @@ describe('an internet bill', () => {
       servicecode: 'S15',
       chip_id: 'sagar.traders',
     });
-    fireEvent.press(await eventually(() => screen.getByText('Select payment option *')));
-    fireEvent.press(await eventually(() => screen.getByText('Renew')));
-    fireEvent.press(await eventually(() => screen.getByText('Select Internet Plan to Renew *')));
-    fireEvent.press(await eventually(() => screen.getByText('3 months')));
+  }
+
+  async function choose(list: string, entry: string) {
+    fireEvent.press(await eventually(() => screen.getByHintText(`Select ${list}`)));
+    fireEvent.press(await eventually(() => within(screen.getByTestId('dropdown-items')).getByText(entry)));
     await settle();
+  }
+  const OPTION = 'Select payment option *';
+  const PLAN = 'Select Internet Plan to Renew *';
+
+  it("offers the bill's options, then checks the chosen plan with the bill's references", async () => {
+    await lookUpBill();
+    await choose(OPTION, 'Renew');
+    await choose(PLAN, '3 months');
     expect(valueOf('Outstanding amount (NPR)')).toBe('2900');
 
-    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C15', serviceCode: 'S15' }]));
+    codes();
     backend.answer('POST', CHECK_INTERNET, 200, ok({ operator: 'WorldLink' }));
     await press();
     await eventually(() => expect(requestsTo(CHECK_INTERNET)).toHaveLength(1));
@@ -506,6 +606,34 @@ describe('an internet bill', () => {
       num: '',
       result_message: '',
       ReserveInfo: 'Sagar Traders',
+    });
+  });
+
+  it.each([
+    ['an option without plans takes its own amount', 'Pay due', '1500', false],
+    ['an option with plans waits for a plan and its amount', 'Renew', '', true],
+  ])('a new option drops the plan chosen before: %s', async (_case, option, amount, plans) => {
+    await lookUpBill();
+    await choose(OPTION, 'Renew');
+    await choose(PLAN, '3 months');
+    await choose(OPTION, option);
+    // The amount field shows only while it holds an amount.
+    expect(screen.queryByLabelText('Outstanding amount (NPR)')?.props.value ?? '').toBe(amount);
+    expect(screen.queryByText(PLAN) !== null).toBe(plans);
+    if (plans) return;
+
+    codes();
+    backend.answer('POST', BILL, 200, ok({ due_amount: 1500 }));
+    await press();
+    await eventually(() => expect(requestsTo(BILL)).toHaveLength(2));
+    await answersTakenIn(backend);
+    expect(requestsTo(CHECK_INTERNET)).toHaveLength(0);
+    expect(requestsTo(BILL)[1].body).toEqual({
+      operator: 'WorldLink',
+      companycode: 'C15',
+      servicecode: 'S15',
+      amount: '1500',
+      chip_id: 'sagar.traders',
     });
   });
 });
@@ -570,6 +698,39 @@ describe('a refused lookup after the codes', () => {
       expect(submitButton()).toBeOnTheScreen();
     },
   );
+});
+
+describe('a step of the road that gets no answer', () => {
+  const operator = (id: number, name: string, utility: number, vendor: string) => ({
+    id: 700 + id,
+    operator: { id, name, icon: '', utility, vendor },
+  });
+  const ncellRoad = { item: operator(1, 'Ncell', 1, 'paypoint'), utility_id: '1', type: 'Mobile' };
+  const dishHome = { item: operator(39, 'Dish Home', 5, 'khalti'), utility_id: '5', type: 'Dish-Home-TV' };
+  const subisu = { item: operator(16, 'Subisu', 4, 'paypoint'), utility_id: '4', type: 'Internet-Bill' };
+
+  it.each([
+    ['the company codes', ncellRoad, CODES],
+    ['the check', ncellRoad, '/v2/checkPayment/Mobile'],
+    ['a Khalti package lookup', dishHome, '/v2/checkPackage/khalti/Dish-Home-TV'],
+    ['a PayPoint package lookup', subisu, '/v2/checkPackage/Internet-Bill'],
+  ])('%s: "Oops!" tells the dealer, and the form can be sent again', async (_case, road, failing) => {
+    const { operator: own } = road.item;
+    const fields = { '1': ['mobile', 'amount_npr'], '5': ['operator_id'], '4': ['chip_id'] }[road.utility_id];
+    await openOperator({ title: own.name, id: own.id, ...road, fields });
+    if (road.utility_id === '1') {
+      type('Mobile Number', '9801234567');
+      type('Amount (NPR) must be greater then 50', '100');
+    } else type(road.utility_id === '5' ? 'Operator ID' : 'User ID', '55120');
+    if (failing !== CODES) backend.answer('POST', CODES, 200, ok([{ companyCode: 'C1', serviceCode: 'S1' }]));
+    backend.answer('POST', failing, 503, { message: 'Service Unavailable' });
+    await press();
+    await eventually(() => expect(requestsTo(failing)).toHaveLength(1));
+    await answersTakenIn(backend);
+    await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+    expect(screen.getByText('Oops!')).toBeOnTheScreen();
+    expect(submitButton()).toBeEnabled();
+  });
 });
 
 describe('number lookups', () => {
@@ -650,6 +811,20 @@ describe('contacts and recent recharges', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pick a contact' }));
     await act(async () => jest.runOnlyPendingTimers());
     expect(valueOf('Mobile Number')).toBe('9801234567');
+  });
+
+  it('draws the contact icon as an address book in the primary colour', async () => {
+    await openOperator({
+      title: 'Ncell',
+      id: 1,
+      utility_id: '1',
+      type: 'Mobile',
+      item: ncell,
+      fields: ['mobile'],
+    });
+    const glyph = String.fromCodePoint(Number(FontAwesome.getRawGlyphMap()['address-book-o']));
+    const icon = within(screen.getByRole('button', { name: 'Pick a contact' })).getByText(glyph);
+    expect(icon).toHaveStyle({ color: Colors.PRIMARY, fontSize: 20 });
   });
 
   it('offers no contact icon in a browser', async () => {

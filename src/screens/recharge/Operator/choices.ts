@@ -39,8 +39,9 @@ export function dropDownChoice(key: DropDownKey, item: ChoiceItem): Choice {
         field: 'package_name',
       };
     case 'payment_option':
+      // A plan belongs to the option it was chosen under: left in place, it would be paid instead.
       return {
-        patch: { payment_option: text(item.value), amount_npr: text(item.amount) },
+        patch: { payment_option: text(item.value), amount_npr: text(item.amount), internet_plan: '' },
         field: 'payment_option',
         plans: Array.isArray(item.internet_options) ? (item.internet_options as ChoiceItem[]) : [],
       };

@@ -1,3 +1,4 @@
+import { utilityKeyOfCode } from '../../../api/tables';
 import type { RouteParams } from '../../../navigation/types';
 
 /** Every text value the operator forms hold, by the names the backend lists in an operator's fields. */
@@ -73,4 +74,14 @@ export function textCandidates(fields: readonly string[], utilityId: string): Fo
 /** Identifiers arrive as numbers or texts: 38 and "38" are one operator. */
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && String(a) === String(b);
+}
+
+/**
+ * The service key the operator's requests go under: the route's, else the one its own utility
+ * code names; undefined when neither tells, since a guessed key sends the payment down another road.
+ */
+export function serviceKind(params: Pick<OperatorRoute, 'type' | 'item' | 'utility_id'>): string | undefined {
+  if (typeof params.type === 'string' && params.type !== '') return params.type;
+  const own = (params.item as { operator?: { utility?: unknown } } | undefined)?.operator?.utility;
+  return utilityKeyOfCode(own) ?? utilityKeyOfCode(params.utility_id);
 }

@@ -78,6 +78,7 @@ export function Operator(props: OperatorProps) {
 
   const checkedForm = {
     submit: () => {
+      if (!saved.on && !routing.kindKnown()) return null;
       const checked = form.submit();
       // A schedule or a reminder is confirmed only with its dates; both checks mark their fields.
       const datesChosen = !saved.on || saved.checkDates();
@@ -93,6 +94,8 @@ export function Operator(props: OperatorProps) {
   };
   const submission = useFormSubmission(checkedForm, {
     label: 'payment check',
+    // No answer at some step of the road (codes, check, package lookup) is told, never left silent.
+    noticeOnRejection: true,
     send: async (_steps, values) => {
       // While a payment is being saved, the press asks for its confirmation and pays nothing.
       if (saved.on) saved.openConfirmation();

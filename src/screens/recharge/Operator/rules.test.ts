@@ -61,6 +61,7 @@ describe('the landline rules', () => {
     ['mobile', '1234567', 'Telephone Number should be of 8 digits.'],
     ['mobile', '12345678', undefined],
     ['amount_npr', '99', 'Amount should be greater than 100.'],
+    ['amount_npr', 'abc', 'Amount should be greater than 100.'],
     ['amount_npr', '100', undefined],
   ])('%s %s: %p', (field, value, message) => {
     expect(validateField(field, value, '3', 61, {})[field]).toBe(message);
@@ -194,7 +195,7 @@ describe('drop-down choices', () => {
         internet_options: [{ label: '1 month', value: 7, amount: 999 }],
       },
       {
-        patch: { payment_option: 'r1', amount_npr: '' },
+        patch: { payment_option: 'r1', amount_npr: '', internet_plan: '' },
         field: 'payment_option',
         plans: [{ label: '1 month', value: 7, amount: 999 }],
       },
@@ -202,7 +203,11 @@ describe('drop-down choices', () => {
     [
       'payment_option',
       { label: 'Due', value: 'd1', amount: 1200 },
-      { patch: { payment_option: 'd1', amount_npr: '1200' }, field: 'payment_option', plans: [] },
+      {
+        patch: { payment_option: 'd1', amount_npr: '1200', internet_plan: '' },
+        field: 'payment_option',
+        plans: [],
+      },
     ],
     [
       'internet_plan',

@@ -58,7 +58,9 @@ export function validateField(
   }
   if (utilityId === '3') {
     if (field === 'mobile' && value.length < 8) errors[field] = 'Telephone Number should be of 8 digits.';
-    if (field === 'amount_npr' && Number(value) < 100) errors[field] = 'Amount should be greater than 100.';
+    // Text that is no number is refused like an amount below 100.
+    if (field === 'amount_npr' && !(Number(value) >= 100))
+      errors[field] = 'Amount should be greater than 100.';
   }
   return errors;
 }

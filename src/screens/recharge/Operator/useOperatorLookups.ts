@@ -6,7 +6,7 @@ import type { ConnectedProps } from '../../../app/connectScreen';
 import type { DropDownItem } from '../../../components/DropDown';
 import { logger } from '../../../lib/logger';
 import { detectedSubOperator, ntcSubOperator } from './choices';
-import type { FormValues, OperatorRoute } from './formState';
+import { serviceKind, type FormValues, type OperatorRoute } from './formState';
 import { dropDownItems, records } from './lists';
 import { isKnownMobileStart } from './rules';
 
@@ -51,8 +51,8 @@ export function useOperatorLookups(
   packageField.current = onPackageField;
   const savedPayments = useRef(onSavedPayments);
   savedPayments.current = onSavedPayments;
-  const { id, title, type, utility_id: utilityId, sub_operator: routeSubOperator } = params;
-  const kind = typeof type === 'string' ? type : '';
+  const { id, title, utility_id: utilityId, sub_operator: routeSubOperator } = params;
+  const kind = serviceKind(params) ?? '';
 
   /** Runs a request for its effect; nothing of it reaches a screen that has gone. */
   const run = useCallback(<T>(label: string, request: () => Promise<T>, then?: (answer: T) => void) => {

@@ -7,7 +7,7 @@ import { logger } from '../../../lib/logger';
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { billDetails, billOptions, isDueBill, type BillDetails, type BillOption } from './billOptions';
-import { MANUAL_UTILITY_ID, sameId, type FormValues, type OperatorRoute } from './formState';
+import { MANUAL_UTILITY_ID, sameId, serviceKind, type FormValues, type OperatorRoute } from './formState';
 import { paymentRoute, type RouteInput } from './paymentRoutes';
 
 export type RoutingOperations = Pick<
@@ -85,8 +85,8 @@ export function usePaymentRouting(
   /** Runs a check; a good answer opens the confirmation with the request and the form's amount. */
   const runCheck = useCallback(
     async (operation: 'checkPayment' | 'khaltiCheckPayment', body: CheckFields, values: FormValues) => {
-      const kind = String(params.type ?? 'Manual');
-      const result = await ops.current[operation](kind, body);
+      // A form without its kind is refused before it is checked (kindKnown).
+      const result = await ops.current[operation](serviceKind(params) ?? '', body);
       // Any other result has had its notice from the operation; the form stays as it is.
       if ((result as { type?: unknown } | undefined)?.type !== 'CHECK_PAYMENT') return;
       const item = { ...body, amount: values.amount_npr };
@@ -109,6 +109,7 @@ export function usePaymentRouting(
   /** The package list, with the lookup's request for the check it builds. */
   const openPackages = useCallback(
     (values: FormValues, body: CheckFields) => {
+      const kind = serviceKind(params);
       const item = Array.isArray(params.item) ? undefined : params.item;
       const vendor = (item as { operator?: { vendor?: unknown } } | undefined)?.operator?.vendor;
       ops.current.navigation.navigate('Packages', {
@@ -116,7 +117,7 @@ export function usePaymentRouting(
         title: params.title,
         utility_id: params.utility_id,
         id: params.id,
-        ...(params.type !== undefined ? { type: params.type } : {}),
+        ...(kind !== undefined ? { type: kind } : {}),
         mobile: values.mobile,
         ...(typeof vendor === 'string' ? { vendor } : {}),
         ...(item !== undefined ? { data_item: item } : {}),
@@ -194,6 +195,13 @@ export function usePaymentRouting(
     [getPackage, operatorKhaltiPackage, params],
   );
 
+  /** Without its service key no request of the operator has an address: the form is refused. */
+  const kindKnown = useCallback(() => {
+    if (serviceKind(params) !== undefined) return true;
+    showNotice('Oops!', 'Something went wrong!', 'danger');
+    return false;
+  }, [params]);
+
   const getCheckPayment = useCallback(
     async (body: CheckFields, values: FormValues) => {
       const request = sameId(params.id, 2) ? { ...body, sub_operator: values.sub_operator } : body;
@@ -245,5 +253,5 @@ export function usePaymentRouting(
     [getCheckPayment, getPackage, khaltiPackages, params, payPointPackages, runCheck],
   );
 
-  return { getCompanyCode, getCheckPayment, openingPackages };
+  return { getCompanyCode, getCheckPayment, openingPackages, kindKnown };
 }

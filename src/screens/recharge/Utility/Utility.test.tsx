@@ -122,6 +122,33 @@ describe('search', () => {
   });
 });
 
+describe('a refresh', () => {
+  async function pullAfter(answer: ScriptedAnswer) {
+    const view = await openUtility();
+    scriptAnswer(backend, 'POST', OPERATORS, answer);
+    const before = requestsTo(OPERATORS).length;
+    const grid = view.UNSAFE_getByType(require('react-native').FlatList);
+    await act(async () => grid.props.refreshControl.props.onRefresh());
+    await eventually(() => expect(requestsTo(OPERATORS)).toHaveLength(before + 1));
+    await answersTakenIn(backend);
+  }
+
+  it.each([
+    ['an error answer', { status: 200, body: { error: true, message: 'No operators.' } }],
+    ['a server failure', { status: 500, body: {} }],
+    ['an HTML page', { status: 200, raw: '<html>down</html>' }],
+  ])('answered with %s keeps the grid it had, to pull again', async (_case, answer) => {
+    await pullAfter(answer);
+    expect(shownTiles()).toHaveLength(6);
+    expect(screen.queryByText('No Operators Found.')).toBeNull();
+  });
+
+  it('answered with an empty list shows that there are none', async () => {
+    await pullAfter({ status: 200, body: list([]) });
+    await eventually(() => expect(screen.getByText('No Operators Found.')).toBeOnTheScreen());
+  });
+});
+
 describe('opening an operator', () => {
   it('checks the fields on every press and opens the form only for an operator with fields', async () => {
     const view = await openUtility();

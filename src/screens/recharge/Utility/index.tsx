@@ -35,18 +35,20 @@ export function Utility({
   // The text the grid is narrowed by; a refresh shows every operator again while the field keeps its text.
   const [filter, setFilter] = useState('');
 
-  // The screen keeps its own list, so a failed request never shows the utility opened before.
+  // The screen keeps its own list, so a failed request never shows the utility opened before; a
+  // failed refresh keeps the list it had (the empty text has nothing to pull).
   const load = useScreenLoad(
     async () => {
-      let operators: UserOperator[] = [];
+      let operators: UserOperator[] | undefined;
       try {
-        operators = sortedOperators(listedOperators(await fetchOperators({ utility_id: id })));
+        operators = listedOperators(await fetchOperators({ utility_id: id }));
       } finally {
         recentRechargeByUtility({ operator_type_id: id }).catch((reason: unknown) =>
           logger.failure('recent recharges', reason),
         );
       }
-      return operators;
+      if (operators === undefined) throw new Error('the operators answer holds no list');
+      return sortedOperators(operators);
     },
     { label: 'operators', delayMs: FIRST_LOAD_DELAY_MS },
   );

@@ -13,12 +13,12 @@ export function matchingOperators(records: readonly UserOperator[], text: string
   return records.filter((record) => nameOf(record).toUpperCase().includes(wanted));
 }
 
-/** The operators of a list answer; none for anything else. */
-export function listedOperators(result: unknown): UserOperator[] {
+/** The operators of a list answer; undefined for anything else (an error answer, no list). */
+export function listedOperators(result: unknown): UserOperator[] | undefined {
   const payload = (result as { type?: unknown; payload?: unknown } | undefined)?.payload;
   return (result as { type?: unknown } | undefined)?.type === 'USER_OPERATOR' && Array.isArray(payload)
     ? (payload as UserOperator[]).filter((record) => typeof record === 'object' && record !== null)
-    : [];
+    : undefined;
 }
 
 /** The field names of a fields-check result; none for an error answer. */

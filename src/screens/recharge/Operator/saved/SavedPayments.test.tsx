@@ -1,4 +1,4 @@
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import type { SavedPayment } from '../../../../api/models/recharge';
 import { fakeDatePicker } from '../../../../platform/datePicker/fake';
@@ -430,5 +430,135 @@ describe('the saved payments', () => {
     expect(screen.getByRole('button', { name: 'Time' }).props.accessibilityValue.text).toMatch(
       /^(06:30 PM|18:30)$/,
     );
+  });
+});
+
+describe('a change of the schedule or reminder', () => {
+  const timingKeys = (body: unknown) =>
+    Object.fromEntries(
+      Object.entries(body as Record<string, unknown>).filter(([key]) =>
+        /^(schedule|reminder)_type$/.test(key),
+      ),
+    );
+
+  it.each([
+    [
+      'a schedule unticked switches it off',
+      SCHEDULED,
+      'Schedule Your Payment',
+      { schedule_type: 0, reminder_type: 0 },
+    ],
+    [
+      'a reminder unticked switches it off',
+      REMINDED,
+      'Set Reminder Only',
+      { schedule_type: 0, reminder_type: 0 },
+    ],
+    ['a plain payment stays without either', PLAIN, undefined, {}],
+  ])('%s', async (_case, payment, untick, sent) => {
+    await openOperator();
+    backend.answer('POST', UPDATE(Number(payment.id)), 200, ok(saved(Number(payment.id), payment.name)));
+    openMyPayments();
+    press(`More options for ${payment.name}`);
+    press('Edit Payment');
+    if (untick) fireEvent.press(screen.getByRole('checkbox', { name: untick }));
+    press('SAVE PAYMENT');
+    await settle();
+    await confirm();
+    await eventually(() => expect(screen.getByText('Saved Payment Updated Successfully.')).toBeOnTheScreen());
+    expect(timingKeys(requestsTo(UPDATE(Number(payment.id)))[0].body)).toEqual(sent);
+  });
+});
+
+describe('a moment already past', () => {
+  // Noon on a fixed day, local time: every case below is in the past or the future of it in every zone.
+  const NOW = new Date(2026, 5, 10, 12, 0);
+  beforeEach(() => jest.setSystemTime(NOW));
+  afterEach(() => jest.setSystemTime(jest.getRealSystemTime()));
+
+  const LAPSED = saved(75, 'Purano', {
+    data: {
+      payment_name: 'Purano',
+      mobile: '9818765432',
+      amount_npr: '500',
+      paymentCycle: 'MONTHLY',
+      scheduleDate: '2023-01-15',
+      scheduleTime: '09:00',
+    },
+  });
+
+  /** The widest part of the screen around a field's box that holds no other button: its column. */
+  function fieldColumn(field: string) {
+    let column = screen.getByRole('button', { name: field });
+    while (column.parent && within(column.parent).queryAllByRole('button').length === 1)
+      column = column.parent;
+    return column;
+  }
+
+  async function newPayment(option: string) {
+    openMyPayments();
+    press('ADD +');
+    type('Enter Payment Name', 'Hajurba');
+    type('Mobile Number', '9807766554');
+    type('Amount (NPR) must be greater then 50', '250');
+    fireEvent.press(screen.getByRole('checkbox', { name: option }));
+    fireEvent.press(screen.getByRole('radio', { name: 'MONTHLY' }));
+  }
+
+  it.each([
+    [
+      'a schedule switched on keeps a stored day long gone',
+      async () => {
+        openMyPayments();
+        press('More options for Purano');
+        press('Enable Schedule');
+        press('ENABLE');
+        press('SAVE & SCHEDULE PAYMENT');
+      },
+      'Schedule Date',
+      'Choose a time after now.',
+    ],
+    [
+      'a schedule today at an hour gone by',
+      async () => {
+        await newPayment('Schedule Your Payment');
+        pick('Schedule Date', new Date(2026, 5, 10, 8, 0));
+        pick('Time', new Date(2026, 5, 10, 11, 59));
+        press('SAVE & SCHEDULE PAYMENT');
+      },
+      'Time',
+      'Choose a time after now.',
+    ],
+    [
+      'a reminder that ends before it starts',
+      async () => {
+        await newPayment('Set Reminder Only');
+        pick('Start Date', new Date(2026, 5, 20, 12, 0));
+        pick('End Date', new Date(2026, 5, 15, 12, 0));
+        press('SAVE & REMIND ME');
+      },
+      'End Date',
+      'The end date must be on or after the start date.',
+    ],
+  ])('%s: refused under its field', async (_case, run, field, message) => {
+    await openOperator([PLAIN, LAPSED]);
+    await run();
+    await settle();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(within(fieldColumn(field)).getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('CONFIRM')).toBeNull();
+  });
+
+  it.each([
+    ['a schedule later today', 'Schedule Your Payment', 'Schedule Date', 'Time', 'SAVE & SCHEDULE PAYMENT'],
+    ['a reminder ending on its start day', 'Set Reminder Only', 'Start Date', 'End Date', 'SAVE & REMIND ME'],
+  ])('%s goes on to its confirmation', async (_case, option, dayField, otherField, button) => {
+    await openOperator([]);
+    await newPayment(option);
+    pick(dayField, new Date(2026, 5, 10, 8, 0));
+    pick(otherField, new Date(2026, 5, 10, 12, 1));
+    press(button);
+    await settle();
+    expect(screen.getByText('CONFIRM')).toBeOnTheScreen();
   });
 });

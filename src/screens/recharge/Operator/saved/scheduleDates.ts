@@ -82,3 +82,19 @@ export function humanRedableTimeFormat(value: Date | null | undefined): string {
   if (!value || !valid(value)) return '';
   return value.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
 }
+
+/**
+ * Which part of a schedule lies in the past: its day, when that is before today; its time, when
+ * the day is today and that minute has begun. Undefined for a moment still to come.
+ */
+export function lapsedPart(day: Date, time: Date, now: Date): 'day' | 'time' | undefined {
+  const [dayText, today] = [formatDate(day), formatDate(now)];
+  if (dayText < today) return 'day';
+  if (dayText === today && formatTime(time) <= formatTime(now)) return 'time';
+  return undefined;
+}
+
+/** Whether a reminder's last day comes before its first. */
+export function endsBeforeStart(start: Date, end: Date): boolean {
+  return formatDate(end) < formatDate(start);
+}

@@ -11,6 +11,7 @@ import {
   storeRequest,
   updateRequest,
   type DateValues,
+  type SaveChoice,
   type SaveState,
 } from './snapshot';
 
@@ -228,7 +229,19 @@ const changed = form({ payment_name: 'Shop line (new)', mobile: '9800000001', am
 
 describe('changing a saved payment', () => {
   it.each([
-    ['no option: the form number and amount', 'none', {}, { connection_no: '9800000001', amount_npr: '700' }],
+    [
+      'no option: the form number and amount, and the stored schedule off',
+      'none',
+      {},
+      { connection_no: '9800000001', amount_npr: '700', schedule_type: 0, reminder_type: 0 },
+    ],
+    [
+      'no option on a payment that had none: neither is named',
+      'none',
+      {},
+      { connection_no: '9800000001', amount_npr: '700' },
+      { ...stored, schedule_type: 0 },
+    ],
     [
       'a schedule: the form number and amount, and the reminder off',
       'schedule',
@@ -258,13 +271,16 @@ describe('changing a saved payment', () => {
       'reminder days left in the form without the option',
       'none',
       { startDate: JUNE_5 },
-      { connection_no: '9800000001', amount_npr: '700' },
+      { connection_no: '9800000001', amount_npr: '700', schedule_type: 0, reminder_type: 0 },
     ],
-  ] as const)('with %s', (_case, choice, dates, expected) => {
-    const { body } = updateRequest(stored, changed, state(dates), choice);
-    const { data: _data, ...rest } = body;
-    expect(rest).toEqual({ operator_id: 1, name: 'Shop line (new)', ...expected });
-  });
+  ] as [string, SaveChoice, Partial<DateValues>, object, SavedPayment?][])(
+    'with %s',
+    (_case, choice, dates, expected, payment = stored) => {
+      const { body } = updateRequest(payment, changed, state(dates), choice);
+      const { data: _data, ...rest } = body;
+      expect(rest).toEqual({ operator_id: 1, name: 'Shop line (new)', ...expected });
+    },
+  );
 
   it('switches both off with everything else as stored', () => {
     expect(disableRequest(stored)).toEqual({

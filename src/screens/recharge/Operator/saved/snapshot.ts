@@ -1,7 +1,7 @@
 import type { SavedPayment, SavedPaymentFields } from '../../../../api/models/recharge';
 import { textOf } from '../../../../lib/format';
 import type { FormField, FormValues } from '../formState';
-import { getScheduleType, offeredCycle } from './cycles';
+import { getScheduleType, isNone, offeredCycle } from './cycles';
 import { formatDate, formatTime, storedValue, type PickedValue } from './scheduleDates';
 
 export const DATE_FIELDS = ['scheduleDate', 'scheduleTime', 'startDate', 'endDate', 'reminderTime'] as const;
@@ -175,7 +175,7 @@ export function storeRequest(
 /**
  * A change of a saved payment. The form's name always goes; its number and amount go unless a
  * reminder is set, which keeps the stored ones. A schedule turns a reminder off and a reminder
- * the schedule.
+ * the schedule; neither, on a payment that had one, turns both off.
  */
 export function updateRequest(
   payment: SavedPayment,
@@ -195,6 +195,9 @@ export function updateRequest(
   if (kind === 'reminder') Object.assign(body, fields, { schedule_type: 0 });
   else {
     if (kind === 'schedule') Object.assign(body, fields, { reminder_type: 0 });
+    // A backend keeps what a body leaves out: a timing unticked is switched off as "DISABLE" does.
+    else if (!isNone(payment.schedule_type) || !isNone(payment.reminder_type))
+      Object.assign(body, { schedule_type: 0, reminder_type: 0 });
     Object.assign(body, { connection_no: connectionNumber(values), amount_npr: values.amount_npr });
   }
   return { body, snapshot };

@@ -7,7 +7,13 @@ import { EMPTY_FIELD_MESSAGE, useSubmission } from '../../../../components/form'
 import { showNotice } from '../../../../lib/notice';
 import type { FormField, FormValues } from '../formState';
 import { FIRST_CYCLE, isNone } from './cycles';
-import { formatReverseDate, formatReverseTime, type PickedValue } from './scheduleDates';
+import {
+  endsBeforeStart,
+  formatReverseDate,
+  formatReverseTime,
+  lapsedPart,
+  type PickedValue,
+} from './scheduleDates';
 import {
   NO_DATES,
   disableRequest,
@@ -83,6 +89,9 @@ const START: SaveMode = {
 };
 
 const CLEARED_DATES = { scheduleDate: null, scheduleTime: null, startDate: null, endDate: null };
+
+const LAPSED_MESSAGE = 'Choose a time after now.';
+const END_BEFORE_START_MESSAGE = 'The end date must be on or after the start date.';
 
 /** The choice a save carries: a schedule, a reminder alone, or neither. */
 export function saveChoice({ schedule, reminder }: Pick<SaveMode, 'schedule' | 'reminder'>): SaveChoice {
@@ -315,16 +324,26 @@ export function useSavedPayments({ operatorId, form, operations }: SavedPayments
   );
 
   /**
-   * A schedule needs its day and its time, a reminder a start or an end day: the missing field is
-   * marked and the confirmation waits.
+   * A schedule needs its day and its time, still to come; a reminder a start or an end day, the end
+   * not before the start: the field at fault is marked and the confirmation waits. A stored
+   * schedule switched on again brings its old day back, so a moment gone by is caught here too.
    */
   const checkDates = useCallback((): boolean => {
     const { schedule, reminder, dates } = latest.current.mode;
+    const { scheduleDate, scheduleTime, startDate, endDate } = dates;
     const errors: Partial<Record<DateField, string>> = {};
     if (schedule) {
-      if (!dates.scheduleDate) errors.scheduleDate = EMPTY_FIELD_MESSAGE;
-      if (!dates.scheduleTime) errors.scheduleTime = EMPTY_FIELD_MESSAGE;
-    } else if (reminder && !dates.startDate && !dates.endDate) errors.startDate = EMPTY_FIELD_MESSAGE;
+      if (!scheduleDate) errors.scheduleDate = EMPTY_FIELD_MESSAGE;
+      if (!scheduleTime) errors.scheduleTime = EMPTY_FIELD_MESSAGE;
+      if (scheduleDate && scheduleTime) {
+        const lapsed = lapsedPart(scheduleDate, scheduleTime, new Date());
+        if (lapsed) errors[lapsed === 'day' ? 'scheduleDate' : 'scheduleTime'] = LAPSED_MESSAGE;
+      }
+    } else if (reminder) {
+      if (!startDate && !endDate) errors.startDate = EMPTY_FIELD_MESSAGE;
+      else if (startDate && endDate && endsBeforeStart(startDate, endDate))
+        errors.endDate = END_BEFORE_START_MESSAGE;
+    }
     setDateErrors(errors);
     return Object.keys(errors).length === 0;
   }, []);
