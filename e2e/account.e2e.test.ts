@@ -6,7 +6,7 @@ import { backend, baseUrl } from './support/backend';
 import { setUpApp } from './support/browser';
 import { identityCardPng } from './support/pictures';
 import { rememberSecret } from './support/secrets';
-import { registerDealer, type DealerLogin } from './support/session';
+import { registerDealer, seedSession, type DealerLogin } from './support/session';
 import {
   LegalScreens,
   NotificationsScreen,
@@ -76,6 +76,26 @@ describe('profile, notifications, legal pages and support in the browser', () =>
     await page.reload();
     await notifications.heading(0).waitFor({ timeout: 20_000 });
     await notifications.emptyView().waitFor();
+  });
+
+  it('reads a notification by a touch swipe', async () => {
+    // A dealer of its own: the test above reads and clears every notification of the first.
+    const swiper: DealerLogin = { email: `swipe.${Date.now()}@quenlark.test`, password: 'Swipe#Start7720' };
+    rememberSecret('password', swiper.password);
+    await registerDealer(swiper, { name: 'Swipe Tester', mobile: '9812345686' });
+    const page = await app.open('/');
+    await seedSession(page, swiper);
+    await new HomeScreen(page).waitUntilShown();
+    await page.getByRole('button', { name: 'Notifications' }).last().click();
+    const notifications = new NotificationsScreen(page);
+    await notifications.heading(5).waitFor();
+
+    const first = 'Your wallet has been credited with NPR 10,000.00 by Himalayan Traders.';
+    await notifications.swipeOpen(first, 'touch');
+    await notifications.heading(4).waitFor();
+    await expect(page.getByText(first, { exact: true }).count()).resolves.toBe(0);
+    const read = await backend.requests({ method: 'POST', path: '/v2/user/notification/read/specific' });
+    expect(read.map((r) => r.body)).toEqual([{ notification_id: 118 }]);
   });
 
   it('saves the profile with a new photo and shows the photo the server keeps', async () => {

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
@@ -110,5 +110,52 @@ describe('MPIN, app lock and password change in the browser', () => {
     expect(logins[logins.length - 1].status).toBe(200);
     await expect(logIn({ ...dealer })).rejects.toThrow(/failed/);
     await shot(page, 'signed-in-with-new-password');
+  });
+});
+
+describe('the MPIN screen tapped as on a phone', () => {
+  // A dealer of its own: its first MPIN is set here, whatever the test above leaves.
+  const tapper: DealerLogin = { email: `taps.${Date.now()}@quenlark.test`, password: 'Taps#Start3318' };
+  const TAPPED_MPIN = '5816';
+  rememberSecret('password', tapper.password);
+  rememberSecret('MPIN', TAPPED_MPIN);
+
+  beforeAll(async () => {
+    await registerDealer(tapper, { name: 'Tap Tester', mobile: '9812345687' });
+  });
+
+  const hasFocus = (field: Locator) => field.evaluate((element) => element === document.activeElement);
+  const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+  it('each box and "Current Password" take focus on a click or a tap, and an MPIN typed after a tap is set', async () => {
+    const page = await app.open('/');
+    await seedSession(page, tapper);
+    await page.getByRole('heading', { name: 'Quenlark', exact: true }).last().waitFor({ timeout: 20_000 });
+    const security = await openSecurityFromSettings(page);
+    await security.row('Quenlark MPIN').click();
+    const mpin = new MpinScreen(page);
+    await page.getByText('Quenlark MPIN can be used to:').last().waitFor();
+
+    const code = mpin.code('New Quenlark MPIN');
+    for (const by of ['mouse', 'touch'] as const) {
+      for (const box of [0, 1, 2, 3]) {
+        await blur(page);
+        await mpin.tapBox('New Quenlark MPIN', box, by);
+        await page.waitForTimeout(100);
+        expect({ by, box, focused: await hasFocus(code) }).toEqual({ by, box, focused: true });
+      }
+      await blur(page);
+      await (by === 'mouse' ? mpin.passwordField().click() : mpin.passwordField().tap());
+      await page.waitForTimeout(100);
+      expect({ by, focused: await hasFocus(mpin.passwordField()) }).toEqual({ by, focused: true });
+    }
+    await shot(page, 'mpin-tapped');
+
+    await mpin.setMpin(TAPPED_MPIN, tapper.password);
+    await page.getByText('MPIN created successfully.').waitFor();
+    const created = await backend.requests({ method: 'POST', path: '/v2/user/m-pin/create' });
+    expect(created.map((r) => [r.status, r.body])).toEqual([
+      [200, { mpin: TAPPED_MPIN, password: tapper.password }],
+    ]);
   });
 });

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { actionButton } from '../components/Button';
 import { lazyModule } from '../lib/lazyModule';
 import { createMemoryStorage } from '../platform/storage/memory';
 import { createAppStore } from '../state/store';
@@ -56,7 +57,15 @@ describe('LoadedFrom', () => {
     expect(screen.getByRole('header', { name: 'Wallet Update' })).toBeOnTheScreen();
     expect(scripted.importer).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // The shared action button, across the frame: not a strip as tall as its caption.
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    expect(StyleSheet.flatten(retry.props.style)).toMatchObject({
+      ...actionButton.container,
+      alignSelf: 'stretch',
+    });
+    expect(StyleSheet.flatten(screen.getByText('Try again').props.style)).toMatchObject(actionButton.label);
+
+    fireEvent.press(retry);
     await settle();
     expect(scripted.importer).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();

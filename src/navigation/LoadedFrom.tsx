@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../components/Button';
+import { actionButton, Button } from '../components/Button';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { logger } from '../lib/logger';
 import { useLazyModule, type LazyModule } from '../lib/lazyModule';
@@ -34,14 +34,19 @@ export function LoadedFrom<T>({ module, frame, children }: LoadedFromProps<T>) {
     <ScreenFrame {...frame}>
       <View style={styles.failed}>
         <Text style={styles.message}>{LOAD_FAILED_TEXT}</Text>
-        <Button label="Try again" onPress={state.retry} containerStyle={styles.retry} />
+        <Button
+          label="Try again"
+          onPress={state.retry}
+          containerStyle={[actionButton.container, styles.retry]}
+          labelStyle={actionButton.label}
+        />
       </View>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  failed: { flex: 1, justifyContent: 'center', padding: 32 },
   message: {
     fontFamily: Fonts.PoppinsRegular,
     fontSize: 14,
@@ -49,5 +54,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 24,
   },
-  retry: { minWidth: 160 },
+  retry: { alignSelf: 'stretch' },
 });

@@ -22,15 +22,31 @@ export class NotificationsScreen {
     return front(this.page.getByRole('button', { name: 'Clear', exact: true }));
   }
 
-  /** Drags a row to the right with the pointer, far enough to open its panel. */
-  async swipeOpen(message: string): Promise<void> {
+  /** Drags a row to the right with the mouse, or swipes it with a finger, far enough to open its panel. */
+  async swipeOpen(message: string, by: 'mouse' | 'touch' = 'mouse'): Promise<void> {
     const box = await this.row(message).boundingBox();
     if (!box) throw new Error(`the row "${message}" is not on screen`);
     const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + 10, y);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 15; step += 1) await this.page.mouse.move(box.x + 10 + step * 20, y);
-    await this.page.mouse.up();
+    const xs = Array.from({ length: 16 }, (_, step) => box.x + 10 + step * 20);
+    if (by === 'mouse') {
+      await this.page.mouse.move(xs[0], y);
+      await this.page.mouse.down();
+      for (const x of xs.slice(1)) await this.page.mouse.move(x, y);
+      await this.page.mouse.up();
+      return;
+    }
+    // Playwright taps but does not swipe: the finger's moves go to the browser as they would from
+    // a touch screen.
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', xs[0]);
+    for (const x of xs.slice(1)) {
+      await touch('touchMove', x);
+      await this.page.waitForTimeout(16);
+    }
+    await touch('touchEnd', xs[xs.length - 1]);
+    await cdp.detach();
   }
 }
 

@@ -82,6 +82,30 @@ export const sessionCases: OperationCase[] = [
     flash: ['Success!', 'Logged In Successfully.'],
     resolves: { type: 'LOGIN_USER', payload: { token: 'tok-102', details: profile } },
   },
+  ...(
+    [
+      ['without a profile', undefined],
+      ['with a null profile', null],
+      ['with a list for a profile', [profile]],
+      ['with a text for a profile', 'Ram'],
+    ] as const
+  ).map(([kind, details]): OperationCase => ({
+    op: 'loginUser',
+    title: `a full login ${kind}: the record keeps an empty profile`,
+    args: [{ ...credentials, fcm_token: null, fcm_token_type: 'android' }],
+    state: { device_token: '', userDetails: { name: 'Someone Earlier' } },
+    answer: { body: { error: false, message: '', token: 'tok-104', details } },
+    request: {
+      method: 'POST',
+      path: '/v2/auth/login',
+      body: { ...credentials, fcm_token: null, fcm_token_type: 'android' },
+      headers: loginHeaders,
+    },
+    dispatched: { type: 'LOGIN_USER', payload: { token: 'tok-104', details: {} } },
+    after: { userDetails: {} },
+    flash: ['Success!', 'Logged In Successfully.'],
+    resolves: { type: 'LOGIN_USER', payload: { token: 'tok-104', details: {} } },
+  })),
   {
     op: 'loginUser',
     title: 'doc_upload false: no notice, token with an empty profile, resolves with the body',

@@ -104,7 +104,10 @@ export const loginUser = serverOperation<[LoginRequest], AppAction<'LOGIN_USER',
         return action('LOGIN_USER', { token: answer.token, details: {} });
       }
       showNotice('Success!', 'Logged In Successfully.', 'success');
-      return action('LOGIN_USER', { token: answer.token, details: answer.details });
+      // A profile that is no object (absent, null) is kept as none: the record is read back at
+      // every start, and every reader takes it for an object.
+      const details = isObject(answer.details) ? answer.details : {};
+      return action('LOGIN_USER', { token: answer.token, details });
     },
     resolves: ({ ok, body, action: dispatched }) =>
       (ok && dispatched && !documentsMissing(body as LoginAnswer) ? dispatched : body) as

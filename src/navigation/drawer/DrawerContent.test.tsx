@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { eventually, withLoopbackBackend } from '../../screens/testKit';
+import type { AuthState } from '../../state/initialState';
 import { Images } from '../../theme';
 import {
   renderNavigation,
@@ -25,11 +26,14 @@ function avatar() {
 
 describe('who is signed in', () => {
   it.each([
+    // Copies an earlier build stored from a login answer without a usable profile.
+    [null, 'Guest User', 'XXXXXXXXX'],
+    [undefined, 'Guest User', 'XXXXXXXXX'],
     [{}, 'Guest User', 'XXXXXXXXX'],
     [{ name: '', member_contact: '' }, 'Guest User', 'XXXXXXXXX'],
     [{ name: 'Sita Sharma', member_contact: '9841234567' }, 'Sita Sharma', '9841234567'],
   ])('%j shows %s and %s', async (userDetails, name, contact) => {
-    renderNavigation({ ...signedIn, record: { userDetails } });
+    renderNavigation({ ...signedIn, record: { userDetails: userDetails as AuthState['userDetails'] } });
     await settle();
     expect(screen.getByText(name, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(contact, { includeHiddenElements: true })).toBeTruthy();

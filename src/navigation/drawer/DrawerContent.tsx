@@ -6,6 +6,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { useAuth } from '../../app/AuthContext';
 import { Ionicons, MaterialCommunityIcons } from '../../components/LazyIcon';
 import { connectFields, type FieldProps } from '../../app/connectScreen';
+import { memberOf } from '../../lib/guards';
 import { logger } from '../../lib/logger';
 import { secureStore } from '../../platform/secureStore';
 import { Colors, ImageBackgroundView, Images } from '../../theme';
@@ -66,8 +67,9 @@ type Props = Pick<DrawerContentComponentProps, 'navigation'> & FieldProps<'userD
 /** The side menu: who is signed in, eight destinations and "Logout". */
 export function DrawerContentView({ navigation, authReducer, logoutUser }: Props) {
   const { signOut } = useAuth();
-  const details = authReducer.userDetails as Record<string, unknown>;
-  const avatar = useAvatarSource(text(details.profilepic));
+  // A copy stored by an earlier build may hold no profile at all (null): read member by member.
+  const details: unknown = authReducer.userDetails;
+  const avatar = useAvatarSource(text(memberOf(details, 'profilepic')));
   const loggingOut = useRef(false);
 
   // Signed out only on a successful answer; a failed one has shown its flash and changes nothing.
@@ -112,8 +114,8 @@ export function DrawerContentView({ navigation, authReducer, logoutUser }: Props
               />
             </View>
             <View style={styles.who}>
-              <Text style={styles.name}>{text(details.name) ?? 'Guest User'}</Text>
-              <Text style={styles.contact}>{text(details.member_contact) ?? 'XXXXXXXXX'}</Text>
+              <Text style={styles.name}>{text(memberOf(details, 'name')) ?? 'Guest User'}</Text>
+              <Text style={styles.contact}>{text(memberOf(details, 'member_contact')) ?? 'XXXXXXXXX'}</Text>
             </View>
           </View>
 

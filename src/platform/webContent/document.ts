@@ -7,8 +7,8 @@ export interface DocumentLayout {
   scale: number;
   /** A base that opens every followed link in a new window (the browser's iframe). */
   linksInNewWindow: boolean;
-  /** Whether the document reports its height (the only script a document may ever run). */
-  measured: boolean;
+  /** Whether the document runs the page script (the only script a document may ever run). */
+  scripted: boolean;
 }
 
 function attribute(text: string): string {
@@ -20,15 +20,15 @@ function originOf(address: string): string {
 }
 
 /**
- * The policy of a shown document: no script at all, or only the measuring one; styles and fonts
+ * The policy of a shown document: no script at all, or only the page script; styles and fonts
  * from the configured origins only, pictures over https or inline, nothing sent anywhere.
  */
-export function contentPolicy(assets: DocumentAssets, measured: boolean): string {
+export function contentPolicy(assets: DocumentAssets, scripted: boolean): string {
   const styleOrigins = [...assets.stylesheets, assets.fontStylesheet].filter(Boolean).map(originOf);
   const fontOrigins = assets.fontOrigins.map(originOf);
   return [
     "default-src 'none'",
-    measured ? `script-src '${MEASURE_SCRIPT_HASH}'` : "script-src 'none'",
+    scripted ? `script-src '${MEASURE_SCRIPT_HASH}'` : "script-src 'none'",
     ["style-src 'unsafe-inline'", ...new Set(styleOrigins)].join(' '),
     ['font-src data:', ...new Set(fontOrigins)].join(' '),
     'img-src https: data:',
@@ -50,7 +50,7 @@ export function buildDocument(body: string, assets: DocumentAssets, layout: Docu
     .map((href) => `<link rel="stylesheet" href="${attribute(href)}">`);
   return [
     '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">',
-    `<meta http-equiv="Content-Security-Policy" content="${attribute(contentPolicy(assets, layout.measured))}">`,
+    `<meta http-equiv="Content-Security-Policy" content="${attribute(contentPolicy(assets, layout.scripted))}">`,
     ...preconnects,
     ...links,
     `<meta name="viewport" content="width=device-width, initial-scale=${scale}, maximum-scale=${scale}, user-scalable=no">`,
@@ -58,7 +58,7 @@ export function buildDocument(body: string, assets: DocumentAssets, layout: Docu
     `<style>html,body{margin:0;padding:0}body{background:#FFFFFF;font-family:Poppins,sans-serif;font-size:${layout.fontSize}px}img{max-width:100%}</style>`,
     '</head><body>',
     body,
-    layout.measured ? `<script>${MEASURE_SCRIPT}</script>` : '',
+    layout.scripted ? `<script>${MEASURE_SCRIPT}</script>` : '',
     '</body></html>',
   ].join('');
 }

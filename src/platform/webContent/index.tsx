@@ -4,14 +4,16 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { buildDocument } from './document';
-import { isOutsideLink, readHeight, type WebContentProps } from './types';
+import { opensOutside, readReport, type WebContentProps } from './types';
 
 /** The address the document is given as its own: the one load the view lets through. */
 const DOCUMENT_ADDRESS = 'about:blank';
 
 /**
  * Server HTML in a web view that keeps nothing on the device. The document itself loads once;
- * every later navigation is refused, an http(s) link opening in the browser instead.
+ * every later navigation is refused, and only a link the dealer pressed goes to the system
+ * instead (https to the browser, mailto and tel to their apps). The view asks the app about every
+ * navigation: a narrower origin list would have the library open the rest itself, unasked.
  */
 export function WebContent({
   body,
@@ -24,36 +26,45 @@ export function WebContent({
 }: WebContentProps) {
   const measured = onHeight !== undefined;
   const html = useMemo(
-    () => buildDocument(body, assets, { fontSize, scale, linksInNewWindow: false, measured }),
-    [body, assets, fontSize, scale, measured],
+    () => buildDocument(body, assets, { fontSize, scale, linksInNewWindow: false, scripted: true }),
+    [body, assets, fontSize, scale],
   );
-  // A new document is a new first load.
   const loaded = useRef(false);
+  // The link the page's script last saw pressed; the navigation that follows it is the only one
+  // it vouches for. iOS says so itself ('click'); Android calls every navigation 'other'.
+  const pressed = useRef<string | undefined>(undefined);
+  // A new document is a new first load, and nothing in it has been pressed.
   useEffect(() => {
     loaded.current = false;
+    pressed.current = undefined;
   }, [html]);
 
   const allowLoad = (request: ShouldStartLoadRequest): boolean => {
+    const pressedLink = pressed.current;
+    pressed.current = undefined;
     if (!loaded.current && request.url === DOCUMENT_ADDRESS) return true;
-    if (isOutsideLink(request.url)) void Linking.openURL(request.url).catch(() => undefined);
+    const byPress = request.navigationType === 'click' || request.url === pressedLink;
+    if (opensOutside(request.url, byPress)) void Linking.openURL(request.url).catch(() => undefined);
     return false;
   };
   const onMessage = (event: WebViewMessageEvent) => {
-    const height = readHeight(event.nativeEvent.data);
-    if (height !== undefined) onHeight?.(PixelRatio.roundToNearestPixel(height * scale));
+    const report = readReport(event.nativeEvent.data);
+    if (report === undefined) return;
+    if ('press' in report) pressed.current = report.press;
+    else onHeight?.(PixelRatio.roundToNearestPixel(report.height * scale));
   };
   return (
     <View style={style} accessibilityLabel={accessibilityLabel}>
       <WebView
         testID="web-content"
         source={{ html, baseUrl: DOCUMENT_ADDRESS }}
-        originWhitelist={['about:*', 'http://*', 'https://*']}
+        originWhitelist={['*']}
         onShouldStartLoadWithRequest={allowLoad}
         onLoadEnd={() => {
           loaded.current = true;
         }}
-        onMessage={measured ? onMessage : undefined}
-        javaScriptEnabled={measured}
+        onMessage={onMessage}
+        javaScriptEnabled
         domStorageEnabled={false}
         cacheEnabled={false}
         incognito

@@ -2,17 +2,23 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { buildDocument } from './document';
-import { isOutsideLink, readHeight, type WebContentProps } from './types';
+import { isWebLink, readReport, type WebContentProps } from './types';
+
+const XLINK = 'http://www.w3.org/1999/xlink';
 
 /**
- * The body with every link to anything but http(s) made inert: in the iframe a followed link
- * opens a new window, and no script of the page is there to refuse the other schemes.
+ * The body with every link to anything but https made inert (HTML links, image-map areas, SVG
+ * links by href or xlink:href): in the iframe a followed link opens a new window, and no script
+ * of the page is there to refuse the other schemes.
  */
 function withWebLinksOnly(body: string): string {
   if (typeof DOMParser === 'undefined') return body;
   const parsed = new DOMParser().parseFromString(body, 'text/html');
-  parsed.querySelectorAll('a[href], area[href]').forEach((link) => {
-    if (!isOutsideLink(link.getAttribute('href')?.trim() ?? '')) link.removeAttribute('href');
+  parsed.querySelectorAll('a, area').forEach((link) => {
+    if (!isWebLink(link.getAttribute('href')?.trim() ?? '')) link.removeAttribute('href');
+    if (!isWebLink(link.getAttributeNS(XLINK, 'href')?.trim() ?? '')) {
+      link.removeAttributeNS(XLINK, 'href');
+    }
   });
   return parsed.body.innerHTML;
 }
@@ -43,7 +49,7 @@ export function WebContent({
         fontSize: fontSize * scale,
         scale: 1,
         linksInNewWindow: true,
-        measured,
+        scripted: measured,
       }),
     [body, assets, fontSize, scale, measured],
   );
@@ -58,10 +64,8 @@ export function WebContent({
     if (!measured) return undefined;
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const data: unknown = event.data;
-      if (typeof data !== 'object' || data === null) return;
-      const height = readHeight((data as { contentHeight?: unknown }).contentHeight);
-      if (height !== undefined) latestOnHeight.current?.(height);
+      const report = readReport(event.data);
+      if (report !== undefined && 'height' in report) latestOnHeight.current?.(report.height);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

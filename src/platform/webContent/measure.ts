@@ -1,10 +1,19 @@
 /**
- * The one script a shown document may run: it gathers the body into one container, reports the
- * container's height to the app whenever it changes, and refuses links to anything but http(s).
- * The document's Content-Security-Policy admits it by its hash, so any script in the content
- * itself stays inert. Changing a character of it means updating MEASURE_SCRIPT_HASH.
+ * The one script a shown document may run. It gathers the body into one container and reports
+ * the container's height whenever it changes, and it watches presses on links: a link to
+ * anything but https, mailto or tel is stopped in the page, and any other pressed link is
+ * reported before the view asks the app whether to follow it (Android tells the app nothing
+ * about how a navigation began). HTML links, image-map areas and SVG links (href or xlink:href)
+ * are all links. The document's Content-Security-Policy admits the script by its hash, so any
+ * script in the content itself stays inert. Changing a character of it means updating
+ * MEASURE_SCRIPT_HASH.
  */
 export const MEASURE_SCRIPT = `(function () {
+  var XLINK = 'http://www.w3.org/1999/xlink';
+  function send(message) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message));
+    else window.parent.postMessage(message, '*');
+  }
   var body = document.body;
   var box = document.createElement('div');
   box.id = 'height-calculator';
@@ -15,17 +24,31 @@ export const MEASURE_SCRIPT = `(function () {
     var height = box.scrollHeight;
     if (height === last) return;
     last = height;
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(String(height));
-    else window.parent.postMessage({ contentHeight: height }, '*');
+    send({ height: height });
+  }
+  function addressOf(link) {
+    var raw = link.getAttribute('href');
+    if (raw === null) raw = link.getAttributeNS(XLINK, 'href');
+    if (raw === null) return null;
+    try {
+      return new URL(raw.trim(), document.baseURI).href;
+    } catch (error) {
+      return '';
+    }
   }
   document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (link && !/^https?:/i.test(link.href)) event.preventDefault();
-  });
+    var target = event.target;
+    var link = target && target.closest ? target.closest('a, area') : null;
+    if (!link) return;
+    var address = addressOf(link);
+    if (address === null) return;
+    if (/^(https:|mailto:|tel:)/i.test(address)) send({ press: address });
+    else event.preventDefault();
+  }, true);
   window.addEventListener('load', post);
   if (window.ResizeObserver) new ResizeObserver(post).observe(box);
   post();
 })();`;
 
 /** base64 of the SHA-256 of MEASURE_SCRIPT, as the policy names it. */
-export const MEASURE_SCRIPT_HASH = 'sha256-10Y1PZa/VTdumXZnoZBY/KZQ5gPQCJ7lyfxVJG9kCQ0=';
+export const MEASURE_SCRIPT_HASH = 'sha256-dwWMc1WEPJxOMwBUKPhuDaCY7PJ34/Z5W3o6FJrEVOQ=';

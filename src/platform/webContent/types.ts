@@ -13,7 +13,7 @@ export interface DocumentAssets {
 export interface WebContentProps {
   /**
    * HTML shown as the document's body; whatever scripts it holds never run. In the browser its
-   * links to anything but http(s) lose their address (no page script is there to refuse them).
+   * links to anything but https lose their address (no page script is there to refuse them).
    */
   body: string;
   assets: DocumentAssets;
@@ -22,9 +22,10 @@ export interface WebContentProps {
   /** How much smaller than its CSS size the document is drawn (1: as written). */
   scale?: number;
   /**
-   * The document's height in points, each time it changes. With it the document runs the one
-   * measuring script and the view's own scrolling is off; without it the document runs no script
-   * at all and scrolls inside the view, which fills its place.
+   * The document's height in points, each time it changes. With it the view's own scrolling is
+   * off; without it the document scrolls inside the view, which fills its place. On a phone the
+   * document always runs the one page script (it reports presses on links); in the browser only
+   * a measured one does.
    */
   onHeight?: (height: number) => void;
   style?: StyleProp<ViewStyle>;
@@ -42,7 +43,36 @@ export function readHeight(data: unknown): number | undefined {
   return value;
 }
 
-/** A link the app opens outside itself; every other scheme is refused. */
-export function isOutsideLink(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+/** What the page's script reports: its height, or the address of a link the dealer pressed. */
+export type PageReport = { height: number } | { press: string };
+
+/** A report of the page's script (an object, or its JSON on a phone), or undefined when it is none. */
+export function readReport(data: unknown): PageReport | undefined {
+  let value = data;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const report = value as { height?: unknown; press?: unknown };
+  if (typeof report.press === 'string') return { press: report.press };
+  const height = readHeight(report.height);
+  return height === undefined ? undefined : { height };
+}
+
+/** A web page a shown document may link to: https only. */
+export function isWebLink(url: string): boolean {
+  return /^https:\/\//i.test(url);
+}
+
+/**
+ * Whether a navigation away from the document goes to the phone's system: only one the dealer
+ * pressed, and then only to a web page (the browser), a mail address or a phone number. Every
+ * other address is refused, however it was reached.
+ */
+export function opensOutside(url: string, pressed: boolean): boolean {
+  return pressed && (isWebLink(url) || /^(mailto|tel):/i.test(url));
 }

@@ -1,20 +1,22 @@
 import { createHash } from 'crypto';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
+// The library's real gate: jest.setup.ts stands in for the native view, not for this.
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { buildDocument, contentPolicy } from './document';
 import { MEASURE_SCRIPT, MEASURE_SCRIPT_HASH } from './measure';
-import { WebContent, readHeight, type DocumentAssets } from '.';
+import { WebContent, readHeight, readReport, type DocumentAssets } from '.';
 
 const assets: DocumentAssets = {
   stylesheets: ['https://www.quenlark.test/app-assets/css/bootstrap.css'],
   fontStylesheet: 'https://fonts.quenlark.test/css2?family=Poppins&display=swap',
   fontOrigins: ['https://files.quenlark.test'],
 };
-const page = { fontSize: 12, scale: 1, linksInNewWindow: false, measured: false };
-const measuredPage = { fontSize: 30, scale: 0.4, linksInNewWindow: false, measured: true };
+const page = { fontSize: 12, scale: 1, linksInNewWindow: false, scripted: false };
+const measuredPage = { fontSize: 30, scale: 0.4, linksInNewWindow: false, scripted: true };
 
 describe('the document', () => {
   it('admits the measuring script by its real hash', () => {
@@ -83,13 +85,31 @@ describe('a reported height', () => {
   });
 });
 
+describe('a page report', () => {
+  it.each([
+    ['a height', '{"height":640}', { height: 640 }],
+    ['a height as an object (the browser)', { height: 640.5 }, { height: 640.5 }],
+    ['an insane height', '{"height":1e9}', undefined],
+    [
+      'a pressed link',
+      '{"press":"https://www.quenlark.test/help"}',
+      { press: 'https://www.quenlark.test/help' },
+    ],
+    ['a bare number', '640', undefined],
+    ['text that is no JSON', 'tall', undefined],
+    ['nothing', null, undefined],
+  ])('reads %s', (_case, data, expected) => {
+    expect(readReport(data)).toEqual(expected);
+  });
+});
+
 describe('the native view', () => {
   const view = () => screen.getByTestId('web-content');
 
-  it('a page runs no script, keeps nothing and scrolls itself without a scroll bar', () => {
+  it('a page runs only its own script, keeps nothing and scrolls itself without a scroll bar', () => {
     render(<WebContent body="<p>Hi</p>" assets={assets} />);
     expect(view().props).toMatchObject({
-      javaScriptEnabled: false,
+      javaScriptEnabled: true,
       domStorageEnabled: false,
       cacheEnabled: false,
       incognito: true,
@@ -98,60 +118,111 @@ describe('the native view', () => {
       setSupportMultipleWindows: false,
       allowFileAccess: false,
     });
-    expect(view().props.onMessage).toBeUndefined();
+    expect(view().props.source.html).toContain(`<script>${MEASURE_SCRIPT}</script>`);
+    expect(view().props.source.html).toContain(`script-src '${MEASURE_SCRIPT_HASH}';`);
   });
 
-  it('a measured document runs the measuring script and passes on a sane height, scaled to points', () => {
+  it('a measured document passes on a sane height, scaled to points', () => {
     const onHeight = jest.fn();
     render(<WebContent body="<p>Hi</p>" assets={assets} scale={0.4} onHeight={onHeight} />);
-    expect(view().props).toMatchObject({
-      javaScriptEnabled: true,
-      domStorageEnabled: false,
-      scrollEnabled: false,
-    });
-    fireEvent(view(), 'message', { nativeEvent: { data: '1000' } });
+    expect(view().props).toMatchObject({ domStorageEnabled: false, scrollEnabled: false });
+    fireEvent(view(), 'message', { nativeEvent: { data: '{"height":1000}' } });
     fireEvent(view(), 'message', { nativeEvent: { data: 'tall' } });
-    fireEvent(view(), 'message', { nativeEvent: { data: '1e9' } });
+    fireEvent(view(), 'message', { nativeEvent: { data: '{"height":1e9}' } });
     expect(onHeight.mock.calls).toEqual([[400]]);
   });
 
-  describe('navigation', () => {
+  describe("navigation, through the web view library's own gate", () => {
     let open: jest.SpyInstance;
+    let canOpen: jest.SpyInstance;
     beforeEach(() => {
       open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     });
-    afterEach(() => open.mockRestore());
+    afterEach(() => {
+      open.mockRestore();
+      canOpen.mockRestore();
+    });
 
-    const request = (url: string): boolean => view().props.onShouldStartLoadWithRequest({ url });
-
-    it('lets the document itself load once, and never again', () => {
+    type Navigation = 'click' | 'other';
+    /**
+     * A navigation as the native view reports it, run through the gate the library builds from
+     * the props WebContent gives it: what the view is told to do, after every promise settled.
+     */
+    async function navigate(url: string, navigationType: Navigation = 'other'): Promise<boolean> {
+      const { originWhitelist, onShouldStartLoadWithRequest } = view().props;
+      const loadRequest = jest.fn();
+      const gate = createOnShouldStartLoadWithRequest(
+        loadRequest,
+        originWhitelist,
+        onShouldStartLoadWithRequest,
+      );
+      gate({ nativeEvent: { url, navigationType, lockIdentifier: 1 } } as never);
+      await act(async () => undefined);
+      expect(loadRequest).toHaveBeenCalledTimes(1);
+      return loadRequest.mock.calls[0][0] as boolean;
+    }
+    const pressReported = (url: string) =>
+      fireEvent(view(), 'message', { nativeEvent: { data: JSON.stringify({ press: url }) } });
+    const shown = () => {
       render(<WebContent body="<p>Hi</p>" assets={assets} />);
-      expect(request('about:blank')).toBe(true);
       fireEvent(view(), 'loadEnd');
-      expect(request('about:blank')).toBe(false);
+    };
+
+    it('lets the document itself load once, and never again', async () => {
+      render(<WebContent body="<p>Hi</p>" assets={assets} />);
+      expect(await navigate('about:blank')).toBe(true);
+      fireEvent(view(), 'loadEnd');
+      expect(await navigate('about:blank')).toBe(false);
       expect(open).not.toHaveBeenCalled();
     });
 
-    it('lets a new document load once more', () => {
-      const shown = render(<WebContent body="<p>One</p>" assets={assets} />);
+    it('lets a new document load once more', async () => {
+      const page = render(<WebContent body="<p>One</p>" assets={assets} />);
       fireEvent(view(), 'loadEnd');
-      shown.rerender(<WebContent body="<p>Two</p>" assets={assets} />);
-      expect(request('about:blank')).toBe(true);
+      page.rerender(<WebContent body="<p>Two</p>" assets={assets} />);
+      expect(await navigate('about:blank')).toBe(true);
     });
 
     it.each([
       ['an https link', 'https://www.quenlark.test/help', true],
-      ['an http link', 'http://www.quenlark.test/help', true],
-      ['another scheme', 'intent://pay#Intent;end', false],
+      ['a mail address', 'mailto:help@quenlark.test', true],
+      ['a phone number', 'tel:+9779800000000', true],
+      ['an http link', 'http://www.quenlark.test/help', false],
+      ['a payment app', 'upi://pay?pa=shop@bank&am=500', false],
+      ['an intent', 'intent://pay#Intent;end', false],
+      ["the app's own deep link", 'quenlarkapp://wallet', false],
       ['a script address', 'javascript:alert(1)', false],
       ['a data address', 'data:text/html,<p>Hi</p>', false],
       ['a file', 'file:///data/data/app/secret', false],
       ['the document with a fragment', 'about:blank#1', false],
-    ])('refuses %s, opening it in the browser: %s', (_case, url, outside) => {
-      render(<WebContent body="<p>Hi</p>" assets={assets} />);
-      fireEvent(view(), 'loadEnd');
-      expect(request(url)).toBe(false);
-      expect(open.mock.calls).toEqual(outside ? [[url]] : []);
+    ])('pressed, %s (%s) is refused in the view; handed to the system: %s', async (_case, url, system) => {
+      shown();
+      expect(await navigate(url, 'click')).toBe(false);
+      pressReported(url);
+      expect(await navigate(url)).toBe(false);
+      expect(open.mock.calls).toEqual(system ? [[url], [url]] : []);
+    });
+
+    it.each([
+      'https://www.quenlark.test/help',
+      'mailto:help@quenlark.test',
+      'tel:+9779800000000',
+      'upi://pay?pa=shop@bank&am=500',
+      'quenlarkapp://wallet',
+    ])('unpressed (a refresh, a redirect), %s goes nowhere', async (url) => {
+      shown();
+      expect(await navigate(url)).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+      expect(canOpen).not.toHaveBeenCalled();
+    });
+
+    it('a reported press vouches only for the very next navigation, to the link pressed', async () => {
+      shown();
+      pressReported('https://www.quenlark.test/help');
+      expect(await navigate('https://www.quenlark.test/elsewhere')).toBe(false);
+      expect(await navigate('https://www.quenlark.test/help')).toBe(false);
+      expect(open).not.toHaveBeenCalled();
     });
   });
 });

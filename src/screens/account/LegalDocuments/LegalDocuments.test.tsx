@@ -90,12 +90,10 @@ describe('one page', () => {
 
     await eventually(() => expect(screen.getByTestId('web-content')).toBeOnTheScreen());
     expect(requestsTo(DETAIL)).toHaveLength(1);
-    expect(shownHtml()).toContain('<body><h2>We keep little.</h2></body>');
+    // The content, then only the view's own page script.
+    expect(shownHtml()).toContain('<body><h2>We keep little.</h2><script>');
     expect(shownHtml()).not.toContain('The page shown before');
-    expect(screen.getByTestId('web-content').props).toMatchObject({
-      javaScriptEnabled: false,
-      domStorageEnabled: false,
-    });
+    expect(screen.getByTestId('web-content').props).toMatchObject({ domStorageEnabled: false });
   });
 
   it.each([
@@ -106,7 +104,7 @@ describe('one page', () => {
     openPage();
     await passTime(1000);
     await eventually(() => expect(screen.getByTestId('web-content')).toBeOnTheScreen());
-    expect(shownHtml()).toContain('<body></body>');
+    expect(shownHtml()).toContain('<body><script>');
   });
 
   it('shows a hyphenated title with blanks and capitals', async () => {

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../app/AuthContext';
@@ -175,88 +175,88 @@ export function MpinView(props: MpinProps) {
       <SafeAreaView edges={['top']} style={styles.topInset} />
       <StatusBar style="light" />
       {mode === 1 ? <Header navigation={navigation} title="Quenlark MPIN" goBack /> : null}
+      {/* A tap on nothing that handles it hides the keyboard; one on a field or a button keeps it.
+          (A touchable around the body that hides it blurs the field just tapped in a browser.) */}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View testID="mpin-body" style={styles.body}>
-            {mode === 0 ? (
-              <Text accessibilityRole="header" style={styles.heading}>
-                {mpinHeading(isMpinSet, title)}
-              </Text>
-            ) : (
-              <MpinNotice />
-            )}
+        <View testID="mpin-body" style={styles.body}>
+          {mode === 0 ? (
+            <Text accessibilityRole="header" style={styles.heading}>
+              {mpinHeading(isMpinSet, title)}
+            </Text>
+          ) : (
+            <MpinNotice />
+          )}
 
-            {showMpinForm ? (
-              <>
-                <MpinInput
-                  key={inputKey}
-                  label={mode === 0 ? 'Quenlark MPIN' : 'New Quenlark MPIN'}
-                  onMpinChange={setMpin}
-                  isAutoFocused={!isMpinSet}
-                />
-                {mode === 1 ? (
-                  <>
-                    <View style={styles.notes}>
-                      <Text style={styles.note}>* MPIN must not be a part of mobile number</Text>
-                      <Text style={styles.note}>* Old and new PINS must be different</Text>
-                    </View>
-                    <TextField
-                      label="Current Password"
-                      value={password}
-                      onChangeText={setPassword}
-                      secureTextEntry={isPasswordMasked}
-                      textContentType="password"
-                      autoComplete="current-password"
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      icon={isPasswordMasked ? 'eye' : 'eye-off'}
-                      iconLabel={isPasswordMasked ? 'Show password' : 'Hide password'}
-                      onIconPress={() => setPasswordMasked((masked) => !masked)}
-                      containerStyle={styles.passwordField}
-                    />
-                  </>
-                ) : null}
-                <Button
-                  label={mode === 0 ? 'CONFIRM' : 'RESET QUENLARK MPIN'}
-                  loading={confirm.busy}
-                  onPress={confirm.submit}
-                  containerStyle={styles.button}
-                  labelStyle={styles.buttonLabel}
-                />
-              </>
-            ) : null}
+          {showMpinForm ? (
+            <>
+              <MpinInput
+                key={inputKey}
+                label={mode === 0 ? 'Quenlark MPIN' : 'New Quenlark MPIN'}
+                onMpinChange={setMpin}
+                isAutoFocused={!isMpinSet}
+              />
+              {mode === 1 ? (
+                <>
+                  <View style={styles.notes}>
+                    <Text style={styles.note}>* MPIN must not be a part of mobile number</Text>
+                    <Text style={styles.note}>* Old and new PINS must be different</Text>
+                  </View>
+                  <TextField
+                    label="Current Password"
+                    value={password}
+                    onChangeText={setPassword}
+                    secureTextEntry={isPasswordMasked}
+                    textContentType="password"
+                    autoComplete="current-password"
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    icon={isPasswordMasked ? 'eye' : 'eye-off'}
+                    iconLabel={isPasswordMasked ? 'Show password' : 'Hide password'}
+                    onIconPress={() => setPasswordMasked((masked) => !masked)}
+                    containerStyle={styles.passwordField}
+                  />
+                </>
+              ) : null}
+              <Button
+                label={mode === 0 ? 'CONFIRM' : 'RESET QUENLARK MPIN'}
+                loading={confirm.busy}
+                onPress={confirm.submit}
+                containerStyle={styles.button}
+                labelStyle={styles.buttonLabel}
+              />
+            </>
+          ) : null}
 
-            {mode === 0 && isMpinSet ? (
-              <>
-                <View style={styles.divider}>
-                  <View style={styles.line} />
-                  <Text style={styles.or}>Or</Text>
-                  <View style={styles.line} />
-                </View>
-                <BiometricEntry onPress={onBiometric} />
-                {/* The sheet of the payment has no navigation to open the reset from. */}
-                {embedded ? null : (
-                  <>
-                    <Text style={styles.forgot}>Forgot MPIN?</Text>
-                    <Pressable accessibilityRole="link" onPress={openReset} style={styles.link}>
-                      <Text style={styles.linkText}>RESET MPIN</Text>
-                    </Pressable>
-                  </>
-                )}
-              </>
-            ) : null}
+          {mode === 0 && isMpinSet ? (
+            <>
+              <View style={styles.divider}>
+                <View style={styles.line} />
+                <Text style={styles.or}>Or</Text>
+                <View style={styles.line} />
+              </View>
+              <BiometricEntry onPress={onBiometric} />
+              {/* The sheet of the payment has no navigation to open the reset from. */}
+              {embedded ? null : (
+                <>
+                  <Text style={styles.forgot}>Forgot MPIN?</Text>
+                  <Pressable accessibilityRole="link" onPress={openReset} style={styles.link}>
+                    <Text style={styles.linkText}>RESET MPIN</Text>
+                  </Pressable>
+                </>
+              )}
+            </>
+          ) : null}
 
-            {withoutMpin ? (
-              <BiometricBlock onPress={onBiometric} compact={typeof title === 'string' && title !== ''} />
-            ) : null}
+          {withoutMpin ? (
+            <BiometricBlock onPress={onBiometric} compact={typeof title === 'string' && title !== ''} />
+          ) : null}
 
-            {mode === 0 && !embedded ? (
-              <Pressable accessibilityRole="button" onPress={onLogout} style={[styles.link, styles.logout]}>
-                <Text style={styles.linkText}>LOGOUT</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </TouchableWithoutFeedback>
+          {mode === 0 && !embedded ? (
+            <Pressable accessibilityRole="button" onPress={onLogout} style={[styles.link, styles.logout]}>
+              <Text style={styles.linkText}>LOGOUT</Text>
+            </Pressable>
+          ) : null}
+        </View>
       </ScrollView>
     </View>
   );

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '../../../config/settings';
 import { fakeAlert } from '../../../platform/alert/fake';
-import { fakeAppUpdate } from '../../../platform/appUpdate/fake';
+import { fakeAppUpdate, NO_ANSWER } from '../../../platform/appUpdate/fake';
 import { fakeSecureStore } from '../../../platform/secureStore/fake';
 import {
   eventually,
@@ -183,6 +183,30 @@ describe('checking for updates', () => {
       expect(screen.queryByLabelText('Loading')).toBeNull();
     },
   );
+
+  describe('a store that never answers', () => {
+    const timeLimit = settings.requestTimeoutMs;
+    afterEach(() => {
+      settings.requestTimeoutMs = timeLimit;
+    });
+
+    it('holds the spinner only for the request time limit, then closes it without a word', async () => {
+      settings.requestTimeoutMs = 5000;
+      fakeAppUpdate.answer(NO_ANSWER);
+      await openSettings();
+      fireEvent.press(row('Check for Updates'));
+      await passTime(1000 + 4900);
+      expect(fakeAppUpdate.checks).toBe(1);
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      await passTime(100);
+      await eventually(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(screen.queryByText('Success!')).toBeNull();
+      expect(fakeAlert.shown).toHaveLength(0);
+      // The menu takes presses again.
+      fireEvent.press(row('Security'));
+      await eventually(() => expect(screen.getByText('at Security {}')).toBeOnTheScreen());
+    });
+  });
 
   it('a failed check closes the spinner without a word', async () => {
     fakeAppUpdate.answer(new Error('store unreachable'));

@@ -5,6 +5,8 @@ import { FlatList, Image, Modal, Pressable, Text, View } from 'react-native';
 import { useAuth } from '../../../app/AuthContext';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
+import { withinTimeLimit } from '../../../lib/timeLimit';
+import { settings } from '../../../config/settings';
 import { ActivityIndicator } from '../../../components/ActivityIndicator';
 import { usePreventDoubleTap, useSubmission } from '../../../components/form';
 import { useScreenLoad } from '../../../components/load';
@@ -149,7 +151,12 @@ export function SettingsView(props: SettingsProps) {
     label: 'store version check',
     send: async ({ mounted: stillShown, end }) => {
       await wait(CHECK_DELAY_MS);
-      const check = await appUpdate.checkForUpdate();
+      // The store may never answer, and the spinner blocks the whole screen (the back button too).
+      const check = await withinTimeLimit(
+        appUpdate.checkForUpdate(),
+        settings.requestTimeoutMs,
+        'store version check',
+      );
       if (!stillShown()) return;
       // The spinner goes before the answer is shown.
       end();

@@ -270,7 +270,7 @@ describe('start-up and the instructions', () => {
     expect(view.props.source.html).toContain('<body><p>Pay into <b>Nabil</b></p><script>');
     const frame = screen.getByLabelText('Deposit instructions');
     expect(Object.assign({}, ...[frame.props.style].flat(Infinity)).height).toBe(800);
-    fireEvent(view, 'message', { nativeEvent: { data: '500' } });
+    fireEvent(view, 'message', { nativeEvent: { data: '{"height":500}' } });
     expect(Object.assign({}, ...[frame.props.style].flat(Infinity)).height).toBe(200);
   });
 
