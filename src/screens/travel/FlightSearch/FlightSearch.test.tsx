@@ -171,15 +171,11 @@ describe('the date strip', () => {
   it('greys out the day before today, and searches and stores the next day', async () => {
     const view = await open(criteria({ departureDate: formatDay(today) }));
     const before = addDays(today, -1);
-    expect(
-      dayCell(before),
-    ).toBeDisabled();
+    expect(dayCell(before)).toBeDisabled();
 
     const next = addDays(today, 1);
     backend.answer('POST', SEARCH, 200, answer());
-    fireEvent.press(
-      dayCell(next),
-    );
+    fireEvent.press(dayCell(next));
     await eventually(() => expect(requestsTo(SEARCH)).toHaveLength(2));
     expect(requestsTo(SEARCH)[1].body).toMatchObject({ flight_date: isoDay(next) });
     expect(view.store.getState().authReducer.flight_booking_details).toMatchObject({
@@ -326,9 +322,7 @@ describe('picking and holding', () => {
     pressFlight('A');
     backend.answer('POST', SEARCH, 200, answer());
     const next = addDays(today, 3);
-    fireEvent.press(
-      dayCell(next),
-    );
+    fireEvent.press(dayCell(next));
     expect(screen.queryByText('Trip Details')).toBeNull();
     await passTime(1100);
     await eventually(() => expect(listed()).toHaveLength(3));
