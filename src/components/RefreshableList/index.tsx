@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { Colors } from '../../theme';
 import { ActivityIndicator } from '../ActivityIndicator';
-import { useScreenLoad } from '../load';
+import { useScreenLoad, type ScreenLoad } from '../load';
 import { styles } from './styles';
 
 /** Rows a paging list adds at a time. */
@@ -16,18 +16,12 @@ export interface RowState {
   open: boolean;
 }
 
-export interface RefreshableListProps<T extends object> {
-  /** The list as the record holds it; whatever is not a list of records shows as no rows. */
+/** How the rows are drawn, whoever loads them. */
+export interface RefreshableRowsProps<T extends object> {
+  /** The list to show; whatever is not a list of records shows as no rows. */
   list: unknown;
-  /** Fills the list in the record; its answer is not read here. */
-  fetch: () => Promise<unknown>;
-  /** Names a rejected fetch in the log. */
-  label: string;
-  /**
-   * For a list on a tab: it loads, with its loading box, each time this turns true, and not
-   * before. Without it the list loads once, when it is built.
-   */
-  active?: boolean;
+  /** The load behind the list: its loading box, its pull to refresh. */
+  load: Pick<ScreenLoad<unknown>, 'loading' | 'refreshing' | 'refresh'>;
   /** False: no loading box ever; the held list (or the empty text) stands while a fetch runs. */
   loadingBox?: boolean;
   emptyText: string;
@@ -38,6 +32,20 @@ export interface RefreshableListProps<T extends object> {
   paged?: boolean;
   keyOf?: (row: T, index: number) => string;
   testID?: string;
+}
+
+export interface RefreshableListProps<T extends object> extends Omit<RefreshableRowsProps<T>, 'load'> {
+  /** The list as the record holds it. */
+  list: unknown;
+  /** Fills the list in the record; its answer is not read here. */
+  fetch: () => Promise<unknown>;
+  /** Names a rejected fetch in the log. */
+  label: string;
+  /**
+   * For a list on a tab: it loads, with its loading box, each time this turns true, and not
+   * before. Without it the list loads once, when it is built.
+   */
+  active?: boolean;
 }
 
 function recordsOf<T>(list: unknown): T[] {
@@ -58,17 +66,11 @@ interface Paging<T> {
  * rows that open to show their details, one at a time.
  */
 export function RefreshableList<T extends object>({
-  list,
   fetch,
   label,
   active,
   loadingBox = true,
-  emptyText,
-  renderRow,
-  renderDetails,
-  paged = false,
-  keyOf = (_row, index) => String(index),
-  testID,
+  ...rows
 }: RefreshableListProps<T>) {
   const steered = active !== undefined;
   const load = useScreenLoad(fetch, { label, onMount: !steered, loadingAtStart: loadingBox });
@@ -76,7 +78,21 @@ export function RefreshableList<T extends object>({
   useEffect(() => {
     if (active) void reload();
   }, [active, reload]);
+  return <RefreshableRows {...rows} load={load} loadingBox={loadingBox} />;
+}
 
+/** The rows of a list whose load the screen runs itself (a list the screen keeps as its own). */
+export function RefreshableRows<T extends object>({
+  list,
+  load,
+  loadingBox = true,
+  emptyText,
+  renderRow,
+  renderDetails,
+  paged = false,
+  keyOf = (_row, index) => String(index),
+  testID,
+}: RefreshableRowsProps<T>) {
   const rows = useMemo(() => recordsOf<T>(list), [list]);
   // Every new list starts again at its first page, even one with the same entries.
   const [paging, setPaging] = useState<Paging<T>>({ of: rows, shown: PAGE_SIZE, end: false });
