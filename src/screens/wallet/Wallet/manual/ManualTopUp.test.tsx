@@ -259,6 +259,9 @@ describe('start-up and the instructions', () => {
     expect(screen.queryByText('no modes')).toBeNull();
   });
 
+  const instructionsHeight = () =>
+    Object.assign({}, ...[screen.getByLabelText('Deposit instructions').props.style].flat(Infinity)).height;
+
   it('shows the deposit instructions of the settings and grows to the height the page reports', async () => {
     await openForm({
       app_setting: [
@@ -268,14 +271,18 @@ describe('start-up and the instructions', () => {
     });
     const view = screen.getByTestId('web-content');
     expect(view.props.source.html).toContain('<body><p>Pay into <b>Nabil</b></p><script>');
-    const frame = screen.getByLabelText('Deposit instructions');
-    expect(Object.assign({}, ...[frame.props.style].flat(Infinity)).height).toBe(800);
+    expect(instructionsHeight()).toBe(950);
+    // The page measures 500 CSS pixels, drawn at 0.4: 200 points, and 150 below them.
     fireEvent(view, 'message', { nativeEvent: { data: '500' } });
-    expect(Object.assign({}, ...[frame.props.style].flat(Infinity)).height).toBe(200);
+    expect(instructionsHeight()).toBe(350);
   });
 
-  it('shows an empty document without instructions in the settings', async () => {
+  it('shows an empty document without instructions in the settings, 950 high whatever it measures', async () => {
     await openForm({ app_setting: '' });
-    expect(screen.getByTestId('web-content').props.source.html).toContain('<body><script>');
+    const view = screen.getByTestId('web-content');
+    expect(view.props.source.html).toContain('<body><script>');
+    expect(instructionsHeight()).toBe(950);
+    fireEvent(view, 'message', { nativeEvent: { data: '0' } });
+    expect(instructionsHeight()).toBe(950);
   });
 });
