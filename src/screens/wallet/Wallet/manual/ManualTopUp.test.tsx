@@ -1,3 +1,5 @@
+// eslint-disable-next-line no-restricted-imports -- only for the glyph the cash icons draw
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '../../../../config/settings';
@@ -97,6 +99,22 @@ describe('the amounts', () => {
 });
 
 describe('checking the form', () => {
+  it('a message on the NPR amount reddens its label and both cash icons, not the INR field', async () => {
+    await openForm();
+    await fillForm();
+    typeInto('Amount(INR)', '0.001');
+    expect(valueOf('Amount (NPR)')).toBe('0.00');
+    submit();
+    await settle();
+    expect(screen.getByText('Amount NPR must be greater than 0')).toBeOnTheScreen();
+    expect(screen.getByText('Amount (NPR)')).toHaveStyle({ color: '#ff0000' });
+    expect(screen.getByText('Amount(INR)')).not.toHaveStyle({ color: '#ff0000' });
+    const cash = MaterialCommunityIcons.getRawGlyphMap().cash;
+    const icons = screen.getAllByText(String.fromCodePoint(cash), { includeHiddenElements: true });
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) expect(icon).toHaveStyle({ color: '#ff0000' });
+  });
+
   it.each([
     ['a cleared INR amount', '', undefined, ['Can not be empty.', 'Amount NPR must be greater than 0']],
     [
