@@ -110,7 +110,7 @@ describe('checking the form', () => {
     expect(screen.getByText('Amount (NPR)')).toHaveStyle({ color: '#ff0000' });
     expect(screen.getByText('Amount(INR)')).not.toHaveStyle({ color: '#ff0000' });
     const cash = MaterialCommunityIcons.getRawGlyphMap().cash;
-    const icons = screen.getAllByText(String.fromCodePoint(cash), { includeHiddenElements: true });
+    const icons = screen.getAllByText(String.fromCodePoint(Number(cash)), { includeHiddenElements: true });
     expect(icons).toHaveLength(2);
     for (const icon of icons) expect(icon).toHaveStyle({ color: '#ff0000' });
   });
