@@ -30,6 +30,8 @@ export interface RefreshableRowsProps<T extends object> {
   renderDetails?: (row: T, index: number) => ReactNode;
   /** Show the list 20 rows at a time, adding 20 more as its end comes into view. */
   paged?: boolean;
+  /** Told each time a paged list's end comes into view with more to add: how many rows it added. */
+  onPage?: (added: number) => void;
   keyOf?: (row: T, index: number) => string;
   testID?: string;
 }
@@ -90,6 +92,7 @@ export function RefreshableRows<T extends object>({
   renderRow,
   renderDetails,
   paged = false,
+  onPage,
   keyOf = (_row, index) => String(index),
   testID,
 }: RefreshableRowsProps<T>) {
@@ -106,6 +109,7 @@ export function RefreshableRows<T extends object>({
     if (!paged || paging.end || paging.of !== rows) return;
     const slice = rows.slice(paging.shown, paging.shown + PAGE_SIZE);
     setPaging({ of: rows, shown: paging.shown + slice.length, end: slice.length < PAGE_SIZE });
+    onPage?.(slice.length);
   };
 
   if (loadingBox && load.loading) {
