@@ -33,6 +33,8 @@ export interface RefreshableRowsProps<T extends object> {
   /** Told each time a paged list's end comes into view with more to add: how many rows it added. */
   onPage?: (added: number) => void;
   keyOf?: (row: T, index: number) => string;
+  /** False: no line between the rows. */
+  separators?: boolean;
   testID?: string;
 }
 
@@ -94,6 +96,7 @@ export function RefreshableRows<T extends object>({
   paged = false,
   onPage,
   keyOf = (_row, index) => String(index),
+  separators = true,
   testID,
 }: RefreshableRowsProps<T>) {
   const rows = useMemo(() => recordsOf<T>(list), [list]);
@@ -145,7 +148,9 @@ export function RefreshableRows<T extends object>({
           summary
         )}
         {renderDetails && isOpen ? renderDetails(item, index) : null}
-        {index < rows.length - 1 ? <View style={styles.separator} /> : null}
+        {separators && index < rows.length - 1 ? (
+          <View style={styles.separator} testID="row-separator" />
+        ) : null}
       </View>
     );
   };
