@@ -6,15 +6,18 @@ import { isOutsideLink, readHeight, type WebContentProps } from './types';
 
 /**
  * The body with every link to anything but http(s) made inert: in the iframe a followed link
- * opens a new window, and no script of the page is there to refuse the other schemes.
+ * opens a new window, and no script of the page is there to refuse the other schemes. A template
+ * holds the fragment as written: a document's parser would move its leading <style>, <link>,
+ * <meta> and <title> into a head of its own, and the body alone would lose them.
  */
 function withWebLinksOnly(body: string): string {
-  if (typeof DOMParser === 'undefined') return body;
-  const parsed = new DOMParser().parseFromString(body, 'text/html');
-  parsed.querySelectorAll('a[href], area[href]').forEach((link) => {
+  if (typeof document === 'undefined') return body;
+  const fragment = document.createElement('template');
+  fragment.innerHTML = body;
+  fragment.content.querySelectorAll('a[href], area[href]').forEach((link) => {
     if (!isOutsideLink(link.getAttribute('href')?.trim() ?? '')) link.removeAttribute('href');
   });
-  return parsed.body.innerHTML;
+  return fragment.innerHTML;
 }
 
 /**
