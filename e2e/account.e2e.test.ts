@@ -43,6 +43,14 @@ async function signIn(): Promise<Page> {
   return page;
 }
 
+/** Reads again, a tenth of a second apart, until the value is the one expected (5 s at most). */
+async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  for (let tries = 0; tries < 50 && (await read()) !== expected; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(await read()).toBe(expected);
+}
+
 /** Opens an in-app address, as a pressed link or push message would. */
 async function openLink(page: Page, where: string): Promise<void> {
   await page.evaluate((target) => {
@@ -177,6 +185,56 @@ describe('profile, notifications, legal pages and support in the browser', () =>
     expect(opened.url()).toBe('https://www.quenlark.test/privacy');
     await opened.close();
     await legal.content().getByText('We never sell your data.').waitFor();
+  });
+
+  it("keeps a legal page's own head elements and lets its https stylesheets and pictures load, not http ones", async () => {
+    const page = await signIn();
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      const blocked = /^Loading the (\w+) '([^']+)' violates the following Content Security Policy/.exec(
+        message.text(),
+      );
+      if (blocked) refused.push(`${blocked[1]} ${blocked[2]}`);
+    });
+    // The machine has no way out: the pictures are answered here.
+    await page
+      .context()
+      .route('https://cdn.quenlark.test/**', (route) =>
+        route.fulfill({ contentType: 'image/png', body: identityCardPng([200, 40, 40], 40, 40) }),
+      );
+    await backend.next({
+      method: 'GET',
+      path: '/v2/pages/2/detail',
+      body: {
+        error: false,
+        message: '',
+        data: {
+          content:
+            '<style>h1{color:rgb(1, 2, 3)}</style>' +
+            '<link rel="stylesheet" href="https://cdn.quenlark.test/page.css">' +
+            '<link rel="stylesheet" href="http://cdn.quenlark.test/plain.css">' +
+            '<meta name="description" content="Privacy"><title>Privacy</title>' +
+            '<h1>Our policy</h1><p>We never sell your data.</p>' +
+            '<img alt="Seal" src="https://cdn.quenlark.test/seal.png">' +
+            '<img alt="Old seal" src="http://cdn.quenlark.test/old-seal.png">',
+        },
+      },
+    });
+    await openLink(page, '/legal-documents');
+    const legal = new LegalScreens(page);
+    await legal.entry('Privacy Policy').click();
+    await legal.content().getByText('We never sell your data.').waitFor();
+    const heading = legal.content().getByText('Our policy', { exact: true });
+    await expect(heading.evaluate((element) => getComputedStyle(element).color)).resolves.toBe(
+      'rgb(1, 2, 3)',
+    );
+    const seal = legal.content().getByAltText('Seal', { exact: true });
+    await until(() => seal.evaluate((image: HTMLImageElement) => image.naturalWidth > 0), true);
+    await shot(page, 'legal-page-own-styles');
+    expect(refused.sort()).toEqual([
+      'image http://cdn.quenlark.test/old-seal.png',
+      'stylesheet http://cdn.quenlark.test/plain.css',
+    ]);
   });
 
   it('raises a support ticket and finds it in the list', async () => {

@@ -22,11 +22,37 @@ export function joinedName(record: unknown): string {
   return [member('first_name'), member('middle_name'), member('last_name')].join(' ');
 }
 
-/** Exactly two decimals, no thousands separators, a value halfway between going away from zero. */
-export function twoDecimals(value: number): string {
-  if (!Number.isFinite(value)) return 'NaN';
-  const rounded = (Math.sign(value) * Math.round(Math.abs(value) * 100 + Number.EPSILON * 100)) / 100;
-  return rounded.toFixed(2);
+/** A finite number's shortest decimal text without an exponent (1e-7 is "0.0000001"). */
+function plainDecimal(value: number): string {
+  const written = String(value);
+  const exponent = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(written);
+  if (!exponent) return written;
+  const [, sign, whole, fraction = '', power] = exponent;
+  const digits = whole + fraction;
+  const point = whole.length + Number(power);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * The app's one way of writing an amount with two decimals: no thousands separators, rounded on
+ * the decimal digits as written (a number as its shortest text, 10.075 as "10.075"), a value
+ * halfway between going away from zero. A text must be a plain decimal; what is not a number
+ * writes as "NaN" (an endless number as "Infinity").
+ */
+export function twoDecimals(value: number | string): string {
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
+  const match = DECIMAL_TEXT.exec(typeof value === 'number' ? plainDecimal(value) : value.trim());
+  if (!match || (!match[2] && !match[3])) return 'NaN';
+  const [, sign, whole, fraction = ''] = match;
+  let hundredths = BigInt((whole || '0') + fraction.slice(0, 2).padEnd(2, '0'));
+  if (fraction.length > 2 && fraction[2] >= '5') hundredths += BigInt(1);
+  const digits = hundredths.toString().padStart(3, '0');
+  const shown = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return sign === '-' && hundredths > BigInt(0) ? `-${shown}` : shown;
 }
 
 /** The decimal number a text begins with (blanks first allowed), NaN when it begins with none. */

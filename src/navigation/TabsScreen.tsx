@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Ionicons } from '../components/LazyIcon';
+import { RAISED_BUTTON_RISE } from '../components/useTabBarInset';
 import { Colors, Fonts, Images } from '../theme';
 import { tabScreens } from './screens';
 import type { TabParamList } from './types';
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
   captioned: { alignItems: 'center', justifyContent: 'center', width: 80 },
   caption: { marginTop: 5, fontSize: 10, fontFamily: Fonts.PoppinsMedium, textAlign: 'center' },
   raised: {
-    top: -40,
+    top: -RAISED_BUTTON_RISE,
     width: 80,
     height: 80,
     borderRadius: 40,

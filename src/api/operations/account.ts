@@ -62,7 +62,11 @@ export const fetchAllNotifications = serverOperation<[], NotificationsAction | A
   resolves: 'action',
 });
 
-/** The count after reading one is what is left on the device, not a number from the server. */
+/**
+ * The count after reading one is what is left on the device, not a number from the server. The
+ * read one leaves the list the record holds when the answer lands, not the list given at the call:
+ * another row read in between is gone from that list already and must stay gone.
+ */
 export const readSpecificNotifications = serverOperation<
   [NotificationRecord[], ReadNotificationRequest],
   NotificationsAction | ApiResponse
@@ -72,8 +76,11 @@ export const readSpecificNotifications = serverOperation<
   request: ([, fields]) => ({ path: appendToPath('readSpecificNotifications'), body: fields }),
   test: 'plain',
   onFailedAnswer: 'quiet',
-  success: ({ args: [list, fields] }) =>
-    action('ALL_NOTIFICATIONS', withoutNotification(list, fields?.notification_id)),
+  success: ({ args: [, fields], getState }) =>
+    action(
+      'ALL_NOTIFICATIONS',
+      withoutNotification(getState().authReducer.all_notifications, fields?.notification_id),
+    ),
   failure: logNotificationFailure('read notification'),
   resolves: 'action',
 });

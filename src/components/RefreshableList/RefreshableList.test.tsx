@@ -106,6 +106,16 @@ describe('loading and the empty text', () => {
   });
 });
 
+it.each([
+  [undefined, 2],
+  [false, 0],
+])('with separators %p draws %i lines between three rows', async (separators, lines) => {
+  const { calls } = renderList({ list: entries(3), separators });
+  calls[0].resolve();
+  await flush();
+  expect(screen.queryAllByTestId('row-separator')).toHaveLength(lines);
+});
+
 describe('a list on a tab', () => {
   it('shows the loading box before it was ever current, and loads each time it becomes current', async () => {
     const { fetch, calls, rerender } = renderList({ list: entries(2), active: false });

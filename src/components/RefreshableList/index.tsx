@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { Colors } from '../../theme';
 import { ActivityIndicator } from '../ActivityIndicator';
-import { useScreenLoad } from '../load';
+import { useScreenLoad, type ScreenLoad } from '../load';
 import { styles } from './styles';
 
 /** Rows a paging list adds at a time. */
@@ -16,8 +16,30 @@ export interface RowState {
   open: boolean;
 }
 
-export interface RefreshableListProps<T extends object> {
-  /** The list as the record holds it; whatever is not a list of records shows as no rows. */
+/** How the rows are drawn, whoever loads them. */
+export interface RefreshableRowsProps<T extends object> {
+  /** The list to show; whatever is not a list of records shows as no rows. */
+  list: unknown;
+  /** The load behind the list: its loading box, its pull to refresh. */
+  load: Pick<ScreenLoad<unknown>, 'loading' | 'refreshing' | 'refresh'>;
+  /** False: no loading box ever; the held list (or the empty text) stands while a fetch runs. */
+  loadingBox?: boolean;
+  emptyText: string;
+  renderRow: (row: T, state: RowState) => ReactElement;
+  /** Makes rows pressable: a pressed row opens these details below it, and closes the open one. */
+  renderDetails?: (row: T, index: number) => ReactNode;
+  /** Show the list 20 rows at a time, adding 20 more as its end comes into view. */
+  paged?: boolean;
+  /** Told each time a paged list's end comes into view with more to add: how many rows it added. */
+  onPage?: (added: number) => void;
+  keyOf?: (row: T, index: number) => string;
+  /** False: no line between the rows. */
+  separators?: boolean;
+  testID?: string;
+}
+
+export interface RefreshableListProps<T extends object> extends Omit<RefreshableRowsProps<T>, 'load'> {
+  /** The list as the record holds it. */
   list: unknown;
   /** Fills the list in the record; its answer is not read here. */
   fetch: () => Promise<unknown>;
@@ -28,16 +50,6 @@ export interface RefreshableListProps<T extends object> {
    * before. Without it the list loads once, when it is built.
    */
   active?: boolean;
-  /** False: no loading box ever; the held list (or the empty text) stands while a fetch runs. */
-  loadingBox?: boolean;
-  emptyText: string;
-  renderRow: (row: T, state: RowState) => ReactElement;
-  /** Makes rows pressable: a pressed row opens these details below it, and closes the open one. */
-  renderDetails?: (row: T, index: number) => ReactNode;
-  /** Show the list 20 rows at a time, adding 20 more as its end comes into view. */
-  paged?: boolean;
-  keyOf?: (row: T, index: number) => string;
-  testID?: string;
 }
 
 function recordsOf<T>(list: unknown): T[] {
@@ -58,17 +70,11 @@ interface Paging<T> {
  * rows that open to show their details, one at a time.
  */
 export function RefreshableList<T extends object>({
-  list,
   fetch,
   label,
   active,
   loadingBox = true,
-  emptyText,
-  renderRow,
-  renderDetails,
-  paged = false,
-  keyOf = (_row, index) => String(index),
-  testID,
+  ...rows
 }: RefreshableListProps<T>) {
   const steered = active !== undefined;
   const load = useScreenLoad(fetch, { label, onMount: !steered, loadingAtStart: loadingBox });
@@ -76,7 +82,23 @@ export function RefreshableList<T extends object>({
   useEffect(() => {
     if (active) void reload();
   }, [active, reload]);
+  return <RefreshableRows {...rows} load={load} loadingBox={loadingBox} />;
+}
 
+/** The rows of a list whose load the screen runs itself (a list the screen keeps as its own). */
+export function RefreshableRows<T extends object>({
+  list,
+  load,
+  loadingBox = true,
+  emptyText,
+  renderRow,
+  renderDetails,
+  paged = false,
+  onPage,
+  keyOf = (_row, index) => String(index),
+  separators = true,
+  testID,
+}: RefreshableRowsProps<T>) {
   const rows = useMemo(() => recordsOf<T>(list), [list]);
   // Every new list starts again at its first page, even one with the same entries.
   const [paging, setPaging] = useState<Paging<T>>({ of: rows, shown: PAGE_SIZE, end: false });
@@ -90,6 +112,7 @@ export function RefreshableList<T extends object>({
     if (!paged || paging.end || paging.of !== rows) return;
     const slice = rows.slice(paging.shown, paging.shown + PAGE_SIZE);
     setPaging({ of: rows, shown: paging.shown + slice.length, end: slice.length < PAGE_SIZE });
+    onPage?.(slice.length);
   };
 
   if (loadingBox && load.loading) {
@@ -125,7 +148,9 @@ export function RefreshableList<T extends object>({
           summary
         )}
         {renderDetails && isOpen ? renderDetails(item, index) : null}
-        {index < rows.length - 1 ? <View style={styles.separator} /> : null}
+        {separators && index < rows.length - 1 ? (
+          <View style={styles.separator} testID="row-separator" />
+        ) : null}
       </View>
     );
   };

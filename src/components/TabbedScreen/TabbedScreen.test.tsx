@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { TabbedScreen, type TabContext, type TabbedScreenProps } from '.';
 
@@ -90,5 +90,21 @@ describe('TabbedScreen', () => {
     renderTabs({ initialIndex: 1 });
     expect(caption('Second')).toBeSelected();
     expect(builds).toEqual(['Second']);
+  });
+
+  describe('caption size at a 390-point window', () => {
+    const before = Dimensions.get('window');
+    beforeEach(() =>
+      act(() => Dimensions.set({ window: { ...before, width: 390 }, screen: { ...before, width: 390 } })),
+    );
+    afterEach(() => act(() => Dimensions.set({ window: before, screen: before })));
+
+    it.each([
+      ['plain captions follow 2.9 % of the width, below 12 too', 'plain' as const, 390 * 0.029],
+      ['accented captions keep at least 12', 'accent' as const, 12],
+    ])('%s', (_case, captions, size) => {
+      renderTabs({ captions });
+      expect(screen.getByText('First')).toHaveStyle({ fontSize: size });
+    });
   });
 });

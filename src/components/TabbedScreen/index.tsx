@@ -86,6 +86,9 @@ interface CaptionBarProps {
   captions: 'accent' | 'plain';
 }
 
+/** A caption's text size as a share of the window's width. */
+const CAPTION_SHARE = 0.029;
+
 function CaptionBar({ labels, current, onPress, captions }: CaptionBarProps) {
   const { width } = useWindowDimensions();
   const bar = useRef<ScrollView>(null);
@@ -97,7 +100,8 @@ function CaptionBar({ labels, current, onPress, captions }: CaptionBarProps) {
     if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - width / 4), animated: true });
   }, [current, width]);
 
-  const fontSize = Math.max(12, width * 0.029);
+  // Plain captions follow the window's width alone; accented ones keep a legible least size.
+  const fontSize = captions === 'plain' ? width * CAPTION_SHARE : Math.max(12, width * CAPTION_SHARE);
   return (
     <View style={styles.barFrame}>
       <ScrollView

@@ -35,6 +35,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placehol
   theme?: FieldTheme;
   /** Draws the label and the icon in the error colour. */
   marked?: boolean;
+  /** Draws the icon alone in the error colour (a message of another field concerns this one too). */
+  iconMarked?: boolean;
   /** A message under the field, in red; it also marks the field. */
   errorText?: string;
   /**
@@ -58,6 +60,7 @@ export function TextField({
   variant = 'light',
   theme,
   marked,
+  iconMarked,
   errorText,
   icon,
   onIconPress,
@@ -84,7 +87,7 @@ export function TextField({
   const palette = { ...palettes[variant], ...theme?.colors };
   const isMarked = !!marked || !!errorText;
   const labelColor = isMarked ? palette.error : focused ? palette.focus : palette.label;
-  const iconColor = isMarked ? palette.iconError : palette.icon;
+  const iconColor = isMarked || iconMarked ? palette.iconError : palette.icon;
   const outlineColor = isMarked ? palette.error : focused ? palette.focus : palette.outline;
   const glyph =
     typeof icon === 'string' ? <MaterialCommunityIcons name={icon} size={22} color={iconColor} /> : icon;

@@ -32,6 +32,8 @@ export interface ScreenLoad<T> {
   refresh: () => Promise<void>;
   /** Loads again with the loading box, as on a tab that becomes current. */
   reload: () => Promise<void>;
+  /** Replaces the held answer, for a screen that patches its own copy after a saved change. */
+  update: (next: T) => void;
 }
 
 /**
@@ -97,5 +99,8 @@ export function useScreenLoad<T>(
 
   const refresh = useCallback(() => run('refresh'), [run]);
   const reload = useCallback(() => run('load'), [run]);
-  return { data, loading, refreshing, failed, refresh, reload };
+  const update = useCallback((next: T) => {
+    if (mounted.current) setData(() => next);
+  }, []);
+  return { data, loading, refreshing, failed, refresh, reload, update };
 }

@@ -20,16 +20,16 @@ function originOf(address: string): string {
 }
 
 /**
- * The policy of a shown document: no script at all, or only the page script; styles and fonts
- * from the configured origins only, pictures over https or inline, nothing sent anywhere.
+ * The policy of a shown document: no script at all, or only the page script; stylesheets and
+ * pictures over https (the server's content links its own) or inline, fonts from the configured
+ * origins only, nothing sent anywhere.
  */
 export function contentPolicy(assets: DocumentAssets, scripted: boolean): string {
-  const styleOrigins = [...assets.stylesheets, assets.fontStylesheet].filter(Boolean).map(originOf);
   const fontOrigins = assets.fontOrigins.map(originOf);
   return [
     "default-src 'none'",
     scripted ? `script-src '${MEASURE_SCRIPT_HASH}'` : "script-src 'none'",
-    ["style-src 'unsafe-inline'", ...new Set(styleOrigins)].join(' '),
+    "style-src 'unsafe-inline' https:",
     ['font-src data:', ...new Set(fontOrigins)].join(' '),
     'img-src https: data:',
     "connect-src 'none'",

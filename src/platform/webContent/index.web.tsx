@@ -9,18 +9,21 @@ const XLINK = 'http://www.w3.org/1999/xlink';
 /**
  * The body with every link to anything but https made inert (HTML links, image-map areas, SVG
  * links by href or xlink:href): in the iframe a followed link opens a new window, and no script
- * of the page is there to refuse the other schemes.
+ * of the page is there to refuse the other schemes. A template holds the fragment as written: a
+ * document's parser would move its leading <style>, <link>, <meta> and <title> into a head of its
+ * own, and the body alone would lose them.
  */
 function withWebLinksOnly(body: string): string {
-  if (typeof DOMParser === 'undefined') return body;
-  const parsed = new DOMParser().parseFromString(body, 'text/html');
-  parsed.querySelectorAll('a, area').forEach((link) => {
+  if (typeof document === 'undefined') return body;
+  const fragment = document.createElement('template');
+  fragment.innerHTML = body;
+  fragment.content.querySelectorAll('a, area').forEach((link) => {
     if (!isWebLink(link.getAttribute('href')?.trim() ?? '')) link.removeAttribute('href');
     if (!isWebLink(link.getAttributeNS(XLINK, 'href')?.trim() ?? '')) {
       link.removeAttributeNS(XLINK, 'href');
     }
   });
-  return parsed.body.innerHTML;
+  return fragment.innerHTML;
 }
 
 /**

@@ -28,9 +28,7 @@ describe('the document', () => {
     const policy = contentPolicy(assets, false);
     expect(policy).toContain("default-src 'none'");
     expect(policy).toContain("script-src 'none';");
-    expect(policy).toContain(
-      "style-src 'unsafe-inline' https://www.quenlark.test https://fonts.quenlark.test;",
-    );
+    expect(policy).toContain("style-src 'unsafe-inline' https:;");
     expect(policy).toContain('font-src data: https://files.quenlark.test;');
     expect(policy).toContain('img-src https: data:;');
     expect(policy).toContain("form-action 'none'");
@@ -64,7 +62,7 @@ describe('the document', () => {
   it('links nothing when no stylesheet or font is configured', () => {
     const html = buildDocument('', { stylesheets: [], fontStylesheet: '', fontOrigins: [] }, page);
     expect(html).not.toContain('<link');
-    expect(html).toContain("style-src 'unsafe-inline';");
+    expect(html).toContain("style-src 'unsafe-inline' https:;");
   });
 });
 

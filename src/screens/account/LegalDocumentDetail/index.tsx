@@ -10,7 +10,7 @@ import { WebContent, type DocumentAssets } from '../../../platform/webContent';
 import { styles } from './styles';
 
 export type LegalDocumentDetailProps = ScreenProps<'LegalDocumentDetail'> &
-  Pick<ConnectedProps, 'authReducer' | 'getLegalDocumentDetail' | 'clearLegalDocumentDetail'>;
+  Pick<ConnectedProps, 'getLegalDocumentDetail' | 'clearLegalDocumentDetail'>;
 
 /** A second after opening, once the screen's transition is over. */
 const FETCH_DELAY_MS = 1000;
@@ -23,25 +23,33 @@ const assets: DocumentAssets = {
   fontOrigins: settings.webFontFilesOrigin ? [settings.webFontFilesOrigin] : [],
 };
 
+/** This page's content from its own answer; an error answer is no content. */
+function contentOf(answer: unknown): string {
+  const stored = answer as { type?: unknown; payload?: unknown } | undefined;
+  return stored?.type === 'LEGAL_DOCUMENTS_DETAILS' && typeof stored.payload === 'string'
+    ? stored.payload
+    : '';
+}
+
 /**
  * One legal page, fetched when the screen has opened and shown as a web page that runs no script
- * and scrolls inside the body. The page shown before is forgotten first, so a page that fails to
- * arrive leaves an empty page rather than another page under this title.
+ * and scrolls inside the body. Only this screen's own answer is shown: the record's copy holds
+ * whichever page answered last, which may be a page left before its answer came, so a page that
+ * fails to arrive leaves an empty page rather than another page under this title.
  */
 export function LegalDocumentDetailView(props: LegalDocumentDetailProps) {
-  const { navigation, route, authReducer, getLegalDocumentDetail, clearLegalDocumentDetail } = props;
+  const { navigation, route, getLegalDocumentDetail, clearLegalDocumentDetail } = props;
   const item = route.params?.item;
   const title = typeof item?.title === 'string' ? item.title : '';
   // Before the loading box goes, which is not before the fetch is a second under way.
   useEffect(() => {
     clearLegalDocumentDetail();
   }, [clearLegalDocumentDetail]);
-  const load = useScreenLoad(() => getLegalDocumentDetail(item?.id as string | number), {
-    label: 'legal page',
-    delayMs: FETCH_DELAY_MS,
-  });
-  const content = authReducer.legal_document_details;
-  const body = typeof content === 'string' ? content : '';
+  const load = useScreenLoad(
+    async () => contentOf(await getLegalDocumentDetail(item?.id as string | number)),
+    { label: 'legal page', delayMs: FETCH_DELAY_MS },
+  );
+  const body = load.data ?? '';
 
   return (
     <ScreenFrame navigation={navigation} title={title} goBack>

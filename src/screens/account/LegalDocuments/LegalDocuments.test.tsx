@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LegalDocumentDetail } from '../LegalDocumentDetail';
 import {
@@ -6,6 +6,7 @@ import {
   passTime,
   renderScreen,
   scriptAnswer,
+  settle,
   signedInDevice,
   withLoopbackBackend,
 } from '../../testKit';
@@ -104,6 +105,27 @@ describe('one page', () => {
     openPage();
     await passTime(1000);
     await eventually(() => expect(screen.getByTestId('web-content')).toBeOnTheScreen());
+    expect(shownHtml()).toContain('<body><script>');
+  });
+
+  it("a late answer for the page left before never shows under the next page's title", async () => {
+    const firstAnswers = backend.answerLater('GET', '/v2/pages/1/detail', 200, {
+      error: false,
+      message: '',
+      data: { content: '<h2>The terms.</h2>' },
+    });
+    backend.answer('GET', DETAIL, 502, {});
+    const { navigation } = openPage(pages[0]);
+    await passTime(1000);
+    await eventually(() => expect(requestsTo('/v2/pages/1/detail')).toHaveLength(1));
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('LegalDocumentDetail', { item: pages[1] }));
+    await passTime(1000);
+    await eventually(() => expect(screen.getByTestId('web-content')).toBeOnTheScreen());
+    firstAnswers();
+    await eventually(() => expect(backend.unanswered()).toBe(0));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeOnTheScreen();
     expect(shownHtml()).toContain('<body><script>');
   });
 

@@ -126,6 +126,23 @@ describe('swiping a row open', () => {
     expect(store.getState().authReducer.all_notifications).toEqual([stored[0], stored[2]]);
   });
 
+  it('two rows read, the first answering last: both stay gone', async () => {
+    const { store } = openNotifications();
+    await answersTakenIn(backend);
+    const firstAnswers = backend.answerLater('POST', READ_ONE, 200, { error: false, message: '' });
+    backend.answer('POST', READ_ONE, 200, { error: false, message: '' });
+    await swipe(1, 300);
+    await swipe(2, 300);
+    await eventually(() => expect(screen.queryByText('Recharge done.')).toBeNull());
+    firstAnswers();
+    await eventually(() => expect(screen.queryByText('Wallet credited.')).toBeNull());
+    await settle();
+    expect(requestsTo(READ_ONE).map((r) => r.body)).toEqual([{ notification_id: 1 }, { notification_id: 2 }]);
+    expect(screen.queryByText('Recharge done.')).toBeNull();
+    expect(title()).toBe('Notifications(1)');
+    expect(store.getState().authReducer.all_notifications).toEqual([stored[2]]);
+  });
+
   it('a short drag springs back and sends nothing', async () => {
     openNotifications();
     await answersTakenIn(backend);

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -200,12 +201,32 @@ describe('the code request', () => {
     expect(otpSend).toHaveBeenCalledTimes(2);
   });
 
-  it('leaving the form drops the pending sub-dealer', async () => {
+  it('leaving the form after its code request drops the sub-dealer it left pending', async () => {
     const { navigation } = renderForm();
-    pendingDealer.keep(dealer);
+    await fillForm();
+    await addDealer();
+    act(() => navigation.goBack());
     act(() => navigation.goBack());
     await passTime(100);
     expect(pendingDealer.current()).toBeNull();
+  });
+
+  it("a second add form opened from the first one's code screen, left, keeps the first one's sub-dealer", async () => {
+    const { navigation, stack } = renderForm();
+    await fillForm();
+    await addDealer();
+    act(() => navigation.dispatch(StackActions.push('Dealers')));
+    act(() => navigation.dispatch(StackActions.push('AddDealer')));
+    expect(stack().map((route) => route.name)).toEqual([
+      'Dealers',
+      'AddDealer',
+      'OTPVerification',
+      'Dealers',
+      'AddDealer',
+    ]);
+    act(() => navigation.goBack());
+    await passTime(100);
+    expect(pendingDealer.current()).toEqual(dealer);
   });
 });
 

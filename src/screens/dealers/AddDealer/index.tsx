@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 
 import type { CountryOption, StateOption } from '../../../api/models/session';
@@ -21,7 +21,7 @@ import {
   stateChoice,
   useCountryStates,
 } from '../../auth/registrationRows';
-import { pendingDealer } from '../pendingDealer';
+import { pendingDealer, type PendingDealer } from '../pendingDealer';
 import {
   contactDigits,
   dealerRules,
@@ -63,8 +63,9 @@ export function AddDealer({
     fetchAllStatesList,
   });
 
-  // The road's values go with the form: left, or ended at "Home".
-  useEffect(() => () => pendingDealer.drop(), []);
+  // The road's values go with the form (left, or ended at "Home"); another form's stay.
+  const kept = useRef<PendingDealer | null>(null);
+  useEffect(() => () => pendingDealer.drop(kept.current), []);
 
   const chooseCountry = (entry: CountryOption) => {
     const chosen = countryChoice(entry);
@@ -99,7 +100,7 @@ export function AddDealer({
     send: async ({ mounted }, checked) => {
       const body = await otpSend({ phone: checked.mobile, country_code: checked.country_code });
       if (body?.error === true || !mounted()) return;
-      pendingDealer.keep(checked);
+      kept.current = pendingDealer.keep(checked);
       navigation.navigate('OTPVerification', { screen: 'OTPVerification' });
     },
   });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
 import type { CommissionType, OnOff, ServiceProviderSetting } from '../../../api/models/dealers';
@@ -22,7 +22,7 @@ export interface ProviderChange {
 }
 
 export interface AccordionProps {
-  /** The provider as the record holds it: the row starts from it and returns to it when a save fails. */
+  /** The provider as last loaded: the row starts from it. */
   item: Partial<ServiceProviderSetting>;
   /** Sends one change; resolves with whether the backend took it. */
   save: (change: ProviderChange) => Promise<boolean>;
@@ -42,8 +42,8 @@ const valuesOf = (item: Partial<ServiceProviderSetting>): RowValues => ({
 
 /**
  * One operator of the sub-dealer: its name and switch, opening onto its fee and commission type.
- * Every change is sent at once; a change the backend does not take goes back to the stored values,
- * so the row never shows what was not saved.
+ * Every change is sent at once; a change the backend does not take goes back to the values saved
+ * last, so the row never shows what was not saved.
  */
 export function Accordion({ item, save }: AccordionProps) {
   const [expanded, setExpanded] = useState(false);
@@ -51,7 +51,15 @@ export function Accordion({ item, save }: AccordionProps) {
   const [row, setRow] = useState(() => valuesOf(item));
   const title = asText(item.operator?.name) || 'NA';
 
+  // Changes are numbered as sent. Answers can come in any order: the saved values are those of the
+  // newest change taken, and the row shows the newest change not refused (or those saved values).
+  const sent = useRef(0);
+  const saved = useRef({ at: 0, values: row });
+  const shownAt = useRef(0);
+
   const send = (next: RowValues) => {
+    const at = ++sent.current;
+    shownAt.current = at;
     setRow(next);
     const change = {
       status: next.status as OnOff,
@@ -59,8 +67,18 @@ export function Accordion({ item, save }: AccordionProps) {
       type: next.type,
       operatorId: asText(item.operator?.id),
     };
-    void save(change).then((saved) => {
-      if (!saved) setRow(valuesOf(item));
+    void save(change).then((taken) => {
+      if (taken) {
+        if (at > saved.current.at) saved.current = { at, values: next };
+        // A newer change that was refused put the row back before this one was taken.
+        if (at > shownAt.current) {
+          shownAt.current = at;
+          setRow(next);
+        }
+      } else if (at === shownAt.current) {
+        shownAt.current = saved.current.at;
+        setRow(saved.current.values);
+      }
     });
   };
 

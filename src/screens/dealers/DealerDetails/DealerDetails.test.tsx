@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AuthState } from '../../../state/initialState';
@@ -249,6 +250,99 @@ describe('service providers', () => {
       status: '0',
       operator_id: '2',
     });
+  });
+
+  describe('with two sub-dealers opened', () => {
+    const GITA_UPDATE = '/v2/dealer/update/202/service-setting';
+    const smart = { ...ncell, id: 600, operator: { id: 3, name: 'Smart' }, processingFees: '7' };
+    const gitaNcell = { ...ncell, id: 601, processingFees: '7' };
+    const providersOf = (...rows: object[]) => ({ error: false, message: '', data: rows });
+    const openGita = (navigation: ReturnType<typeof openDealer>['navigation'], push = false) =>
+      act(() => {
+        const params = { screen: 'Dealers', item: gita };
+        if (push) navigation.dispatch(StackActions.push('DealerDetails', params));
+        else navigation.navigate('DealerDetails', params);
+      });
+
+    /** Hari's page left before his providers answer, then Gita's page with hers; then his answer. */
+    async function leaveHariThenOpenGita(gitaRow: object) {
+      const hariAnswers = backend.answerLater('POST', PROVIDERS, 200, providersOf(ncell));
+      backend.answer('POST', PROVIDERS, 200, providersOf(gitaRow));
+      const { navigation } = openDealer();
+      openTab('Service Providers');
+      await eventually(() => expect(sent(PROVIDERS)).toHaveLength(1));
+      act(() => navigation.goBack());
+      await openGita(navigation);
+      openTab('Service Providers');
+      await eventually(() => expect(sent(PROVIDERS)).toHaveLength(2));
+      expect(sent(PROVIDERS)[1]).toEqual({ subdealer_id: '202' });
+      await settle();
+      hariAnswers();
+      await eventually(() => expect(backend.unanswered()).toBe(0));
+      await settle();
+    }
+    const flipOff = (name: string) => act(() => fireEvent(switchOf(name), 'valueChange', false));
+
+    it("a late answer for the one left before is not drawn on the next one's page, nor sent for it", async () => {
+      await leaveHariThenOpenGita(smart);
+      expect(screen.queryByText('Ncell')).toBeNull();
+      await flipOff('Smart');
+      await eventually(() => expect(sent(GITA_UPDATE)).toHaveLength(1));
+      expect(sent(GITA_UPDATE)[0]).toEqual({
+        commission: 'fixed',
+        processing_fees: '7',
+        status: '0',
+        operator_id: '3',
+      });
+    });
+
+    it('with the same operator, a refused change goes back to her values and the next one sends her fee', async () => {
+      await leaveHariThenOpenGita(gitaNcell);
+      backend.answer('POST', GITA_UPDATE, 200, { error: true, message: 'Busy' });
+      await flipOff('Ncell');
+      await eventually(() => expect(screen.getByText('Busy')).toBeTruthy());
+      expand('Ncell');
+      expect(screen.getByLabelText('Processing Fee').props.value).toBe('7');
+      await flipOff('Ncell');
+      await eventually(() => expect(sent(GITA_UPDATE)).toHaveLength(2));
+      expect(sent(GITA_UPDATE)[1]).toMatchObject({ processing_fees: '7', status: '0' });
+    });
+
+    it('a page kept below another shows its own rows when it is back in front', async () => {
+      backend.answer('POST', PROVIDERS, 200, providersOf(ncell));
+      backend.answer('POST', PROVIDERS, 200, providersOf(smart));
+      const { navigation } = openDealer();
+      openTab('Service Providers');
+      await eventually(() => expect(screen.getByText('Ncell')).toBeTruthy());
+      await openGita(navigation, true);
+      openTab('Service Providers');
+      await eventually(() => expect(screen.getByText('Smart')).toBeTruthy());
+      act(() => navigation.goBack());
+      await settle();
+      expect(screen.getByText('Ncell')).toBeTruthy();
+      expect(screen.queryByText('Smart')).toBeNull();
+    });
+  });
+
+  // Two flips of one switch, the first answer held: off (held), then on again (refused).
+  it.each([
+    ['the refusal comes before the first is saved', ['refuse second', 'save first']],
+    ['the first is saved before the refusal', ['save first', 'refuse second']],
+  ])('two changes on one row, when %s, end with the row as saved', async (_case, order) => {
+    answerProviders();
+    await openProviders();
+    const saveFirst = backend.answerLater('POST', PROVIDER_UPDATE, 200, { error: false, message: '' });
+    const refuseSecond = backend.answerLater('POST', PROVIDER_UPDATE, 200, { error: true, message: 'Busy' });
+    await act(() => fireEvent(switchOf('Ncell'), 'valueChange', false));
+    await act(() => fireEvent(switchOf('Ncell'), 'valueChange', true));
+    await eventually(() => expect(sent(PROVIDER_UPDATE)).toHaveLength(2));
+    expect(sent(PROVIDER_UPDATE).map((body) => (body as { status: string }).status)).toEqual(['0', '1']);
+    for (const [done, step] of order.entries()) {
+      (step === 'save first' ? saveFirst : refuseSecond)();
+      await eventually(() => expect(backend.unanswered()).toBe(order.length - 1 - done));
+      await settle();
+    }
+    expect(switchOf('Ncell').props.value).toBe(false);
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 
 import type { CommissionType, OnOff, ServiceProviderSetting } from '../../../api/models/dealers';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { RefreshableList } from '../../../components/RefreshableList';
+import { RefreshableRows } from '../../../components/RefreshableList';
+import { useScreenLoad } from '../../../components/load';
 import { logger } from '../../../lib/logger';
 import { showNotice } from '../../../lib/notice';
 import { asText, sameText } from '../records';
@@ -11,7 +12,7 @@ import type { DealerTab } from './tabProps';
 
 type Props = Pick<
   ConnectedProps,
-  'authReducer' | 'fetchDealerServiceProviders' | 'updateServiceProvider' | 'updateAllServiceProvider'
+  'fetchDealerServiceProviders' | 'updateServiceProvider' | 'updateAllServiceProvider'
 > &
   DealerTab;
 
@@ -33,24 +34,25 @@ export function withSavedProvider(list: unknown, change: ProviderChange): Servic
   return patched;
 }
 
-/** The operators the sub-dealer may sell, each switched and priced on its own row. */
+/**
+ * The operators the sub-dealer may sell, each switched and priced on its own row. The tab keeps
+ * its own answer: the record's copy belongs to whichever sub-dealer's fetch answered last (another
+ * page on the stack, or one left before its answer came), and a row must never show or send that.
+ */
 export function ServiceProvidersTab({
   item,
-  authReducer,
   fetchDealerServiceProviders,
   updateServiceProvider,
   updateAllServiceProvider,
 }: Props) {
-  // The record's copy may hold the providers of the sub-dealer opened before: rows show only once
-  // this sub-dealer's own answer has come.
-  const [answered, setAnswered] = useState(false);
-  const latestList = useRef(authReducer.service_provider);
-  latestList.current = authReducer.service_provider;
-
-  const fetch = async () => {
-    await fetchDealerServiceProviders({ subdealer_id: asText(item.dealerId) });
-    setAnswered(true);
-  };
+  const load = useCallback(async (): Promise<unknown[]> => {
+    const stored = await fetchDealerServiceProviders({ subdealer_id: asText(item.dealerId) });
+    return Array.isArray(stored?.payload) ? stored.payload : [];
+  }, [fetchDealerServiceProviders, item.dealerId]);
+  const providers = useScreenLoad(load, { label: 'service providers' });
+  // Saves answer between renders too: each patch starts from the one before.
+  const held = useRef(providers.data);
+  held.current = providers.data;
 
   const save = async (change: ProviderChange): Promise<boolean> => {
     try {
@@ -62,8 +64,12 @@ export function ServiceProvidersTab({
       });
       if (body?.error === true) return false;
       showNotice('Success!', 'Service Provider Settings Updated Successfully..', 'success');
-      const patched = withSavedProvider(latestList.current, change);
-      if (patched) updateAllServiceProvider(patched);
+      const patched = withSavedProvider(held.current, change);
+      if (patched) {
+        held.current = patched;
+        providers.update(patched);
+        updateAllServiceProvider(patched);
+      }
       return true;
     } catch (reason) {
       logger.failure('service provider update', reason);
@@ -72,10 +78,9 @@ export function ServiceProvidersTab({
   };
 
   return (
-    <RefreshableList<Partial<ServiceProviderSetting>>
-      list={answered ? authReducer.service_provider : []}
-      fetch={fetch}
-      label="service providers"
+    <RefreshableRows<Partial<ServiceProviderSetting>>
+      list={providers.data ?? []}
+      load={providers}
       emptyText="No Providers Found"
       renderRow={(provider) => <Accordion item={provider} save={save} />}
       keyOf={(provider, index) => `${asText(provider.operator?.id)}-${index}`}

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import React, { useContext } from 'react';
+import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { SubDealer } from '../../../api/models/dealers';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ScreenFrame } from '../../../components';
 import { RefreshableList } from '../../../components/RefreshableList';
+import { useTabBarInset } from '../../../components/useTabBarInset';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
 import { asText, titleCaseName } from '../records';
@@ -17,7 +17,7 @@ export type DealersProps = Pick<ConnectedProps, 'authReducer' | 'getAllDealers'>
 /** The sub-dealers with their balances; fetched when the screen is built and on each pull. */
 export function Dealers({ authReducer, getAllDealers, navigation }: DealersProps) {
   // As the centre tab the bar lies over the screen's bottom: the list ends above it.
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const tabBarInset = useTabBarInset();
   const renderRow = (dealer: SubDealer) => (
     <Pressable
       accessibilityRole="button"
@@ -46,7 +46,7 @@ export function Dealers({ authReducer, getAllDealers, navigation }: DealersProps
 
   return (
     <ScreenFrame title="Dealers" goBack addNew="AddDealer" navigation={navigation}>
-      <View style={[styles.list, { paddingBottom: tabBarHeight }]}>
+      <View style={[styles.list, { paddingBottom: tabBarInset }]}>
         <RefreshableList<SubDealer>
           list={authReducer.all_dealers}
           fetch={() => getAllDealers()}

@@ -2,13 +2,14 @@ import React, { Fragment } from 'react';
 import { Text, View } from 'react-native';
 
 import { paisaToRupees } from '../../../api/operations/recharge';
+import { twoDecimals } from '../../../lib/format';
 import { memberOf } from '../../../lib/guards';
 import { styles } from './styles';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The bill's amount in rupees with two decimals; the backend counts paisa. */
-export const rupees = (paisa: unknown) => paisaToRupees(paisa).toFixed(2);
+export const rupees = (paisa: unknown) => twoDecimals(paisaToRupees(paisa));
 
 /** The due bills of a bill answer, each with its date, days, status and amount, then their total. */
 export function DueBills({ bills }: { bills: unknown[] }) {
@@ -47,7 +48,7 @@ export function DueBills({ bills }: { bills: unknown[] }) {
       })}
       <View style={styles.row}>
         <Text style={styles.rowLabel}>Total Amount Need to Pay</Text>
-        <Text style={styles.totalDue}>{`NPR  ${(total / 100).toFixed(2)}`}</Text>
+        <Text style={styles.totalDue}>{`NPR  ${twoDecimals(total / 100)}`}</Text>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import type { Slide, UserOperator, Utility } from '../../../api/models/recharge';
 import { utilityKey } from '../../../api/tables';
 import { isObject, objectsIn } from '../../../lib/guards';
+import { twoDecimals } from '../../../lib/format';
 import type { RouteParams } from '../../../navigation/types';
 import type { ImageKey } from '../../../theme';
 
@@ -80,7 +81,7 @@ export function logoTarget(record: UserOperator): RouteParams['Operator'] {
 
 /** The balance as the dashboard writes it: two decimals, no grouping; "00.00" for a non-number. */
 export function balanceText(balance: unknown, hidden: boolean): string {
-  const amount = typeof balance === 'number' && Number.isFinite(balance) ? balance.toFixed(2) : '00.00';
+  const amount = typeof balance === 'number' && Number.isFinite(balance) ? twoDecimals(balance) : '00.00';
   return ` NPR. ${hidden ? 'XXXX.XX' : amount} `;
 }
 

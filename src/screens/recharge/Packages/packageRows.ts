@@ -1,11 +1,12 @@
 import type { CheckFields } from '../../../api/models/recharge';
 import { paisaToRupees } from '../../../api/operations/recharge';
 import { operatorName } from '../../../api/tables';
+import { twoDecimals } from '../../../lib/format';
 import { firstEntry, isBlank, memberOf } from '../../../lib/guards';
 
 const text = (value: unknown) => (isBlank(value) ? '' : String(value));
 const idIn = (id: unknown, ...ids: number[]) => ids.includes(Number(id));
-const twoDecimals = (value: unknown) => Number(value).toFixed(2);
+const decimalsOf = (value: unknown) => twoDecimals(Number(value));
 
 /** The text column of one row: the name first, then the grey lines. */
 export interface RowText {
@@ -24,7 +25,7 @@ export function rowText(entry: unknown, operatorId: unknown, khalti: boolean): R
   const amountLine = () =>
     e('amount') === undefined
       ? []
-      : [`Amount : NPR ${khalti ? twoDecimals(e('amount')) : paisaToRupees(e('amount')).toFixed(2)}`];
+      : [`Amount : NPR ${khalti ? decimalsOf(e('amount')) : twoDecimals(paisaToRupees(e('amount')))}`];
   if (idIn(operatorId, 16, 17, 18, 19, 20, 21, 32, 34, 35))
     return {
       name: text(e('package_name')),
@@ -60,7 +61,7 @@ export function rowText(entry: unknown, operatorId: unknown, khalti: boolean): R
     lines.push(`Validity : ${isBlank(e('validity')) ? text(e('duration')) : text(e('validity'))}`);
   if (e('packageAmount') !== undefined)
     lines.push(
-      `Amount : NPR ${khalti ? twoDecimals(e('packageAmount')) : paisaToRupees(e('packageAmount')).toFixed(2)}`,
+      `Amount : NPR ${khalti ? decimalsOf(e('packageAmount')) : twoDecimals(paisaToRupees(e('packageAmount')))}`,
     );
   return { name: text(isBlank(e('package_name')) ? e('packageName') : e('package_name')), lines };
 }

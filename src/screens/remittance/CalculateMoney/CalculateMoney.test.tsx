@@ -159,6 +159,21 @@ describe('the quote', () => {
     expect(screen.queryByText('Payment Details')).toBeNull();
   });
 
+  it.each([['1,000.00'], ['INR 1000'], ['']])(
+    'a quote whose collect amount %j is no number counts as no quote',
+    async (collect) => {
+      await open();
+      backend.answer('POST', QUOTE, 200, quoteAnswer(collect));
+      await type('800');
+      await passTime(1600);
+      await eventually(() => expect(requestsTo(QUOTE)).toHaveLength(1));
+      await passTime(300);
+      expect(screen.queryByText('Payment Details')).toBeNull();
+      expect(screen.queryByText(/NaN/)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Send Money' })).toBeNull();
+    },
+  );
+
   it('an error answer leaves no quote and no notice', async () => {
     await open();
     backend.answer('POST', QUOTE, 200, { error: true, message: 'No rate.' });

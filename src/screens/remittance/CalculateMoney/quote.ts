@@ -16,11 +16,13 @@ export function amountOf(value: unknown): number {
   return wholeNumber(textOf(value));
 }
 
-/** A quote the screen can show and send: an answer's data with a `CollectAmount`. */
+/**
+ * A quote the screen can show and send: an answer's data whose `CollectAmount` reads as a number.
+ * One that does not ("1,000.00", empty, missing) is no quote: its figures could not be written.
+ */
 export function usableQuote(payload: unknown): Calculation | null {
   if (!isObject(payload)) return null;
-  const collect = payload.CollectAmount;
-  if (collect === undefined || collect === null || collect === '') return null;
+  if (!Number.isFinite(amountOf(payload.CollectAmount))) return null;
   return payload as unknown as Calculation;
 }
 

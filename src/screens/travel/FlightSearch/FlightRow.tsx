@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../components/LazyIcon';
+import { twoDecimals } from '../../../lib/format';
 import type { Flight } from '../../../api/models/travel';
 import { Colors } from '../../../theme';
 import { amount, isSet, shown, travellingTimeCalculator } from '../common';
@@ -24,7 +25,7 @@ export interface FlightRowProps {
 
 /** One flight of the results: airline, times, class and luggage, and its price. */
 export function FlightRow({ flight, picked, onPress }: FlightRowProps) {
-  const price = `${shown(flight.currency)}. ${amount(flight.fare_total).toFixed(2)}`;
+  const price = `${shown(flight.currency)}. ${twoDecimals(amount(flight.fare_total))}`;
   return (
     <Pressable
       accessibilityRole="button"

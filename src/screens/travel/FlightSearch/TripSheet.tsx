@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Flight, FlightSearchChoices } from '../../../api/models/travel';
 import { Sheet, type SheetHandle } from '../../../components/BottomSheet';
+import { twoDecimals } from '../../../lib/format';
 import { Colors } from '../../../theme';
 import {
   LegBlock,
@@ -51,7 +52,7 @@ export function TripSheet(props: TripSheetProps) {
           props.openSummary === which
             ? {
                 rows: [{ label: 'Passengers', value: String(adult + children) }, ...fares.rows],
-                total: fares.total.toFixed(2),
+                total: twoDecimals(fares.total),
               }
             : null
         }

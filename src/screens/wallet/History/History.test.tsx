@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eventually, passTime, renderScreen, signedInDevice, withLoopbackBackend } from '../../testKit';
+import { logger } from '../../../lib/logger';
 import { Colors } from '../../../theme';
 import { History } from '.';
 
@@ -267,5 +268,35 @@ describe('paging', () => {
     answer('pending', many(45));
     fireEvent.press(caption('Pending'));
     await eventually(() => expect(rowsOn(1)).toHaveLength(45));
+  });
+
+  it.each<[Tab, number, (n: number) => object, [string, number?][]]>([
+    ['recharge', 0, transaction, []],
+    [
+      'wallet',
+      2,
+      (n) => ({ ...ledger[0], id: n }),
+      [['Loading ...'], ['Loading ...', 20], ['Loading ...'], ['Loading ...', 5]],
+    ],
+    [
+      'cashback',
+      3,
+      (n) => ({ ...commissions[0], id: n }),
+      [['Loading ...'], ['Loading ...', 20], ['Loading ...'], ['Loading ...', 5]],
+    ],
+  ])('the %s tab writes its paging lines (the recharge tab none)', async (tab, position, entry, lines) => {
+    answer(
+      tab,
+      Array.from({ length: 45 }, (_, i) => entry(i + 1)),
+    );
+    openHistory({ tab: position });
+    await eventually(() => expect(rowsOn(position)).toHaveLength(20));
+    const info = jest.spyOn(logger, 'info');
+    for (let reached = 0; reached < 3; reached += 1) {
+      fireEvent(screen.getByTestId(`history-${position}`), 'endReached', { distanceFromEnd: 0 });
+    }
+    expect(rowsOn(position)).toHaveLength(45);
+    expect(info.mock.calls.filter(([label]) => label.startsWith('Loading'))).toEqual(lines);
+    info.mockRestore();
   });
 });

@@ -88,6 +88,8 @@ describe('"All Requests"', () => {
     expect(screen.getAllByText('Bank: Nabil Bank')).toHaveLength(4);
     expect(screen.getByText('Dated: 2026-04-23 09:00:00')).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Receipt')).toHaveLength(3);
+    // The rows stand apart by their own spacing: no lines between them.
+    expect(screen.queryAllByTestId('row-separator')).toHaveLength(0);
     await pagesStarted();
   });
 

@@ -1,4 +1,5 @@
 import { NPR_PER_INR } from '../../../api/models/wallet';
+import { twoDecimals } from '../../../lib/format';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
@@ -10,11 +11,6 @@ export function readAmount(text: string): number {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
   return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
-}
-
-/** Two decimals, a value exactly halfway going away from zero; "NaN" for no number. */
-export function twoDecimals(value: number): string {
-  return value.toFixed(2);
 }
 
 /** The NPR amount a typed INR amount makes. */

@@ -23,8 +23,15 @@ export interface HistoryTabConfig<T extends object> {
   retrieved: string;
   emptyText: string;
   paged: boolean;
+  /** Write the diagnostic lines of each page the list adds. */
+  logsPages?: boolean;
   renderRow: (row: T, open: boolean) => ReactElement;
   renderDetails: (row: T) => ReactNode;
+}
+
+function logPage(added: number) {
+  logger.info('Loading ...');
+  logger.info('Loading ...', added);
 }
 
 /**
@@ -46,6 +53,7 @@ export function historyTab<T extends object>(config: HistoryTabConfig<T>) {
         active={props.tabIndex === props.position}
         emptyText={config.emptyText}
         paged={config.paged}
+        onPage={config.logsPages ? logPage : undefined}
         renderRow={(row, { open }) => config.renderRow(row, open)}
         renderDetails={(row) => config.renderDetails(row)}
       />

@@ -35,6 +35,7 @@ export const WalletHistoryTab = historyTab<LedgerEntry>({
   retrieved: 'Wallet History Retrieved Successfully.',
   emptyText: 'No Wallet History Found.',
   paged: true,
+  logsPages: true,
   renderRow: (row, open) => {
     const debit = isDebit(row);
     return (
@@ -78,6 +79,7 @@ export const CashbackHistoryTab = historyTab<Commission>({
   retrieved: 'Commission History Retrieved Successfully.',
   emptyText: 'No Comission Found.',
   paged: true,
+  logsPages: true,
   renderRow: (row, open) => (
     <HistoryRow
       leading={<OperatorIcon uri={textOf(row.icon)} />}

@@ -1,3 +1,5 @@
+import { twoDecimals } from '../../../../lib/format';
+
 /**
  * The gateway's figures for a typed INR amount, worked on the decimal digits themselves so that
  * nothing is lost to binary fractions (7 gives a fee of 0.1652, never 0.16519999999999999).
@@ -8,7 +10,6 @@ const FEE_PARTS = BigInt(236);
 const WHOLE = BigInt(10_000);
 /** Rupees of Nepal per Indian rupee, in tenths (1.6). */
 const NPR_TENTHS = BigInt(16);
-const TEN = BigInt(10);
 const ZERO = BigInt(0);
 
 const POSITIVE_DECIMAL = /^\+?(\d+)?(?:\.(\d*))?$/;
@@ -30,20 +31,6 @@ function exact(units: bigint, scale: number): string {
   return fraction ? `${whole}.${fraction}` : whole;
 }
 
-/** `units` ÷ 10^`scale` with two decimals, a value exactly halfway rounded up (all are positive). */
-function twoDecimals(units: bigint, scale: number): string {
-  let hundredths: bigint;
-  if (scale <= 2) {
-    hundredths = units * TEN ** BigInt(2 - scale);
-  } else {
-    const divisor = TEN ** BigInt(scale - 2);
-    hundredths = units / divisor;
-    if ((units % divisor) * BigInt(2) >= divisor) hundredths += BigInt(1);
-  }
-  const digits = hundredths.toString().padStart(3, '0');
-  return `${digits.slice(0, -2)}.${digits.slice(-2)}`;
-}
-
 /** The figures, or null for a text that is not a number greater than 0 (no details then). */
 export function amountDetails(text: string): AmountDetails | null {
   const match = POSITIVE_DECIMAL.exec(text.trim());
@@ -56,6 +43,6 @@ export function amountDetails(text: string): AmountDetails | null {
   return {
     fee: exact(units * FEE_PARTS, scale + 4),
     net: exact(net, scale + 4),
-    total: twoDecimals(net * NPR_TENTHS, scale + 5),
+    total: twoDecimals(exact(net * NPR_TENTHS, scale + 5)),
   };
 }

@@ -11,8 +11,10 @@ const STYLESHEETS = [
   '/app-assets/css/colors.css',
 ];
 
-/** The height the view takes until the page has measured itself. */
+/** The page's height until it has measured itself, and always for empty instructions. */
 export const INITIAL_HEIGHT = 800;
+/** Room kept below the page's own height. */
+const EXTRA_HEIGHT = 150;
 
 /** The service's pages link the site's own stylesheets and its web font. */
 export function serviceAssets(): DocumentAssets {
@@ -39,7 +41,8 @@ export function addMoneyContent(appSetting: AuthState['app_setting']): string {
 /** The server's deposit instructions, as tall as they are (read once, when the page is created). */
 export function InstructionsView({ appSetting }: { appSetting: AuthState['app_setting'] }) {
   const [content] = useState(() => addMoneyContent(appSetting));
-  const [height, setHeight] = useState(INITIAL_HEIGHT);
+  const [measured, setMeasured] = useState(INITIAL_HEIGHT);
+  const height = (content === '' ? INITIAL_HEIGHT : measured) + EXTRA_HEIGHT;
   const assets = useMemo(serviceAssets, []);
   return (
     <WebContent
@@ -48,7 +51,7 @@ export function InstructionsView({ appSetting }: { appSetting: AuthState['app_se
       // Drawn at 0.4 of its CSS size, its text set large to match.
       fontSize={30}
       scale={0.4}
-      onHeight={setHeight}
+      onHeight={setMeasured}
       accessibilityLabel="Deposit instructions"
       style={[styles.instructions, { height }]}
     />

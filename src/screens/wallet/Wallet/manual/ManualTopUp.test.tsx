@@ -1,3 +1,5 @@
+// eslint-disable-next-line no-restricted-imports -- only for the glyph the cash icons draw
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '../../../../config/settings';
@@ -97,6 +99,22 @@ describe('the amounts', () => {
 });
 
 describe('checking the form', () => {
+  it('a message on the NPR amount reddens its label and both cash icons, not the INR field', async () => {
+    await openForm();
+    await fillForm();
+    typeInto('Amount(INR)', '0.001');
+    expect(valueOf('Amount (NPR)')).toBe('0.00');
+    submit();
+    await settle();
+    expect(screen.getByText('Amount NPR must be greater than 0')).toBeOnTheScreen();
+    expect(screen.getByText('Amount (NPR)')).toHaveStyle({ color: '#ff0000' });
+    expect(screen.getByText('Amount(INR)')).not.toHaveStyle({ color: '#ff0000' });
+    const cash = MaterialCommunityIcons.getRawGlyphMap().cash;
+    const icons = screen.getAllByText(String.fromCodePoint(Number(cash)), { includeHiddenElements: true });
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) expect(icon).toHaveStyle({ color: '#ff0000' });
+  });
+
   it.each([
     ['a cleared INR amount', '', undefined, ['Can not be empty.', 'Amount NPR must be greater than 0']],
     [
@@ -259,6 +277,9 @@ describe('start-up and the instructions', () => {
     expect(screen.queryByText('no modes')).toBeNull();
   });
 
+  const instructionsHeight = () =>
+    Object.assign({}, ...[screen.getByLabelText('Deposit instructions').props.style].flat(Infinity)).height;
+
   it('shows the deposit instructions of the settings and grows to the height the page reports', async () => {
     await openForm({
       app_setting: [
@@ -268,14 +289,18 @@ describe('start-up and the instructions', () => {
     });
     const view = screen.getByTestId('web-content');
     expect(view.props.source.html).toContain('<body><p>Pay into <b>Nabil</b></p><script>');
-    const frame = screen.getByLabelText('Deposit instructions');
-    expect(Object.assign({}, ...[frame.props.style].flat(Infinity)).height).toBe(800);
+    expect(instructionsHeight()).toBe(950);
+    // The page measures 500 CSS pixels, drawn at 0.4: 200 points, and 150 below them.
     fireEvent(view, 'message', { nativeEvent: { data: '{"height":500}' } });
-    expect(Object.assign({}, ...[frame.props.style].flat(Infinity)).height).toBe(200);
+    expect(instructionsHeight()).toBe(350);
   });
 
-  it('shows an empty document without instructions in the settings', async () => {
+  it('shows an empty document without instructions in the settings, 950 high whatever it measures', async () => {
     await openForm({ app_setting: '' });
-    expect(screen.getByTestId('web-content').props.source.html).toContain('<body><script>');
+    const view = screen.getByTestId('web-content');
+    expect(view.props.source.html).toContain('<body><script>');
+    expect(instructionsHeight()).toBe(950);
+    fireEvent(view, 'message', { nativeEvent: { data: '{"height":0}' } });
+    expect(instructionsHeight()).toBe(950);
   });
 });

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { connectScreen, type ConnectedProps } from '../../../../app/connectScreen';
 import { actionButton, Button } from '../../../../components/Button';
 import { DropDown, type DropDownItem } from '../../../../components/DropDown';
-import { FIELD_ERROR_TEXT, KeyboardScroll, TextField } from '../../../../components/form';
+import { FIELD_ERROR_TEXT, KeyboardScroll, TextField, type FieldTheme } from '../../../../components/form';
 import { PhotoSlot, useImageCapture } from '../../../../components/ImageCapture';
 import { MaterialCommunityIcons } from '../../../../components/LazyIcon';
 import { Note } from '../../../../components/Note';
@@ -17,6 +17,8 @@ import { InstructionsView } from './InstructionsView';
 import { useManualTopUp } from './useManualTopUp';
 
 const WALLETS: DropDownItem<string>[] = [{ label: 'Recharge Wallet', value: '0' }];
+/** A message on the NPR amount draws its label and both amounts' icons in the messages' red. */
+const AMOUNT_THEME: FieldTheme = { colors: { error: FIELD_ERROR_TEXT, iconError: FIELD_ERROR_TEXT } };
 
 function optionItems(list: unknown): DropDownItem[] {
   if (!Array.isArray(list)) return [];
@@ -58,7 +60,8 @@ function ManualTopUpTabView(props: WalletPageProps & ConnectedProps) {
         label="Amount(INR)"
         {...form.input('amountInr')}
         errorText={errors.amountInr}
-        marked={nprMarked}
+        iconMarked={nprMarked}
+        theme={AMOUNT_THEME}
         keyboardType="phone-pad"
         icon="cash"
       />
@@ -66,6 +69,7 @@ function ManualTopUpTabView(props: WalletPageProps & ConnectedProps) {
         label="Amount (NPR)"
         {...form.input('amount')}
         errorText={errors.amount}
+        theme={AMOUNT_THEME}
         keyboardType="phone-pad"
         icon="cash"
       />

@@ -66,6 +66,7 @@ function AddMoneyRequestsTabView({
       fetch={fetchAllAddMoneyRequests}
       label="add money requests"
       loadingBox={false}
+      separators={false}
       emptyText="No Requests Found"
       keyOf={(row, index) => `${textOf(row.id)}#${index}`}
       renderRow={(row) => <RequestRow row={row} />}
