@@ -5,6 +5,8 @@ import { accountHandlers } from './accountHandlers';
 import { busHandlers } from './busHandlers';
 import { dealerHandlers } from './dealerHandlers';
 import { flightHandlers } from './flightHandlers';
+import type { Ledgers } from './ledger';
+import { paymentHandlers } from './paymentHandlers';
 import { profileHandlers } from './profileHandlers';
 import { rechargeHandlers } from './rechargeHandlers';
 import { savedPaymentHandlers } from './savedPaymentHandlers';
@@ -115,6 +117,8 @@ export interface HandlerContext {
   token: string | undefined;
   sessions: Sessions;
   dealers: DealerAccount[];
+  /** The dealers' balances and histories. */
+  ledgers: Ledgers;
   /** This server as the client reached it ("http://host:port"), for addresses it hands out. */
   origin: string;
 }
@@ -190,6 +194,7 @@ export const mainHandlers: Record<string, HandlerRoute> = {
   ...rechargeHandlers,
   ...savedPaymentHandlers,
   ...walletHandlers,
+  ...paymentHandlers,
   ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.

@@ -22,6 +22,7 @@ import {
   type HandlerContext,
   type HandlerRoute,
 } from './handlers';
+import { Ledgers, loadLedgerSeed, RECEIPTS } from './ledger';
 import { loadFixtureFolder, matchPattern, parseRouteKey, RouteTable, type RoutePattern } from './routes';
 import { serveStatic } from './static';
 
@@ -139,6 +140,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const travelToken = opts.travelToken ?? defaultTravelToken();
   const sessions = new Sessions();
   const dealers: DealerAccount[] = loadDealers(path.join(fixturesDir, 'dealers.json'));
+  const ledgers = new Ledgers(loadLedgerSeed(path.join(fixturesDir, 'ledger.json')));
 
   const backends: Backend[] = [
     {
@@ -267,6 +269,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       token,
       sessions,
       dealers,
+      ledgers,
       origin,
     });
     if (answer.file) {
@@ -288,6 +291,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       requestLog = [];
       logLines = [];
       chaos.off();
+      // Every balance and history back as at start, so that one test's payments never reach the next.
+      ledgers.reset();
       // An account a test deleted comes back for the next one; the others keep what they hold.
       for (const fixture of loadDealers(path.join(fixturesDir, 'dealers.json'))) {
         if (!dealers.some((d) => d.email.toLowerCase() === fixture.email.toLowerCase()))
@@ -355,6 +360,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (url.pathname.startsWith('/__test/')) {
       if (opts.testControls) await handleControl(req, res, url);
       else sendJson(res, 404, { error: true, message: 'Not Found.', data: null });
+      return;
+    }
+    const receipt = url.pathname.startsWith(RECEIPTS)
+      ? ledgers.receipt(url.pathname.slice(RECEIPTS.length))
+      : undefined;
+    if (receipt) {
+      sendFile(res, 200, receipt);
       return;
     }
     if (url.pathname.startsWith(MEDIA_PREFIX)) {

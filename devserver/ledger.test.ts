@@ -1,0 +1,237 @@
+import { startDevServer, type DevServer } from './server';
+
+jest.useRealTimers();
+
+const DEMO = { email: 'dealer@quenlark.test', password: 'Demo@1234' };
+const RAM = { email: 'ram.thapa@quenlark.test', password: 'Demo@1234' };
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, testControls: true, log: () => undefined });
+});
+afterAll(() => server.close());
+beforeEach(() => call('POST', '/__test/reset', {}));
+
+type Body = Record<string, unknown> & { data?: unknown };
+
+async function call(method: string, path: string, json?: unknown, token?: string): Promise<Body> {
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+  return (await res.json()) as Body;
+}
+
+async function login(dealer = DEMO): Promise<string> {
+  return (await call('POST', '/v2/auth/login', dealer)).token as string;
+}
+
+const balance = async (token: string) =>
+  (await call('GET', '/v2/user/wallet/balance', undefined, token)).data;
+const list = async (path: string, token: string) =>
+  (await call('POST', path, {}, token)).data as Record<string, unknown>[];
+
+/** The wallet execute request the app builds from a check answer. */
+function executeOf(check: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+  return {
+    operator: check.operator,
+    debit_amount: check.debit_amount,
+    amount_npr: check.amount_npr,
+    user_amount_npr: check.user_amount_npr,
+    processing_amount: check.processing_fee,
+    tel: check.mobile_no ?? '',
+    mode: 'wallet',
+    ...extra,
+  };
+}
+
+async function checkMobile(token: string, amount: string) {
+  const answer = await call(
+    'POST',
+    '/v2/checkPayment/Mobile',
+    { operator: 'NCell', companycode: '598', servicecode: '1', amount, tel: '9801112233' },
+    token,
+  );
+  return answer.data as Record<string, unknown>;
+}
+
+describe('a check answers from what was sent', () => {
+  it.each([
+    // [kind, body, amount, fee, discount, debit]
+    ['Mobile', { operator: 'NCell', amount: '150', tel: '9801112233' }, 150, 0, 4.13, 145.87],
+    [
+      'MobileDataService',
+      { operator: 'NCellData', product_code: 'NCD3', tel: '9801112233' },
+      299,
+      0,
+      8.22,
+      290.78,
+    ],
+    [
+      'Dish-Home-TV',
+      { operator: 'Dish Home', package_id: '7', amount: 700, package_amount: 700 },
+      700,
+      0,
+      14,
+      686,
+    ],
+    ['Nepal-Electricity', { operator: 'NEA', customer_id: '4412', advance: '' }, 1840, 9.2, 0, 1849.2],
+    ['khalti/Internet-Bill', { operator: 'DishHome Fibernet', amount: '1500' }, 1500, 15, 0, 1515],
+    ['Manual', { operator: 'Net TV', amount: '500', customer_id: 'nettv-55120' }, 500, 0, 0, 500],
+  ])('%s: %j', async (kind, body, amount, fee, discount, debit) => {
+    const token = await login();
+    const answer = await call('POST', `/v2/checkPayment/${kind}`, body, token);
+    expect(answer.error).toBe(false);
+    expect(answer.data).toMatchObject({
+      operator: body.operator,
+      amount_npr: amount,
+      user_amount_npr: amount,
+      processing_fee: fee,
+      discount_amt: discount,
+      debit_amount: debit,
+    });
+  });
+
+  it('echoes the number it was asked about and names the pack it priced', async () => {
+    const token = await login();
+    const answer = await call(
+      'POST',
+      '/v2/checkPayment/MobileDataService',
+      { operator: 'NCellData', product_code: 'NCD3', tel: '9817654321' },
+      token,
+    );
+    expect(answer.data).toMatchObject({ mobile_no: '9817654321', package_name: 'Ncell 3 GB / 3 days' });
+  });
+
+  it('refuses a check with nothing to price', async () => {
+    const token = await login();
+    expect(
+      await call('POST', '/v2/checkPayment/Mobile', { operator: 'NCell', tel: '980' }, token),
+    ).toMatchObject({
+      error: true,
+    });
+  });
+});
+
+describe('an execution moves money', () => {
+  it('debits the debit amount and heads the recharge history and the wallet ledger with the payment', async () => {
+    const token = await login();
+    const before = Number(await balance(token));
+    const check = await checkMobile(token, '150');
+    const placed = await call('POST', '/v2/execute-payment/', executeOf(check), token);
+    expect(placed.error).toBe(false);
+    expect((placed.data as { walletBalance: number }).walletBalance).toBeCloseTo(before - 145.87, 2);
+    expect(await balance(token)).toBeCloseTo(before - 145.87, 2);
+
+    const [first] = await list('/v2/user/transaction/', token);
+    expect(first).toMatchObject({
+      operator: 'Ncell',
+      icon: `${server.url}/media/operators/ncell.png`,
+      mobile: '9801112233',
+      amount: { debitAmount: 145.87, userAmount: 150 },
+      status: 'Success',
+    });
+    const [debit] = await list('/v2/user/recharge/wallet/', token);
+    expect(debit).toMatchObject({ creditAmount: '-', debitAmount: 145.87, amountInr: 91.17 });
+    expect(debit.leftbal).toBeCloseTo(before - 145.87, 2);
+    const home = await call('POST', '/v2/user/home', {}, token);
+    expect((home.data as Record<string, unknown>[])[0].walletBalance).toBeCloseTo(before - 145.87, 2);
+  });
+
+  it('refuses a payment above the balance and changes nothing', async () => {
+    const token = await login();
+    const before = await balance(token);
+    const history = await list('/v2/user/transaction/', token);
+    const check = await checkMobile(token, '60000');
+    const refused = await call('POST', '/v2/execute-payment/', executeOf(check), token);
+    expect(refused).toMatchObject({ error: true, message: 'Insufficient balance' });
+    expect(await balance(token)).toBe(before);
+    expect(await list('/v2/user/transaction/', token)).toEqual(history);
+  });
+
+  it('records a manual-desk order as pending and leaves the balance to the desk', async () => {
+    const token = await login();
+    const before = await balance(token);
+    const check = (
+      await call('POST', '/v2/checkPayment/Manual', { operator: 'Net TV', amount: '500' }, token)
+    ).data as Record<string, unknown>;
+    const placed = await call(
+      'POST',
+      '/v2/execute-payment/manual',
+      { ...executeOf(check), mobile: '', details: 'nettv-55120', package: '' },
+      token,
+    );
+    expect(placed.error).toBe(false);
+    expect(await balance(token)).toBe(before);
+    expect((await list('/v2/user/transaction/', token))[0]).toMatchObject({
+      status: 'Pending',
+      mobile: 'nettv-55120',
+    });
+    expect((await list('/v2/user/transaction/pending', token))[0]).toMatchObject({ status: 'Pending' });
+  });
+
+  it('moves a top-up for another dealer from this balance to the other', async () => {
+    const sita = await login();
+    const ram = await login(RAM);
+    const [sitaBefore, ramBefore] = [Number(await balance(sita)), Number(await balance(ram))];
+    const sent = await call(
+      'POST',
+      '/v2/user/money/manual/send',
+      { amount: '1200', phone: '9841000002', remarks: '' },
+      sita,
+    );
+    expect(sent.error).toBe(false);
+    expect(await balance(sita)).toBe(sitaBefore - 1200);
+    expect(await balance(ram)).toBe(ramBefore + 1200);
+    expect((await list('/v2/user/recharge/wallet/', ram))[0]).toMatchObject({
+      creditAmount: 1200,
+      debitAmount: '-',
+    });
+
+    const tooMuch = await call(
+      'POST',
+      '/v2/user/money/manual/send',
+      { amount: '999999', phone: '9841000002' },
+      sita,
+    );
+    expect(tooMuch).toMatchObject({ error: true, message: 'Insufficient balance' });
+    expect(await balance(ram)).toBe(ramBefore + 1200);
+  });
+
+  it('starts again from the fixtures after a test reset', async () => {
+    const token = await login();
+    const before = await balance(token);
+    await call('POST', '/v2/execute-payment/', executeOf(await checkMobile(token, '150')), token);
+    await call('POST', '/__test/reset', {});
+    expect(await balance(token)).toBe(before);
+    expect((await list('/v2/user/transaction/', token))[0].status).not.toBe(undefined);
+    expect((await list('/v2/user/transaction/', token))[0].mobile).not.toBe('9801112233');
+  });
+});
+
+describe('the histories', () => {
+  it.each([
+    ['/v2/user/transaction/', 'date'],
+    ['/v2/user/transaction/pending', 'created_at'],
+    ['/v2/user/recharge/wallet/', 'created_at'],
+  ])('%s lists newest first, every picture served by this server', async (path, dateField) => {
+    const token = await login();
+    const rows = await list(path, token);
+    const dates = rows.map((row) => String(row[dateField]));
+    expect(dates).toEqual([...dates].sort().reverse());
+    for (const row of rows) {
+      if (row.icon !== undefined) expect(String(row.icon)).toMatch(new RegExp(`^${server.url}/media/`));
+    }
+    const pictures = [...new Set(rows.map((row) => row.icon).filter(Boolean))] as string[];
+    for (const picture of pictures) expect((await fetch(picture)).status).toBe(200);
+  });
+
+  it('gives the INR figure of every wallet row', async () => {
+    const rows = await list('/v2/user/recharge/wallet/', await login());
+    for (const row of rows) {
+      const npr = Number(row.creditAmount === '-' ? row.debitAmount : row.creditAmount);
+      expect(row.amountInr).toBe(Math.round((npr / 1.6) * 100) / 100);
+    }
+  });
+});
