@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { signedInDealer } from './accountHandlers';
 import type { Answer, HandlerContext, HandlerRoute } from './handlers';
+import { chargeBooking } from './ledger';
 
 /**
  * The flight road of the travel backend, remembering what the app told it: a search opens a
@@ -127,8 +129,22 @@ export const flightHandlers: Record<string, HandlerRoute> = {
         return fail('The first and last name of every passenger are required.');
       if (!text(ctx.body, 'contact_phone').trim() || !text(ctx.body, 'contact_name').trim())
         return fail('The contact number and name are required.');
+      const { outbound, inbound } = booking.held;
+      const logId = 5511 + stateOf(ctx).bookings.size;
+      const price =
+        priceFor(outbound, booking.adults, booking.children) +
+        (inbound ? priceFor(inbound, booking.adults, booking.children) : 0);
+      const refused = chargeBooking(ctx.ledgers.ofAccount(signedInDealer(ctx)), price, {
+        kind: 'flight',
+        id: logId,
+        description: `flight ticket ${[outbound, inbound]
+          .filter(Boolean)
+          .map((f) => f?.flight_id)
+          .join(' ')}`.toLowerCase(),
+      });
+      if (refused) return fail(refused);
       booking.passengers = list;
-      booking.logId = 5511 + stateOf(ctx).bookings.size;
+      booking.logId = logId;
       return { body: { error: false, message: 'Passengers added and ticket issued.' } };
     },
   },

@@ -9,6 +9,7 @@ import type { Ledgers } from './ledger';
 import { paymentHandlers } from './paymentHandlers';
 import { profileHandlers } from './profileHandlers';
 import { rechargeHandlers } from './rechargeHandlers';
+import { remittanceHandlers } from './remittanceHandlers';
 import { savedPaymentHandlers } from './savedPaymentHandlers';
 import { walletHandlers } from './walletHandlers';
 
@@ -195,6 +196,7 @@ export const mainHandlers: Record<string, HandlerRoute> = {
   ...savedPaymentHandlers,
   ...walletHandlers,
   ...paymentHandlers,
+  ...remittanceHandlers,
   ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.

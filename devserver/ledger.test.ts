@@ -4,10 +4,11 @@ jest.useRealTimers();
 
 const DEMO = { email: 'dealer@quenlark.test', password: 'Demo@1234' };
 const RAM = { email: 'ram.thapa@quenlark.test', password: 'Demo@1234' };
+const TRAVEL = 'TEST:00112233445566778899aabbccddeeff';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, testControls: true, log: () => undefined });
+  server = await startDevServer({ port: 0, testControls: true, travelToken: TRAVEL, log: () => undefined });
 });
 afterAll(() => server.close());
 beforeEach(() => call('POST', '/__test/reset', {}));
@@ -19,6 +20,16 @@ async function call(method: string, path: string, json?: unknown, token?: string
     method,
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: json === undefined ? undefined : JSON.stringify(json),
+  });
+  return (await res.json()) as Body;
+}
+
+/** A travel request as the app sends it: the travel key, and the dealer's bearer token too. */
+async function travel(path: string, json: unknown, token: string): Promise<Body> {
+  const res = await fetch(`${server.url}/api/v1/np${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-auth-token': TRAVEL, Authorization: `Bearer ${token}` },
+    body: JSON.stringify(json),
   });
   return (await res.json()) as Body;
 }
@@ -207,6 +218,132 @@ describe('an execution moves money', () => {
     expect(await balance(token)).toBe(before);
     expect((await list('/v2/user/transaction/', token))[0].status).not.toBe(undefined);
     expect((await list('/v2/user/transaction/', token))[0].mobile).not.toBe('9801112233');
+  });
+});
+
+describe('remittances and bookings move money too', () => {
+  const quote = { CollectAmount: 1050, forexSessionId: 'FX-1', PayoutAmount: 1600 };
+  const remit = { last_activity: '', amount_inr: 1050, sender_id: 41, receiver_id: 7, ...quote };
+
+  it('takes a remittance off the balance at the fixed rate and lists it until its code confirms it', async () => {
+    const token = await login();
+    const before = Number(await balance(token));
+    const sent = await call('POST', '/v2/send-transaction', remit, token);
+    const data = sent.data as { RefNo: string; remittance: { id: number }; walletBalance: number };
+    expect(sent.error).toBe(false);
+    expect(data.walletBalance).toBeCloseTo(before - 1680, 2);
+    expect(await balance(token)).toBeCloseTo(before - 1680, 2);
+    const history = async () =>
+      ((await call('POST', '/v2/remittance/', {}, token)).SenderData as Record<string, unknown>[])[0];
+    expect(await history()).toMatchObject({ reference_no: data.RefNo, amountInr: 1050, status: '0' });
+    const confirmed = await call(
+      'POST',
+      '/v2/verify-otp',
+      { otp: '8172', RefNo: data.RefNo, remittance_id: data.remittance.id, sender_id: 41, receiver_id: 7 },
+      token,
+    );
+    expect(confirmed.error).toBe(false);
+    expect(await history()).toMatchObject({ reference_no: data.RefNo, status: '1' });
+  });
+
+  it('refuses a remittance above the balance', async () => {
+    const token = await login();
+    const before = await balance(token);
+    const refused = await call('POST', '/v2/send-transaction', { ...remit, CollectAmount: 100000 }, token);
+    expect(refused).toMatchObject({ error: true, message: 'Insufficient balance' });
+    expect(await balance(token)).toBe(before);
+  });
+
+  it('charges an issued flight its price for the whole party', async () => {
+    const token = await login();
+    const before = Number(await balance(token));
+    const found = await travel(
+      '/flight/search',
+      {
+        from: 'KTM',
+        to: 'PKR',
+        adult: '1',
+        child: '0',
+        flight_date: '2027-01-05',
+        trip_type: 'O',
+        flight_type: 'D',
+      },
+      token,
+    );
+    const [{ booking_id: id, outbound }] = found.data as {
+      booking_id: number;
+      outbound: Record<string, unknown>[];
+    }[];
+    await travel('/flight/book', { booking_id: id, flight_id: outbound[0].flight_id }, token);
+    const issued = await travel(
+      '/flight/add-passenger',
+      {
+        booking_id: id,
+        contact_name: 'Sita',
+        contact_phone: '9800000001',
+        passengers: [
+          {
+            firstname: 'Sita',
+            lastname: 'Sharma',
+            type: 'ADULT',
+            title: 'MS',
+            gender: 'F',
+            nationality: 'NP',
+          },
+        ],
+      },
+      token,
+    );
+    expect(issued.error).toBe(false);
+    expect(await balance(token)).toBeCloseTo(before - Number(outbound[0].fare_total), 2);
+  });
+
+  it('charges a bus booking its seats and refuses it above the balance', async () => {
+    const token = await login();
+    const book = async (seat: string) => {
+      const found = await travel(
+        '/bus/search',
+        { from: 'kathmandu', to: 'pokhara', shift: 'day', date: '2026-04-10' },
+        token,
+      );
+      const { session_id: session, buses } = found.data as {
+        session_id: string;
+        buses: Record<string, unknown>[];
+      };
+      const held = await travel('/bus/book', { bus_id: 31, session_id: session, 'seats[]': [seat] }, token);
+      const { detail } = held.data as { detail: { ticket_serial_no: string; boarding_points: string[] } };
+      const booked = await travel(
+        '/bus/add-passenger',
+        {
+          session_id: session,
+          bus_id: 31,
+          ticket_serial_no: detail.ticket_serial_no,
+          name: 'Sita Sharma',
+          mobile_number: '9800000003',
+          'seats[]': [
+            { name_of_passenger: 'Sita Sharma', gender: 'female', age: '34', seat, nationality: 'neapli' },
+          ],
+          boarding_point: detail.boarding_points[0],
+        },
+        token,
+      );
+      return { booked, price: Number(buses.find((bus) => bus.id === 31)?.ticket_price) };
+    };
+    const before = Number(await balance(token));
+    const { booked, price } = await book('A1');
+    expect(booked.error).toBe(false);
+    expect(await balance(token)).toBe(before - price);
+
+    // Spend the rest, so that the next seat is more than the balance.
+    const rest = Number(await balance(token));
+    await call(
+      'POST',
+      '/v2/user/money/manual/send',
+      { amount: String(rest - 1), phone: '9841000002' },
+      token,
+    );
+    expect((await book('A3')).booked).toMatchObject({ error: true, message: 'Insufficient balance' });
+    expect(await balance(token)).toBe(1);
   });
 });
 

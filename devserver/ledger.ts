@@ -123,6 +123,23 @@ export class DealerLedger {
   }
 }
 
+/**
+ * Takes a booking's price off the balance of the dealer signed in on the app (the travel backend
+ * sees its bearer token as well): the error message when it is refused. A request without a
+ * session books on the travel key alone, as before, and moves no money.
+ */
+export function chargeBooking(
+  ledger: DealerLedger | undefined,
+  price: number,
+  booking: Row & { description: string },
+): string | undefined {
+  if (!ledger) return undefined;
+  const debit = ledger.debit(price, { description: booking.description });
+  if (!debit) return INSUFFICIENT_BALANCE;
+  ledger.add('bookings', { ...booking, amount: round2(price), created_at: debit.created_at });
+  return undefined;
+}
+
 /** Where the receipt photos of the top-up requests are served. */
 export const RECEIPTS = '/media/receipts/';
 
