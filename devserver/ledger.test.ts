@@ -347,6 +347,44 @@ describe('remittances and bookings move money too', () => {
   });
 });
 
+describe('a manual top-up', () => {
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+
+  it('joins "All Requests" as pending, its mode named as the mode list names it, its receipt served', async () => {
+    const token = await login();
+    const sent = await call(
+      'POST',
+      '/v2/user/money/manual/create',
+      {
+        amount: '400.00',
+        mode: 'bank_deposit',
+        bankName: 'Nabil Bank',
+        reference_number: 'NB-77',
+        media: `data:image/png;base64,${png.toString('base64')}`,
+        paymentDate: '2026-04-28',
+        remarks: '',
+        wallet_type: '0',
+      },
+      token,
+    );
+    expect(sent.error).toBe(false);
+    const [first, ...rest] = await list('/v2/user/money/manual', token);
+    expect(first).toMatchObject({
+      mode: 'Bank Deposit',
+      amountNpr: 400,
+      reference_number: 'NB-77',
+      status: 'Pending',
+    });
+    const receipt = await fetch(String(first.media));
+    expect(receipt.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await receipt.arrayBuffer())).toEqual(png);
+    for (const row of rest) expect((await fetch(String(row.media))).status).toBe(200);
+  });
+});
+
 describe('the histories', () => {
   it.each([
     ['/v2/user/transaction/', 'date'],
