@@ -176,12 +176,14 @@ function execute(route: ExecuteRoute) {
     if (!(debit > 0)) return fail('The debit amount field is required.');
     if (debit > ledger.balance) return fail(INSUFFICIENT_BALANCE);
     const operator = member(ctx.body, 'operator');
+    const shown = shownOperator(operator, undefined);
     const number =
       route === 'manual'
         ? member(ctx.body, 'mobile') || member(ctx.body, 'details')
         : member(ctx.body, 'tel') || member(ctx.body, 'customer_id');
     const packageName =
-      member(ctx.body, route === 'manual' ? 'package' : 'package_name') || `${operator} Recharge`.trim();
+      member(ctx.body, route === 'manual' ? 'package' : 'package_name') ||
+      `${shown.operator} Recharge`.trim();
     const transactionId = `${PLACED[route].prefix}${digits(11)}`;
     const refstan = member(ctx.body, 'refstan') || digits(12);
     const fee = Number(member(ctx.body, 'processing_amount')) || 0;
@@ -189,7 +191,7 @@ function execute(route: ExecuteRoute) {
     const now = stamp();
     const row: Row = {
       id,
-      ...shownOperator(operator, undefined),
+      ...shown,
       mobile: number,
       amount: { debitAmount: debit, userAmount: amount },
       orderId: `QL${now.slice(0, 4)}${now.slice(5, 7)}${String(id).padStart(6, '0')}`,
