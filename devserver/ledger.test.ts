@@ -387,12 +387,17 @@ describe('a manual top-up', () => {
 
 describe('the histories', () => {
   it.each([
-    ['/v2/user/transaction/', 'date'],
-    ['/v2/user/transaction/pending', 'created_at'],
-    ['/v2/user/recharge/wallet/', 'created_at'],
-  ])('%s lists newest first, every picture served by this server', async (path, dateField) => {
+    ['POST', '/v2/user/transaction/', 'date'],
+    ['POST', '/v2/user/transaction/pending', 'created_at'],
+    ['POST', '/v2/user/recharge/wallet/', 'created_at'],
+    ['GET', '/v2/dealer/comission', 'createdAt'],
+  ])('%s %s lists newest first, every picture served by this server', async (method, path, dateField) => {
     const token = await login();
-    const rows = await list(path, token);
+    const rows = (await call(method, path, method === 'GET' ? undefined : {}, token)).data as Record<
+      string,
+      unknown
+    >[];
+    expect(rows.length).toBeGreaterThan(0);
     const dates = rows.map((row) => String(row[dateField]));
     expect(dates).toEqual([...dates].sort().reverse());
     for (const row of rows) {
