@@ -152,6 +152,19 @@ describe('device sessions', () => {
     expect((await get('/device/mgt/logout/device/999999', token)).body.error).toBe(true);
   });
 
+  it('holds one entry per browser or phone: signing in again there replaces its session', async () => {
+    const browser = { 'device-version': '', 'app-version': '1.0.0', platform: 'Android' };
+    const phone = { ...browser, 'User-Agent': 'GOOGLE Pixel 8  (Android) ', 'device-version': '14' };
+    const first = await appLogin(browser);
+    const again = await appLogin(browser);
+    const onPhone = await appLogin(phone);
+    const list = (await get('/device/mgt/list', again)).body.data as { device: string }[];
+    expect(list.filter((entry) => entry.device === 'Browser')).toHaveLength(1);
+    expect(list.filter((entry) => entry.device === 'GOOGLE Pixel 8  (Android)')).toHaveLength(1);
+    expect((await get('/device/mgt/list', first)).status).toBe(401);
+    expect((await get('/device/mgt/list', onPhone)).status).toBe(200);
+  });
+
   it('ending another session of the account signs that one out', async () => {
     const first = await appLogin({});
     const second = await appLogin({});

@@ -46,7 +46,7 @@ function flag(body: unknown, name: string): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
-function signedInDealer(ctx: HandlerContext): DealerAccount | undefined {
+export function signedInDealer(ctx: HandlerContext): DealerAccount | undefined {
   const email = ctx.sessions.emailOf(ctx.token);
   return ctx.dealers.find((d) => d.email.toLowerCase() === email?.toLowerCase());
 }

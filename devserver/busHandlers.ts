@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { signedInDealer } from './accountHandlers';
 import type { Answer, HandlerContext, HandlerRoute } from './handlers';
+import { chargeBooking } from './ledger';
 
 /**
  * The bus road of the travel backend, remembering what the app told it. A search opens a session
@@ -170,6 +172,17 @@ export const busHandlers: Record<string, HandlerRoute> = {
       const points = fixture.boarding_points[String(hold.busId)] ?? [];
       if (points.length > 0 && !points.includes(text(ctx.body, 'boarding_point')))
         return fail('Please choose a boarding point.');
+      const bus = fixture.buses.find((b) => b.id === hold.busId);
+      const refused = chargeBooking(
+        ctx.ledgers.ofAccount(signedInDealer(ctx)),
+        (Number(bus?.ticket_price) || 0) * hold.seats.length,
+        {
+          kind: 'bus',
+          id: text(ctx.body, 'ticket_serial_no'),
+          description: `bus ticket ${String(bus?.bus_no ?? '')} ${hold.seats.join(' ')}`.toLowerCase(),
+        },
+      );
+      if (refused) return fail(refused);
       hold.confirmed = true;
       return { body: { error: false, message: 'Bus ticket booked successfully.' } };
     },

@@ -215,7 +215,7 @@ describe('chaos mode of both backends', () => {
 
     expect((await fetchText('GET', '/v2/user/home', auth)).status).toBe(500);
     expect((await fetchText('GET', '/v2/user/setting/mobile')).status).toBe(200);
-    expect((await fetchText('POST', '/v2/user/home', auth)).status).toBe(404);
+    expect((await fetchText('POST', '/v2/user/unknown', auth)).status).toBe(404);
     expect((await fetchText('GET', '/api/v1/np/flight/sectors', ENDPOINTS.travel().headers)).status).toBe(
       200,
     );

@@ -130,3 +130,31 @@ it('issues nothing for a booking whose passengers never came', async () => {
   const { booking_id } = await search('O');
   expect((await form('/issue', { booking_id: String(booking_id) })).data).toEqual([]);
 });
+
+it('flies each route in its own time and fares, from the same departures', async () => {
+  const listed = async (from: string, to: string) => {
+    const answer = await form('/search', {
+      from,
+      to,
+      child: '0',
+      adult: '1',
+      flight_date: '2027-01-05',
+      trip_type: 'O',
+      flight_type: 'D',
+    });
+    return (answer.data as { outbound: (Listed & Record<string, string>)[] }[])[0].outbound;
+  };
+  const [pokhara, back, dhangadhi] = [
+    await listed('KTM', 'PKR'),
+    await listed('PKR', 'KTM'),
+    await listed('KTM', 'DHI'),
+  ];
+  expect(back).toEqual(pokhara);
+  pokhara.forEach((flight, i) => {
+    const far = dhangadhi[i];
+    expect(far.departure_time).toBe(flight.departure_time);
+    expect(far.arrival_time > flight.arrival_time).toBe(true);
+    expect(far.fare_total).toBeGreaterThan(flight.fare_total);
+    expect(far.free_baggage).toMatch(/^\d+ KG$/);
+  });
+});

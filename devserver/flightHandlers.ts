@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { signedInDealer } from './accountHandlers';
 import type { Answer, HandlerContext, HandlerRoute } from './handlers';
+import { chargeBooking } from './ledger';
 
 /**
  * The flight road of the travel backend, remembering what the app told it: a search opens a
@@ -25,10 +27,48 @@ interface FlightState {
   bookings: Map<string, Booking>;
 }
 
+interface Sector {
+  minutes: number;
+  /** The fare as a share of the base route's. */
+  fare: number;
+}
+
 const flights = JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', 'flights.json'), 'utf8')) as {
   outbound: Flight[];
   inbound: Flight[];
+  /** The lists are the base route's; another route keeps their departures, with its own time and fares. */
+  sectors: { base: string; routes: Record<string, Sector>; other: Sector };
 };
+
+function sectorOf(from: string, to: string): Sector {
+  const { routes, other } = flights.sectors;
+  for (const key of [`${from}-${to}`, `${to}-${from}`]) {
+    if (Object.prototype.hasOwnProperty.call(routes, key)) return routes[key];
+  }
+  return other;
+}
+
+const minutesOf = (time: unknown) => {
+  const [hours, minutes] = String(time).split(':').map(Number);
+  return hours * 60 + minutes;
+};
+const clock = (minutes: number) =>
+  `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+const fare = (value: unknown, share: number) => Math.round((Number(value) * share) / 5) * 5;
+
+/** A listed flight as it flies between `from` and `to`: the same departure, the route's time and fares. */
+function onRoute(flight: Flight, from: string, to: string): Flight {
+  const base = flights.sectors.routes[flights.sectors.base];
+  const sector = sectorOf(from, to);
+  const flown = minutesOf(flight.arrival_time) - minutesOf(flight.departure_time) - base.minutes;
+  const share = sector.fare / base.fare;
+  return {
+    ...flight,
+    arrival_time: clock(minutesOf(flight.departure_time) + sector.minutes + flown),
+    adult_fare: fare(flight.adult_fare, share),
+    child_fare: fare(flight.child_fare, share),
+  };
+}
 
 // One state per server: the server's dealer list is one object for as long as it runs.
 const stateByServer = new WeakMap<object, FlightState>();
@@ -81,11 +121,14 @@ export const flightHandlers: Record<string, HandlerRoute> = {
       const adults = count(ctx.body, 'adult');
       const children = count(ctx.body, 'child');
       // The listed price is the whole party's, as the fare summary under it adds up.
-      const priced = (list: Flight[]) =>
-        list.map((flight) => ({ ...flight, fare_total: priceFor(flight, adults, children) }));
+      const [from, to] = [text(ctx.body, 'from'), text(ctx.body, 'to')];
+      const priced = (list: Flight[], leg: [string, string]) =>
+        list
+          .map((flight) => onRoute(flight, ...leg))
+          .map((flight) => ({ ...flight, fare_total: priceFor(flight, adults, children) }));
       const booking: Booking = {
-        outbound: priced(flights.outbound),
-        inbound: round ? priced(flights.inbound) : [],
+        outbound: priced(flights.outbound, [from, to]),
+        inbound: round ? priced(flights.inbound, [to, from]) : [],
         adults,
         children,
       };
@@ -127,8 +170,22 @@ export const flightHandlers: Record<string, HandlerRoute> = {
         return fail('The first and last name of every passenger are required.');
       if (!text(ctx.body, 'contact_phone').trim() || !text(ctx.body, 'contact_name').trim())
         return fail('The contact number and name are required.');
+      const { outbound, inbound } = booking.held;
+      const logId = 5511 + stateOf(ctx).bookings.size;
+      const price =
+        priceFor(outbound, booking.adults, booking.children) +
+        (inbound ? priceFor(inbound, booking.adults, booking.children) : 0);
+      const refused = chargeBooking(ctx.ledgers.ofAccount(signedInDealer(ctx)), price, {
+        kind: 'flight',
+        id: logId,
+        description: `flight ticket ${[outbound, inbound]
+          .filter(Boolean)
+          .map((f) => f?.flight_id)
+          .join(' ')}`.toLowerCase(),
+      });
+      if (refused) return fail(refused);
       booking.passengers = list;
-      booking.logId = 5511 + stateOf(ctx).bookings.size;
+      booking.logId = logId;
       return { body: { error: false, message: 'Passengers added and ticket issued.' } };
     },
   },

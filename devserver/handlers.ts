@@ -5,8 +5,11 @@ import { accountHandlers } from './accountHandlers';
 import { busHandlers } from './busHandlers';
 import { dealerHandlers } from './dealerHandlers';
 import { flightHandlers } from './flightHandlers';
+import type { Ledgers } from './ledger';
+import { paymentHandlers } from './paymentHandlers';
 import { profileHandlers } from './profileHandlers';
 import { rechargeHandlers } from './rechargeHandlers';
+import { remittanceHandlers } from './remittanceHandlers';
 import { savedPaymentHandlers } from './savedPaymentHandlers';
 import { walletHandlers } from './walletHandlers';
 
@@ -54,7 +57,22 @@ export class Sessions {
   private readonly everIssued: string[] = [];
   private nextId = 1001;
 
+  /**
+   * A new session of the account on `device`. The same browser or phone signing in again replaces
+   * the session it had, as a backend that lists sessions by device does: the list holds one entry
+   * per device, and the token that device no longer holds stops working. Only the app describes
+   * its device (it always sends its version): logins without a description (scripts, tests) stay
+   * sessions of their own.
+   */
   issue(email: string, device: LoginDevice = UNKNOWN_DEVICE, at = new Date()): string {
+    for (const [held, session] of this.tokens) {
+      if (
+        device.app_version &&
+        session.email.toLowerCase() === email.toLowerCase() &&
+        sameDevice(session.device, device)
+      )
+        this.tokens.delete(held);
+    }
     const token = crypto.randomBytes(30).toString('hex');
     this.tokens.set(token, { email, id: this.nextId++, device, loggedInAt: at });
     this.everIssued.push(token);
@@ -106,6 +124,15 @@ export class Sessions {
 
 const UNKNOWN_DEVICE: LoginDevice = { device: '', platform: '', device_version: '' };
 
+function sameDevice(a: LoginDevice, b: LoginDevice): boolean {
+  return (
+    a.device === b.device &&
+    a.platform === b.platform &&
+    a.device_version === b.device_version &&
+    (a.app_version ?? '') === (b.app_version ?? '')
+  );
+}
+
 export interface HandlerContext {
   body: unknown;
   /** The request's headers, names in lower case. */
@@ -115,6 +142,8 @@ export interface HandlerContext {
   token: string | undefined;
   sessions: Sessions;
   dealers: DealerAccount[];
+  /** The dealers' balances and histories. */
+  ledgers: Ledgers;
   /** This server as the client reached it ("http://host:port"), for addresses it hands out. */
   origin: string;
 }
@@ -190,6 +219,8 @@ export const mainHandlers: Record<string, HandlerRoute> = {
   ...rechargeHandlers,
   ...savedPaymentHandlers,
   ...walletHandlers,
+  ...paymentHandlers,
+  ...remittanceHandlers,
   ...dealerHandlers,
   'POST /auth/login': { public: true, handle: login },
   // The app signs out with a GET; POST is accepted as well.

@@ -22,6 +22,7 @@ import {
   type HandlerContext,
   type HandlerRoute,
 } from './handlers';
+import { Ledgers, loadLedgerSeed, RECEIPTS } from './ledger';
 import { loadFixtureFolder, matchPattern, parseRouteKey, RouteTable, type RoutePattern } from './routes';
 import { serveStatic } from './static';
 
@@ -93,6 +94,8 @@ const ROOT = path.resolve(__dirname, '..');
 /** The pictures the answers point at (operator logos, slides), served beside the backends. */
 const MEDIA_DIR = path.join(__dirname, 'media');
 const MEDIA_PREFIX = '/media/';
+/** The web pages the legal pages link to ("the full policy"), served as a web site would. */
+const LEGAL_PREFIX = '/legal/';
 const UNAUTHENTICATED = { error: true, message: 'Unauthenticated.', data: null };
 
 export function defaultTravelToken(): string {
@@ -139,6 +142,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const travelToken = opts.travelToken ?? defaultTravelToken();
   const sessions = new Sessions();
   const dealers: DealerAccount[] = loadDealers(path.join(fixturesDir, 'dealers.json'));
+  const ledgers = new Ledgers(loadLedgerSeed(path.join(fixturesDir, 'ledger.json')));
 
   const backends: Backend[] = [
     {
@@ -267,6 +271,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       token,
       sessions,
       dealers,
+      ledgers,
       origin,
     });
     if (answer.file) {
@@ -288,6 +293,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       requestLog = [];
       logLines = [];
       chaos.off();
+      // Every balance and history back as at start, so that one test's payments never reach the next.
+      ledgers.reset();
       // An account a test deleted comes back for the next one; the others keep what they hold.
       for (const fixture of loadDealers(path.join(fixturesDir, 'dealers.json'))) {
         if (!dealers.some((d) => d.email.toLowerCase() === fixture.email.toLowerCase()))
@@ -357,6 +364,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       else sendJson(res, 404, { error: true, message: 'Not Found.', data: null });
       return;
     }
+    const receipt = url.pathname.startsWith(RECEIPTS)
+      ? ledgers.receipt(url.pathname.slice(RECEIPTS.length))
+      : undefined;
+    if (receipt) {
+      sendFile(res, 200, receipt);
+      return;
+    }
+    if (url.pathname.startsWith(LEGAL_PREFIX)) {
+      const page = url.pathname.slice(LEGAL_PREFIX.length - 1);
+      serveStatic(path.join(fixturesDir, 'legal'), req, res, path.extname(page) ? page : `${page}.html`);
+      return;
+    }
     if (url.pathname.startsWith(MEDIA_PREFIX)) {
       serveStatic(MEDIA_DIR, req, res, url.pathname.slice(MEDIA_PREFIX.length - 1));
       return;
@@ -410,12 +429,19 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
 }
 
+/** A link or picture in HTML that names a page or picture this server serves by its path. */
+const SERVED_IN_HTML = /\b(href|src)="(\/(?:media|legal)\/)/g;
+
 /**
  * Picture addresses in the answers are written as "/media/..." and go out as full addresses of
- * this server, as a real backend sends them: a phone cannot resolve a path on its own.
+ * this server, as a real backend sends them: a phone cannot resolve a path on its own. Links and
+ * pictures inside HTML answers ("/legal/...", "/media/...") go out the same way.
  */
 export function withMediaOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith(MEDIA_PREFIX) ? origin + value : value;
+  if (typeof value === 'string') {
+    if (value.startsWith(MEDIA_PREFIX)) return origin + value;
+    return value.includes('="/') ? value.replace(SERVED_IN_HTML, `$1="${origin}$2`) : value;
+  }
   if (Array.isArray(value)) return value.map((entry) => withMediaOrigin(entry, origin));
   if (value && typeof value === 'object') {
     return Object.fromEntries(

@@ -36,7 +36,7 @@ describe('the bus road in the browser', () => {
     const all = await results.operators();
     expect(all[0]).toBe('Greenline Tours');
     await results.touristOnly();
-    expect(await results.operators()).toEqual(['Greenline Tours', 'Baba Adventure', 'Ba 6 Kha 3468']);
+    expect(await results.operators()).toEqual(['Greenline Tours', 'Baba Adventure', 'Mountain Overland']);
     await results.touristOnly();
     expect(await results.operators()).toEqual(all);
 

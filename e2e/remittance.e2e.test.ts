@@ -102,7 +102,8 @@ describe('a remittance in the browser, reached by route', () => {
     expect(verifies).toHaveLength(1);
     expect(verifies[0].body).toMatchObject({
       otp: CODE,
-      RefNo: 'REF20260312771',
+      // The reference the send answered: the stand-in backend makes a new one per remittance.
+      RefNo: expect.stringMatching(/^REF\d{11}$/),
       remittance_id: 881,
       sender_id: 41,
       receiver_id: 7,

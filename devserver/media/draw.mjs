@@ -144,5 +144,30 @@ for (const [name, title, line, from, to, motif] of SLIDES) {
   );
 }
 
+// The bank slip shown beside the seeded add-money requests (a request made during a run shows the
+// photo the app uploaded).
+draw(
+  'receipts',
+  'deposit-slip',
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 400">
+<rect width="300" height="400" fill="#f4f7fa"/>
+<rect x="20" y="20" width="260" height="360" rx="10" fill="#ffffff" stroke="#c9d3dc" stroke-width="2"/>
+<rect x="20" y="20" width="260" height="64" rx="10" fill="#00aeef"/>
+<rect x="20" y="64" width="260" height="20" fill="#00aeef"/>
+<text x="150" y="62" font-family="Poppins" font-weight="700" font-size="24" fill="#ffffff" text-anchor="middle">DEPOSIT SLIP</text>
+${['Account', 'Depositor', 'Amount (NPR)', 'Reference', 'Date']
+  .map(
+    (label, i) =>
+      `<text x="40" y="${128 + i * 50}" font-family="Poppins" font-weight="400" font-size="14" fill="#52575C">${label}</text>
+<rect x="40" y="${136 + i * 50}" width="220" height="2" fill="#c9d3dc"/>`,
+  )
+  .join('\n')}
+<circle cx="220" cy="352" r="20" fill="none" stroke="#2E7D32" stroke-width="3"/>
+<text x="220" y="358" font-family="Poppins" font-weight="600" font-size="14" fill="#2E7D32" text-anchor="middle">PAID</text>
+</svg>`,
+  300,
+  400,
+);
+
 fs.rmSync(tmp, { recursive: true, force: true });
-console.log(`drew ${OPERATORS.length} logos and ${SLIDES.length} banners`);
+console.log(`drew ${OPERATORS.length} logos, ${SLIDES.length} banners and a deposit slip`);
