@@ -171,15 +171,11 @@ describe('the date strip', () => {
   it('greys out the day before today, and searches and stores the next day', async () => {
     const view = await open(criteria({ departureDate: formatDay(today) }));
     const before = addDays(today, -1);
-    expect(
-      dayCell(before),
-    ).toBeDisabled();
+    expect(dayCell(before)).toBeDisabled();
 
     const next = addDays(today, 1);
     backend.answer('POST', SEARCH, 200, answer());
-    fireEvent.press(
-      dayCell(next),
-    );
+    fireEvent.press(dayCell(next));
     await eventually(() => expect(requestsTo(SEARCH)).toHaveLength(2));
     expect(requestsTo(SEARCH)[1].body).toMatchObject({ flight_date: isoDay(next) });
     expect(view.store.getState().authReducer.flight_booking_details).toMatchObject({
@@ -321,14 +317,62 @@ describe('picking and holding', () => {
     },
   );
 
+  const NON_REFUNDABLE_RETURN = flight('R3', 590, '13:00', '13:30', { refundable: '' });
+  it.each([
+    [
+      'a one-way flight',
+      criteria(),
+      answer(),
+      ['B'],
+      'Air B | ATR 72',
+      { flight_id: 'B', booking_id: '99120' },
+      { departureAirline: OUTBOUND[1], returnAirline: {} },
+    ],
+    [
+      'the return leg of a round trip',
+      criteria({ tripType: 'round', returnDate: formatDay(addDays(today, 5)) }),
+      answer(OUTBOUND, [...INBOUND, NON_REFUNDABLE_RETURN]),
+      ['A', 'R3'],
+      'Air R3 | ATR 72',
+      { flight_id: 'A', booking_id: '99120', return_flight_id: 'R3' },
+      { departureAirline: OUTBOUND[0], returnAirline: NON_REFUNDABLE_RETURN },
+    ],
+  ])(
+    'keeps %s that "Refundable Only" takes off the list on the sheet, and holds it whole',
+    async (_case, record, reply, picks, onSheet, hold, params) => {
+      const view = await open(record, reply);
+      picks.forEach(pressFlight);
+      expect(screen.getByText(onSheet)).toBeOnTheScreen();
+      // The sheet dims nothing, so the switch above it stays in reach.
+      await act(async () =>
+        fireEvent(screen.getByRole('switch', { name: 'Refundable Only' }), 'valueChange', true),
+      );
+      await passTime(1100);
+      expect(screen.queryByText(`Air ${picks.at(-1)}`)).toBeNull();
+      expect(screen.getByText(onSheet)).toBeOnTheScreen();
+      expect(screen.getByText('Non-Refundable')).toBeOnTheScreen();
+
+      backend.answer('POST', BOOK, 200, { error: false, message: '' });
+      fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+      await eventually(() => expect(names(view)).toEqual(HELD));
+      expect(requestsTo(BOOK).map((r) => r.body)).toEqual([hold]);
+      expect(view.stack()[2].params).toEqual({ ...params, bookingId: 99120 });
+    },
+  );
+
+  it('shows the trip sheet without a drag handle', async () => {
+    await open();
+    pressFlight('A');
+    expect(screen.getByText('Trip Details')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Bottom sheet handle')).toBeNull();
+  });
+
   it('closes the sheet and forgets the pick when the day changes', async () => {
     await open();
     pressFlight('A');
     backend.answer('POST', SEARCH, 200, answer());
     const next = addDays(today, 3);
-    fireEvent.press(
-      dayCell(next),
-    );
+    fireEvent.press(dayCell(next));
     expect(screen.queryByText('Trip Details')).toBeNull();
     await passTime(1100);
     await eventually(() => expect(listed()).toHaveLength(3));

@@ -65,7 +65,7 @@ export function TripSheet(props: TripSheetProps) {
     : undefined;
 
   return (
-    <Sheet ref={props.sheet} snapPoints={props.snapPoints} overlay={false} dismissible={false}>
+    <Sheet ref={props.sheet} snapPoints={props.snapPoints} overlay={false} dismissible={false} handle={false}>
       <View style={styles.sheet}>
         <Pressable
           accessibilityRole="button"

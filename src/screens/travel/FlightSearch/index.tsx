@@ -54,8 +54,8 @@ export function FlightSearchView({
     if (!results.loading) setCurrentPage(0);
   }, [results.loading]);
 
-  const departureAirline = findFlight(results.departureFlights, departureId);
-  const returnAirline = findFlight(results.returnFlights, returnId);
+  const departureAirline = findFlight(results.answeredDepartures, departureId);
+  const returnAirline = findFlight(results.answeredReturns, returnId);
 
   const showPage = (page: number) => {
     setCurrentPage(page);

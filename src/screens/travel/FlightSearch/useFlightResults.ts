@@ -4,7 +4,7 @@ import type { Flight, FlightSearchChoices, FlightSearchForm } from '../../../api
 import type { BoundOperations } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
 import { apiDay, apiDayOf, travellersOf, useLatestSearch, useResortBox } from '../common';
-import { sortListing, type SortKey } from './sortListing';
+import { flightsOf, sortListing, type SortKey } from './sortListing';
 
 interface Answer {
   outbound?: unknown;
@@ -69,6 +69,10 @@ export function useFlightResults(
     () => (round ? sortListing(held?.answer?.inbound, sortBy, refundableOnly) : []),
     [held, sortBy, refundableOnly, round],
   );
+  // The picks are looked up here, not in the lists on screen: a flight the filter hides is still
+  // the one picked, held and handed on whole.
+  const answeredDepartures = useMemo(() => flightsOf(held?.answer?.outbound), [held]);
+  const answeredReturns = useMemo(() => (round ? flightsOf(held?.answer?.inbound) : []), [held, round]);
   const bookingId = held?.answer?.booking_id;
 
   return {
@@ -76,6 +80,8 @@ export function useFlightResults(
     search,
     departureFlights,
     returnFlights,
+    answeredDepartures,
+    answeredReturns,
     bookingId: typeof bookingId === 'string' || typeof bookingId === 'number' ? bookingId : '',
     sortBy,
     setSortBy,
