@@ -367,6 +367,28 @@ describe('picking and holding', () => {
     expect(screen.queryByLabelText('Bottom sheet handle')).toBeNull();
   });
 
+  it('keeps the day still while a hold runs, so the passengers get the day and booking on screen', async () => {
+    const view = await open();
+    pressFlight('C');
+    const release = backend.answerLater('POST', BOOK, 200, { error: false, message: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    await eventually(() => expect(requestsTo(BOOK)).toHaveLength(1));
+
+    const next = addDays(today, 3);
+    expect(dayCell(next)).toBeDisabled();
+    fireEvent.press(dayCell(next));
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a day' }));
+    expect(fakeDatePicker.openings).toHaveLength(0);
+
+    release();
+    await eventually(() => expect(names(view)).toEqual(HELD));
+    expect(requestsTo(SEARCH)).toHaveLength(1);
+    expect(view.stack()[2].params).toMatchObject({ departureAirline: OUTBOUND[2], bookingId: 99120 });
+    expect(view.store.getState().authReducer.flight_booking_details).toMatchObject({
+      departureDate: formatDay(addDays(today, 2)),
+    });
+  });
+
   it('closes the sheet and forgets the pick when the day changes', async () => {
     await open();
     pressFlight('A');

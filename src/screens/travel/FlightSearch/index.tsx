@@ -6,6 +6,7 @@ import type { Flight, FlightSearchChoices } from '../../../api/models/travel';
 import type { SheetHandle } from '../../../components/BottomSheet';
 import { useSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';
+import { showErrorFlash } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { ASK_SUPPORT, EmptyResultPanel, formatDay, ResultsLoading, useStoredSearch } from '../common';
 import { FlightRow } from './FlightRow';
@@ -89,12 +90,18 @@ export function FlightSearchView({
     label: 'flight hold',
     noticeOnRejection: true,
     send: async ({ mounted }) => {
+      const sameSearch = results.searchOnScreen();
       const held = await bookFlight({
         flight_id: departureId,
         booking_id: results.bookingId,
         ...(returnId !== '' ? { return_flight_id: returnId } : {}),
       });
       if (!held || !mounted()) return;
+      // A hold made on flights another search has since replaced is not what the screen shows.
+      if (!sameSearch()) {
+        showErrorFlash(undefined);
+        return;
+      }
       navigation.reset({
         index: 2,
         routes: [
@@ -153,6 +160,7 @@ export function FlightSearchView({
           refundableOnly={results.refundableOnly}
           onRefundableOnly={results.setRefundableOnly}
           onDayChange={updateDepartureDate}
+          dayLocked={hold.busy}
           onEdit={() => navigation.goBack()}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { Flight, FlightSearchChoices, FlightSearchForm } from '../../../api/models/travel';
 import type { BoundOperations } from '../../../app/connectScreen';
@@ -42,10 +42,12 @@ export function useFlightResults(
   const [sortBy, setSortBy] = useState<SortKey>('price');
   const [refundableOnly, setRefundableOnly] = useState(false);
   const beginSearch = useLatestSearch();
+  const latestSearch = useRef<() => boolean>(() => true);
   const round = details.tripType === 'round';
 
   const search = async (day?: Date) => {
     const isLatest = beginSearch();
+    latestSearch.current = isLatest;
     setLoading(true);
     try {
       const result = await searchFlight(searchForm(details, day ? apiDay(day) : undefined));
@@ -58,6 +60,9 @@ export function useFlightResults(
       setLoading(false);
     }
   };
+
+  /** Tells later whether the search whose flights are on screen now is still the latest one. */
+  const searchOnScreen = useCallback(() => latestSearch.current, []);
 
   useResortBox(held, sortBy, refundableOnly, setLoading);
 
@@ -82,6 +87,7 @@ export function useFlightResults(
     returnFlights,
     answeredDepartures,
     answeredReturns,
+    searchOnScreen,
     bookingId: typeof bookingId === 'string' || typeof bookingId === 'number' ? bookingId : '',
     sortBy,
     setSortBy,
