@@ -13,6 +13,7 @@ import {
   scriptAnswer,
   withLoopbackBackend,
 } from '../../testKit';
+import { settings } from '../../../config/settings';
 import { fakeDatePicker } from '../../../platform/datePicker/fake';
 import { addDays, formatDay, startOfDay, weekdayName } from '../common';
 import { FlightSearch, FlightSearchView } from '.';
@@ -202,6 +203,42 @@ describe('the date strip', () => {
       departureDate: formatDay(chosen),
     });
     await answersTakenIn(backend);
+  });
+
+  describe('a new day whose search is rejected', () => {
+    const limit = settings.requestTimeoutMs;
+    afterEach(() => {
+      settings.requestTimeoutMs = limit;
+    });
+
+    it.each([
+      ['a server failure', () => backend.answer('POST', SEARCH, 500, {})],
+      [
+        'no answer within the time limit',
+        () => {
+          settings.requestTimeoutMs = 200;
+          backend.hang('POST', SEARCH);
+        },
+      ],
+    ])("after %s shows none of the previous day's flights, and says so", async (_case, reject) => {
+      await open();
+      reject();
+      fireEvent.press(dayCell(addDays(today, 3)));
+      await passTime(300);
+      await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+      expect(screen.getByText('Oops!')).toBeOnTheScreen();
+      await passTime(1100);
+      expect(listed()).toEqual([]);
+      expect(screen.getByText('No flights available')).toBeOnTheScreen();
+
+      // Another try lists that day's flights.
+      backend.answer('POST', SEARCH, 200, answer());
+      fireEvent.press(dayCell(addDays(today, 4)));
+      await eventually(() => expect(requestsTo(SEARCH)).toHaveLength(3));
+      await answersTakenIn(backend);
+      await passTime(1100);
+      expect(listed()).toHaveLength(3);
+    });
   });
 
   it('shows only the answer of the latest day asked for', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { Flight, FlightSearchChoices, FlightSearchForm } from '../../../api/models/travel';
 import type { BoundOperations } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
+import { showErrorFlash } from '../../../lib/notice';
 import { apiDay, apiDayOf, travellersOf, useLatestSearch, useResortBox } from '../common';
 import { flightsOf, sortListing, type SortKey } from './sortListing';
 
@@ -30,8 +31,9 @@ export function searchForm(details: FlightSearchChoices, day?: string): FlightSe
 
 /**
  * The searches of the results screen and the lists they give. Only the latest search's answer is
- * taken; the lists are the answer as the server sent it, filtered and sorted afresh whenever the
- * answer, the sort key or the refundable switch changes, each time behind the loading box.
+ * taken, and a rejected one empties the lists; the lists are the answer as the server sent it,
+ * filtered and sorted afresh whenever the answer, the sort key or the refundable switch changes,
+ * each time behind the loading box.
  */
 export function useFlightResults(
   details: FlightSearchChoices,
@@ -57,6 +59,9 @@ export function useFlightResults(
     } catch (reason) {
       if (!isLatest()) return;
       logger.failure('flight search', reason);
+      // The flights of the day before must not stand under the day asked for, nor be held.
+      setHeld(null);
+      showErrorFlash(undefined);
       setLoading(false);
     }
   };
