@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import type { Flight, FlightSearchChoices } from '../../../api/models/travel';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
@@ -93,6 +94,11 @@ const names = (view: { stack: () => { name: string }[] }) => view.stack().map((r
 /** The flights listed on the pages, top to bottom, by their airline. */
 const listed = () => screen.queryAllByText(/^Air /).map((node) => node.props.children);
 const pressFlight = (id: string) => fireEvent.press(screen.getByText(`Air ${id}`));
+/** Swipes the result pages as far as page `page` (0 Departure, 1 Return). */
+const swipeToPage = (page: number) =>
+  fireEvent.scroll(screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true }), {
+    nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
+  });
 /** A date cell by its whole label: a prefix like "29 " would also match a row's "29 mins". */
 const dayCell = (day: Date) =>
   screen.getByRole('button', { name: `${String(day.getDate()).padStart(2, '0')} ${weekdayName(day)}` });
@@ -326,6 +332,25 @@ describe('picking and holding', () => {
     await eventually(() => expect(names(view)).toEqual(HELD));
     expect(requestsTo(BOOK)[0].body).toEqual({ flight_id: 'B', booking_id: '99120', return_flight_id: 'R1' });
     expect(view.stack()[2].params).toMatchObject({ returnAirline: INBOUND[0] });
+  });
+
+  it('on the Return page with no departure picked turns back to the Departure page, without the sheet', async () => {
+    const view = await open(
+      criteria({ tripType: 'round', returnDate: formatDay(addDays(today, 5)) }),
+      answer(OUTBOUND, INBOUND),
+    );
+    swipeToPage(1);
+    pressFlight('R1');
+    expect(screen.queryByText('Trip Details')).toBeNull();
+
+    // Back on the Departure page, a pick leads on as usual.
+    pressFlight('A');
+    expect(screen.queryByText('Trip Details')).toBeNull();
+    pressFlight('R1');
+    backend.answer('POST', BOOK, 200, { error: false, message: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    await eventually(() => expect(names(view)).toEqual(HELD));
+    expect(requestsTo(BOOK)[0].body).toEqual({ flight_id: 'A', booking_id: '99120', return_flight_id: 'R1' });
   });
 
   it.each([

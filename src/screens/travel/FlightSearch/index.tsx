@@ -75,6 +75,9 @@ export function FlightSearchView({
     } else if (currentPage === 0) {
       setDepartureId(id);
       showPage(1);
+    } else if (departureId === '') {
+      // A return flight alone is no trip: the departure comes first.
+      showPage(0);
     } else {
       setReturnId(id);
       sheet.current?.open();
