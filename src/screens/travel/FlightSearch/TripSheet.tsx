@@ -7,9 +7,9 @@ import { Sheet, type SheetHandle } from '../../../components/BottomSheet';
 import { Colors } from '../../../theme';
 import {
   LegBlock,
-  amount,
   flightLeg,
   shown,
+  sumText,
   travellersOf,
   travellingTimeCalculator,
   TravelButton,
@@ -51,7 +51,7 @@ export function TripSheet(props: TripSheetProps) {
           props.openSummary === which
             ? {
                 rows: [{ label: 'Passengers', value: String(adult + children) }, ...fares.rows],
-                total: fares.total.toFixed(2),
+                total: fares.total,
               }
             : null
         }
@@ -61,7 +61,7 @@ export function TripSheet(props: TripSheetProps) {
   };
 
   const total = departure
-    ? amount(departure.fare_total) + (round && arrival ? amount(arrival.fare_total) : 0)
+    ? sumText(departure.fare_total, round && arrival ? arrival.fare_total : 0)
     : undefined;
 
   return (

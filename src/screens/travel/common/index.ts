@@ -7,7 +7,7 @@ export { travelInputTheme } from './theme';
 export { travellerText, travellersOf, type Travellers } from './travellerText';
 export { travellingTimeCalculator, travelMilliseconds, type TimeReading } from './travellingTimeCalculator';
 export { PickerField } from './PickerField';
-export { amount, fareRows, isSet, shown, type FareRow } from './fares';
+export { amount, fareRows, isSet, paisaOf, rupeesText, shown, sumText, type FareRow } from './fares';
 export { LegBlock, type LegBlockProps } from './LegBlock';
 export { Seat, type SeatProps } from './Seat';
 export { CityBox, type CityBoxProps } from './CityBox';
