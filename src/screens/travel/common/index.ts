@@ -11,7 +11,13 @@ export { amount, fareRows, isSet, paisaOf, rupeesText, shown, sumText, type Fare
 export { LegBlock, type LegBlockProps } from './LegBlock';
 export { Seat, type SeatProps } from './Seat';
 export { CityBox, type CityBoxProps } from './CityBox';
-export { ContactFields, profileContact, type Contact, type ContactFieldsProps } from './ContactFields';
+export {
+  ContactFields,
+  profileContact,
+  type ClearButtonProps,
+  type Contact,
+  type ContactFieldsProps,
+} from './ContactFields';
 export { TravelButton } from './TravelButton';
 export {
   CONTACT_NOTE,
