@@ -7,6 +7,7 @@ import { setUpApp } from './support/browser';
 import { dayAfter } from './support/dates';
 import { BusPassengersForm, openBusForm } from './support/screens/BusScreens';
 import { openRouteUntilShown } from './support/openRoute';
+import { front } from './support/screens/front';
 import { openSignedIn } from './support/session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -83,6 +84,60 @@ describe('the bus road in the browser', () => {
       boarding_point: 'Balkhu 06:45',
     });
     await shot(page, 'booked');
+  });
+});
+
+describe('the bus results and seat map in the browser', () => {
+  // A day of its own: the seats booked by the other tests stay booked on theirs.
+  async function searchDay(page: Page) {
+    const form = await openBusForm(page);
+    await form.chooseDay(dayAfter(4));
+    return form.search();
+  }
+
+  it('takes a press anywhere on a sort chip, its padding too', async () => {
+    const page = await signedIn();
+    const results = await searchDay(page);
+    const byPrice = await results.operators();
+    // Beside the label's text, inside the chip.
+    const pressBeside = async (label: 'Price' | 'Time') => {
+      const text = (await page.getByText(label, { exact: true }).boundingBox())!;
+      await page.mouse.click(text.x - 6, text.y + text.height / 2);
+      await page.getByLabel('Loading').waitFor({ timeout: 3000 });
+      await results.waitUntilShown();
+    };
+    await pressBeside('Time');
+    const byTime = await results.operators();
+    expect(byTime).not.toEqual(byPrice);
+    await pressBeside('Price');
+    expect(await results.operators()).toEqual(byPrice);
+  });
+
+  it('leaves the seats as they are while their hold runs, and holds only the seats on the map', async () => {
+    const page = await signedIn();
+    const results = await searchDay(page);
+    const map = await results.pick('Greenline Tours');
+    await map.choose('B2');
+    await backend.next({ method: 'POST', path: `${BUS}/book`, delayMs: 2500 });
+    await map.buy(1).click();
+    await page.getByRole('button', { name: 'Seat A1', exact: true, disabled: true }).waitFor();
+    // A press that gets through anyway changes nothing.
+    await map.seat('A1').click({ force: true });
+    expect(await map.buy(2).count()).toBe(0);
+    await shot(page, 'seats-while-held');
+
+    const passengers = new BusPassengersForm(page);
+    await passengers.waitUntilShown();
+    expect(await page.getByText('Enter details for 1 passenger(s)', { exact: true }).count()).toBe(1);
+    const holds = await posted('/book');
+    expect(holds).toHaveLength(1);
+    expect(holds[0].body).toMatchObject({ 'seats[]': 'B2' });
+
+    // Back on the map, the seats chosen are still the ones held.
+    await front(page.getByRole('button', { name: 'Back' })).click();
+    await map.waitUntilShown();
+    await map.buy(1).waitFor();
+    expect(await map.buy(2).count()).toBe(0);
   });
 });
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
-import { dayAfter } from './support/dates';
+import { dayAfter, shownDay, stripCell } from './support/dates';
 import { openFlightForm, PassengersForm, TicketScreen } from './support/screens/FlightScreens';
 import { front } from './support/screens/front';
 import { openSignedIn } from './support/session';
@@ -114,6 +114,67 @@ describe('the flight road in the browser', () => {
     expect(tab.url()).toMatch(/^https:\/\/tickets\.quenlark\.example\/e-ticket-\d+\.pdf$/);
     await tab.close();
     expect(await posted('/book/ticket/download/')).toHaveLength(1);
+  });
+
+  it('holds a picked flight that "Refundable Only" took off the list, and its ticket names that flight', async () => {
+    const page = await signedIn();
+    const form = await openFlightForm(page);
+    const results = await form.search();
+    await results.pick('10:30');
+    await results.sheetAirline('Shree Airlines').waitFor();
+    expect(await page.getByLabel('Bottom sheet handle').count()).toBe(0);
+
+    // The sheet dims nothing: the switch above it is still there to press.
+    await results.refundableOnly();
+    expect(await page.getByRole('button').filter({ hasText: 'Shree Airlines' }).count()).toBe(0);
+    await results.sheetAirline('Shree Airlines').waitFor();
+    await shot(page, 'hidden-pick-sheet');
+
+    const passengers = await results.continue();
+    const holds = await posted('/book');
+    expect(holds.map((hold) => hold.body)).toEqual([
+      { flight_id: 'N9-605', booking_id: expect.stringMatching(/^\d+$/) },
+    ]);
+    await passengers.names([['Sita', 'Sharma']]);
+    await passengers.contact('9800000001', 'Sita Sharma');
+    await passengers.book();
+    const ticket = new TicketScreen(page);
+    await ticket.waitUntilShown();
+    expect(await ticket.text('Shree Airlines | CRJ 700').count()).toBe(1);
+    expect(await ticket.text('Non-Refundable').count()).toBe(1);
+    expect(await ticket.text(/^Total Luggage : \S/).count()).toBe(1);
+    await shot(page, 'hidden-pick-ticket');
+  });
+
+  it('keeps the searched day while a hold runs, so the ticket is for the day that was held', async () => {
+    const page = await signedIn();
+    const form = await openFlightForm(page);
+    await form.chooseDay('Departure Date', dayAfter(2));
+    const results = await form.search();
+    await results.pick('06:45');
+    await backend.next({ method: 'POST', path: `${TRAVEL}/book`, delayMs: 2500 });
+    await results.pressContinue();
+
+    const nextDay = results.dayCell(stripCell(3));
+    await page.getByRole('button', { name: 'CONTINUE', disabled: true }).waitFor();
+    expect(await nextDay.isDisabled()).toBe(true);
+    expect(await results.dayCell(stripCell(1)).isDisabled()).toBe(true);
+    // A press that gets through anyway changes nothing.
+    await nextDay.click({ force: true });
+    await front(page.getByRole('button', { name: 'Choose a day' })).click({ force: true });
+    expect(await page.getByRole('button', { name: 'Confirm' }).count()).toBe(0);
+
+    const passengers = new PassengersForm(page);
+    await passengers.waitUntilShown();
+    expect(await posted('/search')).toHaveLength(1);
+    expect(await posted('/book')).toHaveLength(1);
+    await passengers.names([['Arjun', 'Sharma']]);
+    await passengers.contact('9800000002', 'Arjun Sharma');
+    await passengers.book();
+    const ticket = new TicketScreen(page);
+    await ticket.waitUntilShown();
+    expect(await ticket.text(shownDay(2)).count()).toBe(1);
+    expect(await ticket.text(shownDay(3)).count()).toBe(0);
   });
 
   it('offers the support chat in a new tab when no flight is found, and "GO BACK" returns to the form', async () => {

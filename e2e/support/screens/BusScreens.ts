@@ -71,6 +71,11 @@ export class BusResults {
     await this.waitUntilShown();
   }
 
+  /** A sort chip's own press target, named by its label ("Price", "Time"). */
+  chip(label: 'Price' | 'Time'): Locator {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
   async pick(operator: string): Promise<SeatMap> {
     await this.page.getByRole('button').filter({ hasText: operator }).first().click();
     const map = new SeatMap(this.page);

@@ -86,9 +86,30 @@ export class FlightResults {
     await row.last().click();
   }
 
-  async continue(): Promise<PassengersForm> {
+  /** A cell of the date strip, by its day of the month and weekday ("05 Monday"). */
+  dayCell(name: string): Locator {
+    return front(this.page.getByRole('button', { name, exact: true }));
+  }
+
+  /** Turns "Refundable Only" over and waits for the pages to come back. */
+  async refundableOnly(): Promise<void> {
+    await front(this.page.getByRole('switch', { name: 'Refundable Only' })).click();
+    await this.page.getByLabel('Loading').waitFor();
+    await this.page.getByLabel('Loading').waitFor({ state: 'hidden' });
+  }
+
+  /** The trip sheet's line of a leg's airline and aircraft ("Buddha Air | ATR 72"). */
+  sheetAirline(airline: string): Locator {
+    return this.page.getByText(new RegExp(`^${airline} \\| `));
+  }
+
+  async pressContinue(): Promise<void> {
     await this.page.getByText('Trip Details', { exact: true }).waitFor();
     await this.page.getByRole('button', { name: 'CONTINUE' }).click();
+  }
+
+  async continue(): Promise<PassengersForm> {
+    await this.pressContinue();
     const form = new PassengersForm(this.page);
     await form.waitUntilShown();
     return form;
@@ -136,7 +157,9 @@ export class TicketScreen {
     await front(this.page.getByText('Trip Details', { exact: true })).waitFor({ timeout });
   }
 
+  /** Text on the ticket itself: a sheet of the results screen may still be on its way out below. */
   text(value: string | RegExp): Locator {
-    return this.page.getByText(value);
+    const heading = this.page.getByRole('heading', { name: 'Ticket Details', exact: true });
+    return this.page.getByTestId('screen-frame').filter({ has: heading }).getByText(value);
   }
 }

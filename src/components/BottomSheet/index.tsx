@@ -29,6 +29,8 @@ export interface SheetProps {
    * only the sheet's own buttons close it.
    */
   dismissible?: boolean;
+  /** Draws the drag handle at the sheet's top edge (default). */
+  handle?: boolean;
   /**
    * Opens over a sheet already open, which stays open beneath it; without, an open sheet makes way
    * for the new one until that one goes.
@@ -59,7 +61,16 @@ function StillBackdrop(props: BottomSheetBackdropProps) {
  * the sheet. Needs `SheetProvider` above it (the signed-in app has it).
  */
 export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
-  { children, onDismiss, snapPoints, overlay = true, dismissible = true, stacked = false, list },
+  {
+    children,
+    onDismiss,
+    snapPoints,
+    overlay = true,
+    dismissible = true,
+    handle = true,
+    stacked = false,
+    list,
+  },
   ref,
 ) {
   const modal = useRef<BottomSheetModal>(null);
@@ -90,6 +101,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
       onDismiss={dismissed}
       backdropComponent={overlay ? (dismissible ? DismissingBackdrop : StillBackdrop) : undefined}
       enablePanDownToClose={dismissible}
+      {...(handle ? {} : { handleComponent: null })}
       stackBehavior={stacked ? 'push' : 'switch'}
       {...(fixed ? { snapPoints, enableDynamicSizing: false } : {})}
       backgroundStyle={styles.background}

@@ -1,5 +1,13 @@
 import type MaterialCommunityIconSet from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useRef, useState, type ComponentProps, type ReactElement, type Ref } from 'react';
+import React, {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   Platform,
@@ -47,6 +55,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placehol
   /** Makes the icon a button; give it an `iconLabel` for screen readers. */
   onIconPress?: () => void;
   iconLabel?: string;
+  /** A button of the screen's own at the end of the field, in place of `icon`. */
+  end?: ReactNode;
   /** A short unit shown inside the field at its end ("NPR"). */
   suffix?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -65,6 +75,7 @@ export function TextField({
   icon,
   onIconPress,
   iconLabel,
+  end,
   suffix,
   containerStyle,
   onFocus,
@@ -155,7 +166,9 @@ export function TextField({
           {...input}
         />
         {suffix ? <Text style={[styles.suffix, { color: palette.text }]}>{suffix}</Text> : null}
-        {icon ? (
+        {end ? (
+          <View style={styles.icon}>{end}</View>
+        ) : icon ? (
           onIconPress ? (
             <Pressable
               accessibilityRole="button"

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { eventually, passTime, renderScreen, withLoopbackBackend } from '../../testKit';
 import { AddBusPassenger } from '.';
@@ -83,6 +84,42 @@ describe('the passenger form', () => {
     expect(screen.queryByDisplayValue('9800000003')).toBeNull();
     expect(screen.getByDisplayValue('Sita Sharma')).toBeOnTheScreen();
   });
+});
+
+describe('the ripple of a clear button', () => {
+  const rippleOf = (label: string) =>
+    within(screen.getByRole('button', { name: `Clear ${label}` })).getByTestId('ripple');
+  const look = (label: string) => {
+    const style = getAnimatedStyle(rippleOf(label)) as { opacity: number; transform: { scale: number }[] };
+    return { opacity: style.opacity, scale: style.transform[0].scale };
+  };
+
+  it.each(['Contact Number', 'Contact Name', 'Email Address (Optional)'])(
+    'on %s grows from nothing over 600 ms, easing out, as it fades over 500 ms',
+    (label) => {
+      open();
+      fireEvent(screen.getByRole('button', { name: `Clear ${label}` }), 'pressIn');
+      act(() => jest.advanceTimersByTime(16));
+      expect(look(label).opacity).toBeGreaterThan(0.95);
+      expect(look(label).scale).toBeLessThan(0.1);
+
+      // Half way: the fade (symmetric curve) at half, the growth (ease-out) well past half.
+      act(() => jest.advanceTimersByTime(234));
+      expect(look(label).opacity).toBeCloseTo(0.5, 1);
+      expect(look(label).scale).toBeGreaterThan(0.55);
+      act(() => jest.advanceTimersByTime(300));
+      expect(look(label).opacity).toBe(0);
+      expect(look(label).scale).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(100));
+      expect(look(label)).toEqual({ opacity: 0, scale: 1 });
+
+      // Only the pressed icon's ripple moved.
+      const others = ['Contact Number', 'Contact Name', 'Email Address (Optional)'].filter(
+        (l) => l !== label,
+      );
+      for (const other of others) expect(look(other)).toEqual({ opacity: 0, scale: 0 });
+    },
+  );
 });
 
 describe('sending', () => {

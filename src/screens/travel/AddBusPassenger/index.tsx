@@ -21,6 +21,7 @@ import {
   usePassengerRows,
 } from '../common';
 import { BusPassengerBlock } from './BusPassengerBlock';
+import { RippleIcon } from './RippleIcon';
 import { busPassengerRequest, busPassengerRows, type BusPassengerRow } from './busPassengers';
 import { styles } from './styles';
 
@@ -92,7 +93,7 @@ export function AddBusPassengerView({ authReducer, addBusPassenger, route }: Add
         <PassengerBlocks passengers={passengers} Block={BusPassengerBlock} />
         <FormHeading title="Contact Person Details" note={CONTACT_NOTE} />
         <View style={styles.contacts}>
-          <ContactFields contact={contact} onChange={setContact} />
+          <ContactFields contact={contact} onChange={setContact} ClearButton={RippleIcon} />
         </View>
         <DropDown
           items={boardingPoints as unknown as DropDownItem[]}

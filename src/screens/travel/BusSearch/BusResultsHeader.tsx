@@ -58,11 +58,15 @@ export function BusResultsHeader({ details, searchDate, count, sortBy, ...props 
   const chip = ({ label, keys, icon, iconLabel }: Chip) => {
     const selected = keys.includes(sortBy);
     return (
-      <View key={label} style={[shared.chip, { backgroundColor: selected ? Colors.PRIMARY : Colors.GREY }]}>
+      <View
+        key={label}
+        style={[shared.chip, styles.chip, { backgroundColor: selected ? Colors.PRIMARY : Colors.GREY }]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ selected }}
           onPress={() => props.onSortBy(keys[0])}
+          style={styles.chipLabel}
         >
           <Text style={shared.chipText}>{label}</Text>
         </Pressable>
@@ -71,7 +75,7 @@ export function BusResultsHeader({ details, searchDate, count, sortBy, ...props 
           accessibilityLabel={iconLabel}
           accessibilityState={{ selected: sortBy === keys[1] }}
           onPress={() => props.onSortBy(keys[1])}
-          hitSlop={6}
+          style={styles.chipIcon}
         >
           <MaterialCommunityIcons name={icon(sortBy)} size={16} color={Colors.DEFAULT} />
         </Pressable>

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { settings } from '../../../config/settings';
 import { eventually, passTime, renderScreen, withLoopbackBackend } from '../../testKit';
 import { addDays, apiDay, formatDay, startOfDay, weekdayName } from '../common';
 import { BusSearch } from '.';
@@ -147,19 +148,47 @@ describe('the sort bar', () => {
 describe('changing the day', () => {
   const cell = (day: Date) => `${String(day.getDate()).padStart(2, '0')} ${weekdayName(day)}`;
 
-  it('stores the new day even when its search fails, and keeps the list it had', async () => {
-    backend.answer('POST', SEARCH, 200, found());
-    backend.answer('POST', SEARCH, 500, {});
-    const view = open();
-    await eventually(() => expect(screen.getByText('3 Buses found')).toBeOnTheScreen());
-    press(cell(addDays(TODAY, 3)));
-    await eventually(() => expect(backend.requests).toHaveLength(2));
-    expect(backend.last().body).toMatchObject({ date: apiDay(addDays(TODAY, 3)) });
-    expect(view.store.getState().authReducer.bus_booking_details).toEqual({
-      ...DETAILS,
-      departureDate: formatDay(addDays(TODAY, 3)),
+  describe('whose search is rejected', () => {
+    const limit = settings.requestTimeoutMs;
+    afterEach(() => {
+      settings.requestTimeoutMs = limit;
     });
-    expect(await listed()).toEqual(['Jagadamba Yatayat', 'Greenline Tours', 'Baba Adventure']);
+
+    it.each([
+      ['a server failure', () => backend.answer('POST', SEARCH, 500, {})],
+      [
+        'no answer within the time limit',
+        () => {
+          settings.requestTimeoutMs = 200;
+          backend.hang('POST', SEARCH);
+        },
+      ],
+    ])('after %s stores the new day, lists none of the old buses and says so', async (_case, reject) => {
+      backend.answer('POST', SEARCH, 200, found());
+      const view = open();
+      await eventually(() => expect(screen.getByText('3 Buses found')).toBeOnTheScreen());
+      reject();
+      press(cell(addDays(TODAY, 3)));
+      await eventually(() => expect(backend.requests).toHaveLength(2));
+      expect(backend.last().body).toMatchObject({ date: apiDay(addDays(TODAY, 3)) });
+      expect(view.store.getState().authReducer.bus_booking_details).toEqual({
+        ...DETAILS,
+        departureDate: formatDay(addDays(TODAY, 3)),
+      });
+      await passTime(300);
+      await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+      expect(screen.getByText('Oops!')).toBeOnTheScreen();
+      expect(await listed()).toEqual([]);
+      expect(screen.getByText('No Buses available')).toBeOnTheScreen();
+
+      // Another try opens that day's seat maps with that day's session.
+      backend.answer('POST', SEARCH, 200, found([BUSES[0]], 'BS-4'));
+      press(cell(addDays(TODAY, 4)));
+      await eventually(() => expect(screen.getByText('1 Bus found')).toBeOnTheScreen());
+      await passTime(RESORT_MS + 100);
+      fireEvent.press(screen.getByText('Greenline Tours'));
+      expect(view.stack().at(-1)?.params).toMatchObject({ sessionId: 'BS-4' });
+    });
   });
 
   it('takes the answer of the latest search only', async () => {

@@ -11,6 +11,11 @@ export const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   list: { flex: 1 },
+  // A bus chip is two press targets edge to edge, its label's and its icon's: the chip's padding
+  // belongs to them, so a press anywhere on the chip lands on one.
+  chip: { paddingVertical: 0, paddingHorizontal: 0, gap: 0 },
+  chipLabel: { paddingVertical: 5, paddingLeft: 12, paddingRight: 4 },
+  chipIcon: { paddingVertical: 5, paddingRight: 12 },
   row: {
     flexDirection: 'row',
     paddingVertical: 12,

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import type { Bus, BusSearchChoices } from '../../../api/models/travel';
 import type { BoundOperations } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
+import { showErrorFlash } from '../../../lib/notice';
 import { apiDay, shown, useLatestSearch, useResortBox } from '../common';
 import { busListing, busSearchForm, type BusSortKey } from './busListing';
 
@@ -15,9 +16,10 @@ interface Found {
 
 /**
  * The searches of the bus results and the list they give. Only the latest search's answer is
- * taken, and every answer that finds buses is listed, whatever its `session_id`; the list is
- * derived afresh from that answer whenever it, the sort key or the tourist switch changes, each
- * time behind the loading box, so switching the tourist filter off brings every bus back.
+ * taken, a rejected one empties the list, and every answer that finds buses is listed, whatever
+ * its `session_id`; the list is derived afresh from that answer whenever it, the sort key or the
+ * tourist switch changes, each time behind the loading box, so switching the tourist filter off
+ * brings every bus back.
  */
 export function useBusResults(details: Partial<BusSearchChoices>, searchBus: BoundOperations['searchBus']) {
   const [loading, setLoading] = useState(true);
@@ -44,6 +46,9 @@ export function useBusResults(details: Partial<BusSearchChoices>, searchBus: Bou
     } catch (reason) {
       if (!isLatest()) return;
       logger.failure('bus search', reason);
+      // The buses and session of the day before must not stand under the day asked for.
+      setFound(null);
+      showErrorFlash(undefined);
       setLoading(false);
     }
   };

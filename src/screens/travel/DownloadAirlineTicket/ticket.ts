@@ -1,5 +1,5 @@
 import type { IssuedLeg, IssuedTicket } from '../../../api/models/travel';
-import { amount, shown } from '../common';
+import { shown, sumText } from '../common';
 
 export type IssuedRecord = IssuedTicket[number];
 
@@ -24,12 +24,12 @@ export function passengerCount(ticket: IssuedRecord): number {
 }
 
 /** The footer: the outbound currency (NPR by default) and the fares of both legs of a return trip. */
-export function ticketTotal(ticket: IssuedRecord): { currency: string; total: number } {
+export function ticketTotal(ticket: IssuedRecord): { currency: string; total: string } {
   const outbound = legOf(ticket.outbound);
   const inbound = isReturnTrip(ticket) ? legOf(ticket.inbound) : undefined;
   return {
     currency: shown(outbound?.currency) || 'NPR',
-    total: amount(outbound?.fare_total) + amount(inbound?.fare_total),
+    total: sumText(outbound?.fare_total, inbound?.fare_total),
   };
 }
 

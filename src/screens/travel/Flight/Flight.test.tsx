@@ -4,6 +4,7 @@ import type { SectorEntry } from '../../../api/models/travel';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeDatePicker } from '../../../platform/datePicker/fake';
 import { eventually, passTime, pickDay, renderScreen, withLoopbackBackend } from '../../testKit';
+import { cityListOffset } from '../pickerTesting';
 import { addDays, formatDay, startOfDay } from '../common';
 import { Flight, RETURN_MISSING, RETURN_TOO_EARLY } from '.';
 
@@ -142,6 +143,16 @@ describe('the city picker', () => {
   const pressRow = (city: string) => fireEvent.press(rowOf(city)[0]);
   const rows = () =>
     ['Kathmandu', 'Pokhara', 'Bhaktapur', 'Biratnagar'].filter((city) => rowOf(city).length > 0);
+
+  it('slides the list in from the side being chosen', async () => {
+    await openForm();
+    press('From Kathmandu');
+    expect(cityListOffset('Select departure city:')).toBe(-500);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(cityListOffset('Select departure city:')).toBe(0);
+    fireEvent.press(screen.getAllByRole('button', { name: /^To / }).at(-1)!);
+    expect(cityListOffset('Select arrival city:')).toBe(500);
+  });
 
   it('searches 300 ms after the last letter, in any case, and the clear icon brings every city back', async () => {
     await openForm();

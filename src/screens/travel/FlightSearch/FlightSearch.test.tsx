@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import type { Flight, FlightSearchChoices } from '../../../api/models/travel';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
@@ -13,6 +14,7 @@ import {
   scriptAnswer,
   withLoopbackBackend,
 } from '../../testKit';
+import { settings } from '../../../config/settings';
 import { fakeDatePicker } from '../../../platform/datePicker/fake';
 import { addDays, formatDay, startOfDay, weekdayName } from '../common';
 import { FlightSearch, FlightSearchView } from '.';
@@ -92,6 +94,11 @@ const names = (view: { stack: () => { name: string }[] }) => view.stack().map((r
 /** The flights listed on the pages, top to bottom, by their airline. */
 const listed = () => screen.queryAllByText(/^Air /).map((node) => node.props.children);
 const pressFlight = (id: string) => fireEvent.press(screen.getByText(`Air ${id}`));
+/** Swipes the result pages as far as page `page` (0 Departure, 1 Return). */
+const swipeToPage = (page: number) =>
+  fireEvent.scroll(screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true }), {
+    nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
+  });
 /** A date cell by its whole label: a prefix like "29 " would also match a row's "29 mins". */
 const dayCell = (day: Date) =>
   screen.getByRole('button', { name: `${String(day.getDate()).padStart(2, '0')} ${weekdayName(day)}` });
@@ -204,6 +211,42 @@ describe('the date strip', () => {
     await answersTakenIn(backend);
   });
 
+  describe('a new day whose search is rejected', () => {
+    const limit = settings.requestTimeoutMs;
+    afterEach(() => {
+      settings.requestTimeoutMs = limit;
+    });
+
+    it.each([
+      ['a server failure', () => backend.answer('POST', SEARCH, 500, {})],
+      [
+        'no answer within the time limit',
+        () => {
+          settings.requestTimeoutMs = 200;
+          backend.hang('POST', SEARCH);
+        },
+      ],
+    ])("after %s shows none of the previous day's flights, and says so", async (_case, reject) => {
+      await open();
+      reject();
+      fireEvent.press(dayCell(addDays(today, 3)));
+      await passTime(300);
+      await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+      expect(screen.getByText('Oops!')).toBeOnTheScreen();
+      await passTime(1100);
+      expect(listed()).toEqual([]);
+      expect(screen.getByText('No flights available')).toBeOnTheScreen();
+
+      // Another try lists that day's flights.
+      backend.answer('POST', SEARCH, 200, answer());
+      fireEvent.press(dayCell(addDays(today, 4)));
+      await eventually(() => expect(requestsTo(SEARCH)).toHaveLength(3));
+      await answersTakenIn(backend);
+      await passTime(1100);
+      expect(listed()).toHaveLength(3);
+    });
+  });
+
   it('shows only the answer of the latest day asked for', async () => {
     const answers: ((value: unknown) => void)[] = [];
     const Slow = connectScreen<ConnectedProps & ScreenProps<'FlightSearch'>>((props) => (
@@ -291,6 +334,25 @@ describe('picking and holding', () => {
     expect(view.stack()[2].params).toMatchObject({ returnAirline: INBOUND[0] });
   });
 
+  it('on the Return page with no departure picked turns back to the Departure page, without the sheet', async () => {
+    const view = await open(
+      criteria({ tripType: 'round', returnDate: formatDay(addDays(today, 5)) }),
+      answer(OUTBOUND, INBOUND),
+    );
+    swipeToPage(1);
+    pressFlight('R1');
+    expect(screen.queryByText('Trip Details')).toBeNull();
+
+    // Back on the Departure page, a pick leads on as usual.
+    pressFlight('A');
+    expect(screen.queryByText('Trip Details')).toBeNull();
+    pressFlight('R1');
+    backend.answer('POST', BOOK, 200, { error: false, message: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    await eventually(() => expect(names(view)).toEqual(HELD));
+    expect(requestsTo(BOOK)[0].body).toEqual({ flight_id: 'A', booking_id: '99120', return_flight_id: 'R1' });
+  });
+
   it.each([
     [
       'a refusal, with its message',
@@ -316,6 +378,78 @@ describe('picking and holding', () => {
       expect(requestsTo(BOOK)).toHaveLength(2);
     },
   );
+
+  const NON_REFUNDABLE_RETURN = flight('R3', 590, '13:00', '13:30', { refundable: '' });
+  it.each([
+    [
+      'a one-way flight',
+      criteria(),
+      answer(),
+      ['B'],
+      'Air B | ATR 72',
+      { flight_id: 'B', booking_id: '99120' },
+      { departureAirline: OUTBOUND[1], returnAirline: {} },
+    ],
+    [
+      'the return leg of a round trip',
+      criteria({ tripType: 'round', returnDate: formatDay(addDays(today, 5)) }),
+      answer(OUTBOUND, [...INBOUND, NON_REFUNDABLE_RETURN]),
+      ['A', 'R3'],
+      'Air R3 | ATR 72',
+      { flight_id: 'A', booking_id: '99120', return_flight_id: 'R3' },
+      { departureAirline: OUTBOUND[0], returnAirline: NON_REFUNDABLE_RETURN },
+    ],
+  ])(
+    'keeps %s that "Refundable Only" takes off the list on the sheet, and holds it whole',
+    async (_case, record, reply, picks, onSheet, hold, params) => {
+      const view = await open(record, reply);
+      picks.forEach(pressFlight);
+      expect(screen.getByText(onSheet)).toBeOnTheScreen();
+      // The sheet dims nothing, so the switch above it stays in reach.
+      await act(async () =>
+        fireEvent(screen.getByRole('switch', { name: 'Refundable Only' }), 'valueChange', true),
+      );
+      await passTime(1100);
+      expect(screen.queryByText(`Air ${picks.at(-1)}`)).toBeNull();
+      expect(screen.getByText(onSheet)).toBeOnTheScreen();
+      expect(screen.getByText('Non-Refundable')).toBeOnTheScreen();
+
+      backend.answer('POST', BOOK, 200, { error: false, message: '' });
+      fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+      await eventually(() => expect(names(view)).toEqual(HELD));
+      expect(requestsTo(BOOK).map((r) => r.body)).toEqual([hold]);
+      expect(view.stack()[2].params).toEqual({ ...params, bookingId: 99120 });
+    },
+  );
+
+  it('shows the trip sheet without a drag handle', async () => {
+    await open();
+    pressFlight('A');
+    expect(screen.getByText('Trip Details')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Bottom sheet handle')).toBeNull();
+  });
+
+  it('keeps the day still while a hold runs, so the passengers get the day and booking on screen', async () => {
+    const view = await open();
+    pressFlight('C');
+    const release = backend.answerLater('POST', BOOK, 200, { error: false, message: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    await eventually(() => expect(requestsTo(BOOK)).toHaveLength(1));
+
+    const next = addDays(today, 3);
+    expect(dayCell(next)).toBeDisabled();
+    fireEvent.press(dayCell(next));
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a day' }));
+    expect(fakeDatePicker.openings).toHaveLength(0);
+
+    release();
+    await eventually(() => expect(names(view)).toEqual(HELD));
+    expect(requestsTo(SEARCH)).toHaveLength(1);
+    expect(view.stack()[2].params).toMatchObject({ departureAirline: OUTBOUND[2], bookingId: 99120 });
+    expect(view.store.getState().authReducer.flight_booking_details).toMatchObject({
+      departureDate: formatDay(addDays(today, 2)),
+    });
+  });
 
   it('closes the sheet and forgets the pick when the day changes', async () => {
     await open();

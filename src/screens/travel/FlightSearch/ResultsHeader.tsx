@@ -26,6 +26,8 @@ export interface ResultsHeaderProps {
   refundableOnly: boolean;
   onRefundableOnly: (on: boolean) => void;
   onDayChange: (day: Date) => void;
+  /** The day strip does nothing meanwhile. */
+  dayLocked: boolean;
   onEdit: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   ref?: Ref<View>;
@@ -73,7 +75,7 @@ export function ResultsHeader({ details, searchDate, ...props }: ResultsHeaderPr
         {round ? people : null}
       </View>
       <View style={styles.thinDivider} />
-      {round ? null : <DateStrip day={searchDate} onChange={props.onDayChange} />}
+      {round ? null : <DateStrip day={searchDate} onChange={props.onDayChange} locked={props.dayLocked} />}
       <SortBar
         chips={props.showSortChips ? [chip('price', 'Price'), chip('time', 'Time')] : null}
         filterLabel="Refundable Only"

@@ -4,13 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Flight, FlightSearchChoices } from '../../../api/models/travel';
 import { Sheet, type SheetHandle } from '../../../components/BottomSheet';
-import { twoDecimals } from '../../../lib/format';
 import { Colors } from '../../../theme';
 import {
   LegBlock,
-  amount,
   flightLeg,
   shown,
+  sumText,
   travellersOf,
   travellingTimeCalculator,
   TravelButton,
@@ -52,7 +51,7 @@ export function TripSheet(props: TripSheetProps) {
           props.openSummary === which
             ? {
                 rows: [{ label: 'Passengers', value: String(adult + children) }, ...fares.rows],
-                total: twoDecimals(fares.total),
+                total: fares.total,
               }
             : null
         }
@@ -62,11 +61,11 @@ export function TripSheet(props: TripSheetProps) {
   };
 
   const total = departure
-    ? amount(departure.fare_total) + (round && arrival ? amount(arrival.fare_total) : 0)
+    ? sumText(departure.fare_total, round && arrival ? arrival.fare_total : 0)
     : undefined;
 
   return (
-    <Sheet ref={props.sheet} snapPoints={props.snapPoints} overlay={false} dismissible={false}>
+    <Sheet ref={props.sheet} snapPoints={props.snapPoints} overlay={false} dismissible={false} handle={false}>
       <View style={styles.sheet}>
         <Pressable
           accessibilityRole="button"

@@ -6,6 +6,7 @@ import type { Flight, FlightSearchChoices } from '../../../api/models/travel';
 import type { SheetHandle } from '../../../components/BottomSheet';
 import { useSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';
+import { showErrorFlash } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { ASK_SUPPORT, EmptyResultPanel, formatDay, ResultsLoading, useStoredSearch } from '../common';
 import { FlightRow } from './FlightRow';
@@ -54,8 +55,8 @@ export function FlightSearchView({
     if (!results.loading) setCurrentPage(0);
   }, [results.loading]);
 
-  const departureAirline = findFlight(results.departureFlights, departureId);
-  const returnAirline = findFlight(results.returnFlights, returnId);
+  const departureAirline = findFlight(results.answeredDepartures, departureId);
+  const returnAirline = findFlight(results.answeredReturns, returnId);
 
   const showPage = (page: number) => {
     setCurrentPage(page);
@@ -74,6 +75,9 @@ export function FlightSearchView({
     } else if (currentPage === 0) {
       setDepartureId(id);
       showPage(1);
+    } else if (departureId === '') {
+      // A return flight alone is no trip: the departure comes first.
+      showPage(0);
     } else {
       setReturnId(id);
       sheet.current?.open();
@@ -89,12 +93,18 @@ export function FlightSearchView({
     label: 'flight hold',
     noticeOnRejection: true,
     send: async ({ mounted }) => {
+      const sameSearch = results.searchOnScreen();
       const held = await bookFlight({
         flight_id: departureId,
         booking_id: results.bookingId,
         ...(returnId !== '' ? { return_flight_id: returnId } : {}),
       });
       if (!held || !mounted()) return;
+      // A hold made on flights another search has since replaced is not what the screen shows.
+      if (!sameSearch()) {
+        showErrorFlash(undefined);
+        return;
+      }
       navigation.reset({
         index: 2,
         routes: [
@@ -153,6 +163,7 @@ export function FlightSearchView({
           refundableOnly={results.refundableOnly}
           onRefundableOnly={results.setRefundableOnly}
           onDayChange={updateDepartureDate}
+          dayLocked={hold.busy}
           onEdit={() => navigation.goBack()}
         />
       ) : null}

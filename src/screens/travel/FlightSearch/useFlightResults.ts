@@ -1,10 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { Flight, FlightSearchChoices, FlightSearchForm } from '../../../api/models/travel';
 import type { BoundOperations } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
+import { showErrorFlash } from '../../../lib/notice';
 import { apiDay, apiDayOf, travellersOf, useLatestSearch, useResortBox } from '../common';
-import { sortListing, type SortKey } from './sortListing';
+import { flightsOf, sortListing, type SortKey } from './sortListing';
 
 interface Answer {
   outbound?: unknown;
@@ -30,8 +31,9 @@ export function searchForm(details: FlightSearchChoices, day?: string): FlightSe
 
 /**
  * The searches of the results screen and the lists they give. Only the latest search's answer is
- * taken; the lists are the answer as the server sent it, filtered and sorted afresh whenever the
- * answer, the sort key or the refundable switch changes, each time behind the loading box.
+ * taken, and a rejected one empties the lists; the lists are the answer as the server sent it,
+ * filtered and sorted afresh whenever the answer, the sort key or the refundable switch changes,
+ * each time behind the loading box.
  */
 export function useFlightResults(
   details: FlightSearchChoices,
@@ -42,10 +44,12 @@ export function useFlightResults(
   const [sortBy, setSortBy] = useState<SortKey>('price');
   const [refundableOnly, setRefundableOnly] = useState(false);
   const beginSearch = useLatestSearch();
+  const latestSearch = useRef<() => boolean>(() => true);
   const round = details.tripType === 'round';
 
   const search = async (day?: Date) => {
     const isLatest = beginSearch();
+    latestSearch.current = isLatest;
     setLoading(true);
     try {
       const result = await searchFlight(searchForm(details, day ? apiDay(day) : undefined));
@@ -55,9 +59,15 @@ export function useFlightResults(
     } catch (reason) {
       if (!isLatest()) return;
       logger.failure('flight search', reason);
+      // The flights of the day before must not stand under the day asked for, nor be held.
+      setHeld(null);
+      showErrorFlash(undefined);
       setLoading(false);
     }
   };
+
+  /** Tells later whether the search whose flights are on screen now is still the latest one. */
+  const searchOnScreen = useCallback(() => latestSearch.current, []);
 
   useResortBox(held, sortBy, refundableOnly, setLoading);
 
@@ -69,6 +79,10 @@ export function useFlightResults(
     () => (round ? sortListing(held?.answer?.inbound, sortBy, refundableOnly) : []),
     [held, sortBy, refundableOnly, round],
   );
+  // The picks are looked up here, not in the lists on screen: a flight the filter hides is still
+  // the one picked, held and handed on whole.
+  const answeredDepartures = useMemo(() => flightsOf(held?.answer?.outbound), [held]);
+  const answeredReturns = useMemo(() => (round ? flightsOf(held?.answer?.inbound) : []), [held, round]);
   const bookingId = held?.answer?.booking_id;
 
   return {
@@ -76,6 +90,9 @@ export function useFlightResults(
     search,
     departureFlights,
     returnFlights,
+    answeredDepartures,
+    answeredReturns,
+    searchOnScreen,
     bookingId: typeof bookingId === 'string' || typeof bookingId === 'number' ? bookingId : '',
     sortBy,
     setSortBy,

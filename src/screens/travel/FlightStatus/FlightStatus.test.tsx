@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { passTime, renderScreen, withLoopbackBackend } from '../../testKit';
+import { cityListOffset } from '../pickerTesting';
 import { FlightStatus } from '.';
 
 const backend = withLoopbackBackend();
@@ -44,5 +45,14 @@ describe('the flight status form', () => {
     await passTime(200);
     expect(backend.requests).toHaveLength(0);
     expect(screen.getByText('Flight Status')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['From Select City', 'Select departure city:'],
+    ['To Select City', 'Select arrival city:'],
+  ])('opens the picker from "%s" with its list in place, without a slide', (side, title) => {
+    renderScreen(FlightStatus, { name: 'FlightStatus' });
+    press(side);
+    expect(cityListOffset(title)).toBe(0);
   });
 });

@@ -66,6 +66,7 @@ export function FlightStatusView(_props: FlightStatusProps) {
         to={to}
         cities={STATUS_CITIES}
         searchable={false}
+        slideIn={false}
         unchosenText="Select City"
         onSideChange={setPickerSide}
         onSwap={swap}

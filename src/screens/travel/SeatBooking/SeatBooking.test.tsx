@@ -137,6 +137,25 @@ describe('booking', () => {
     expect(view.stack().map((route) => route.name)).toEqual(['BusSearch', 'SeatBooking', 'AddBusPassenger']);
   });
 
+  it('leaves the seats as they are while the hold runs, so the passengers get the seats on the map', async () => {
+    const release = backend.answerLater('POST', BOOK, 200, GRANTED);
+    const view = open();
+    press('Seat B2');
+    press('BUY 1 TICKET');
+    await eventually(() => expect(backend.requests).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Seat A1' })).toBeDisabled();
+    press('Seat A1');
+    press('Seat B2');
+    expect(screen.getByRole('button', { name: 'Seat B2' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Seat A1' })).not.toBeSelected();
+    expect(screen.getByText('NPR. 450')).toBeOnTheScreen();
+
+    release();
+    await eventually(() => expect(view.stack().at(-1)?.name).toBe('AddBusPassenger'));
+    expect(seatsSent()).toEqual(['B2']);
+    expect(view.stack().at(-1)?.params).toMatchObject({ selectedSeat: [seat(4, 'B2')] });
+  });
+
   it('goes on with an empty boarding list when the answer names none', async () => {
     backend.answer('POST', BOOK, 200, { error: false, data: { status: 1, detail: { ticket_serial_no: 7 } } });
     const view = open();

@@ -84,13 +84,15 @@ export function SeatBookingView({ bookBus, navigation, route }: SeatBookingProps
     const picked = chosen.includes(index);
     const look = seatLook(seat, picked);
     const name = shown(seat.display_name);
+    // While a hold runs the map stays as the hold has it: its seats are the ones being held.
+    const still = !isFree(seat) || booking.busy;
     return (
       <Pressable
         key={index}
         accessibilityRole="button"
         accessibilityLabel={`Seat ${name}`}
-        accessibilityState={{ selected: picked, disabled: !isFree(seat) }}
-        disabled={!isFree(seat)}
+        accessibilityState={{ selected: picked, disabled: still }}
+        disabled={still}
         onPress={() => press(index)}
         style={[styles.cell, { width: cellWidth }]}
       >

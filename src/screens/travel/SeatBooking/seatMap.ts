@@ -1,6 +1,6 @@
 import type { BusSeat } from '../../../api/models/travel';
 import { Colors } from '../../../theme';
-import { amount, shown } from '../common';
+import { amount, paisaOf, rupeesText, shown } from '../common';
 
 /** A booking holds at most this many seats. */
 export const SEAT_LIMIT = 6;
@@ -51,7 +51,7 @@ export function toggleSeat(chosen: readonly number[], index: number): { chosen: 
 export const buyLabel = (count: number) => `BUY ${count} TICKET`;
 
 /** The price of the chosen seats: the plain product, without decimals added or grouping. */
-export const amountText = (price: unknown, count: number) => `NPR. ${amount(price) * count}`;
+export const amountText = (price: unknown, count: number) => `NPR. ${rupeesText(paisaOf(price) * count)}`;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

@@ -43,6 +43,8 @@ export interface CityPickerProps<C extends City> {
   unchosenText?: string;
   /** Without the search field (a short fixed list). */
   searchable?: boolean;
+  /** The title and list slide in from the side being chosen (default); without, they stand still. */
+  slideIn?: boolean;
   /** The sides whose choice empties the search; the arrival side's always does. */
   clearSearchOn?: readonly CitySide[];
   /**
@@ -84,6 +86,7 @@ export function CityPicker<C extends City>({
   emptyText = 'No Cities Found.',
   unchosenText = 'Select city',
   searchable = true,
+  slideIn = true,
   clearSearchOn = ['to'],
   onListReset,
 }: CityPickerProps<C>) {
@@ -103,10 +106,10 @@ export function CityPicker<C extends City>({
   const slide = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    if (!side) return;
+    if (!side || !slideIn) return;
     slide.setValue(side === 'from' ? -SLIDE_FROM : SLIDE_FROM);
     Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-  }, [side, slide]);
+  }, [side, slide, slideIn]);
 
   const clearSearch = () => {
     Keyboard.dismiss();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Keyboard } from 'react-native';
 
 import { TextField } from '../../../components/form';
@@ -18,9 +18,18 @@ export function profileContact(profile: Record<string, unknown>): Contact {
   return { number: text(profile.member_contact), name: text(profile.name), email: text(profile.email) };
 }
 
+/** A field's clear button drawn by the screen: it is told which field it clears. */
+export interface ClearButtonProps {
+  field: keyof Contact;
+  label: string;
+  onPress: () => void;
+}
+
 export interface ContactFieldsProps {
   contact: Contact;
   onChange: (contact: Contact) => void;
+  /** The clear buttons' own look; a plain close icon without. */
+  ClearButton?: ComponentType<ClearButtonProps>;
 }
 
 const FIELDS = [
@@ -30,25 +39,31 @@ const FIELDS = [
 ] as const;
 
 /** The contact's number, name and e-mail, each with a clear button that empties it alone. */
-export function ContactFields({ contact, onChange }: ContactFieldsProps) {
+export function ContactFields({ contact, onChange, ClearButton }: ContactFieldsProps) {
   return (
     <>
-      {FIELDS.map(([field, label, keys]) => (
-        <TextField
-          key={field}
-          label={label}
-          theme={travelInputTheme}
-          value={contact[field] ?? ''}
-          onChangeText={(text) => onChange({ ...contact, [field]: text })}
-          icon="close"
-          iconLabel={`Clear ${label}`}
-          onIconPress={() => {
-            Keyboard.dismiss();
-            onChange({ ...contact, [field]: '' });
-          }}
-          {...keys}
-        />
-      ))}
+      {FIELDS.map(([field, label, keys]) => {
+        const clear = () => {
+          Keyboard.dismiss();
+          onChange({ ...contact, [field]: '' });
+        };
+        return (
+          <TextField
+            key={field}
+            label={label}
+            theme={travelInputTheme}
+            value={contact[field] ?? ''}
+            onChangeText={(text) => onChange({ ...contact, [field]: text })}
+            icon="close"
+            iconLabel={`Clear ${label}`}
+            onIconPress={clear}
+            end={
+              ClearButton ? <ClearButton field={field} label={`Clear ${label}`} onPress={clear} /> : undefined
+            }
+            {...keys}
+          />
+        );
+      })}
     </>
   );
 }

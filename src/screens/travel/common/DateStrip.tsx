@@ -12,12 +12,14 @@ export interface DateStripProps {
   day: Date;
   /** Another day was chosen: the day before, the day after, or one from the calendar. */
   onChange: (day: Date) => void;
+  /** No other day may be chosen now (a hold of this day's results is under way). */
+  locked?: boolean;
 }
 
 const dayOfMonth = (date: Date) => String(date.getDate()).padStart(2, '0');
 
 /** The day before, the day shown and the day after, with a calendar for any later day. */
-export function DateStrip({ day, onChange }: DateStripProps) {
+export function DateStrip({ day, onChange, locked = false }: DateStripProps) {
   const [calendarOpen, setCalendarOpen] = useState(false);
   const today = startOfDay(new Date());
   const before = addDays(day, -1);
@@ -25,7 +27,7 @@ export function DateStrip({ day, onChange }: DateStripProps) {
   const beforeDisabled = compareDays(day, today) <= 0;
 
   const cell = (date: Date, role: 'before' | 'current' | 'after') => {
-    const disabled = role === 'before' && beforeDisabled;
+    const disabled = (locked && role !== 'current') || (role === 'before' && beforeDisabled);
     const current = role === 'current';
     const tone = disabled ? styles.disabled : current ? styles.current : undefined;
     return (
@@ -52,6 +54,8 @@ export function DateStrip({ day, onChange }: DateStripProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Choose a day"
+        accessibilityState={{ disabled: locked }}
+        disabled={locked}
         onPress={() => setCalendarOpen(true)}
         style={styles.calendar}
       >
@@ -64,7 +68,7 @@ export function DateStrip({ day, onChange }: DateStripProps) {
         minimumDate={today}
         onConfirm={(chosen) => {
           setCalendarOpen(false);
-          onChange(startOfDay(chosen));
+          if (!locked) onChange(startOfDay(chosen));
         }}
         onCancel={() => setCalendarOpen(false)}
       />

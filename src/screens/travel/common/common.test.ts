@@ -1,5 +1,7 @@
 import { apiDayOf, formatDay, parseDay } from './dates';
-import { fareRows, isSet } from './fares';
+import { amountText } from '../SeatBooking/seatMap';
+import { ticketTotal } from '../DownloadAirlineTicket/ticket';
+import { fareRows, isSet, sumText } from './fares';
 import { travellerText } from './travellerText';
 import { travellingTimeCalculator } from './travellingTimeCalculator';
 
@@ -74,7 +76,7 @@ describe('fare summary', () => {
       { label: 'Fuel Charge', value: '150' },
       { label: 'Tax', value: '20' },
     ]);
-    expect(total.toFixed(2)).toBe('970.00');
+    expect(total).toBe('970.00');
   });
 
   it('names two children "Children"', () => {
@@ -100,5 +102,36 @@ describe('fare summary', () => {
     [undefined, false],
   ])('takes the refundable flag %p as %p', (flag, set) => {
     expect(isSet(flag)).toBe(set);
+  });
+});
+
+describe('amounts', () => {
+  const fares = (adultFare: number, adults: number, childFare: number, children: number, tax: number) =>
+    fareRows({ currency: 'NPR', adultFare, childFare, fuelSurcharge: 0, tax, adults, children });
+
+  // Summed in paisa and written as the number stands: no floating-point tail, no decimals added.
+  it.each([
+    ['the trip total of two fares', () => sumText(1234.1, 2345.2), '3579.3'],
+    ['the trip total of whole fares', () => sumText(520, 610), '1130'],
+    ['the trip total of one fare', () => sumText(480.5, 0), '480.5'],
+    ['the seats of a bus', () => amountText(450.15, 3), 'NPR. 1350.45'],
+    ['the seats of a bus at a whole price', () => amountText(450, 2), 'NPR. 900'],
+    [
+      'the ticket of a return trip',
+      () =>
+        ticketTotal({
+          trip_type: 'R',
+          outbound: { fare_total: 1234.1 },
+          inbound: { fare_total: 2345.2 },
+          passengers: [],
+          log_ids: 1,
+        }).total,
+      '3579.3',
+    ],
+    ['the adults of a fare summary', () => fares(0.1, 3, 0, 0, 0).rows[0].value, '0.3'],
+    ['the children of a fare summary', () => fares(0, 0, 100.1, 3, 0).rows[1].value, '300.3'],
+    ['the total of a fare summary, in two decimals', () => fares(1234.1, 1, 0, 0, 2345.2).total, '3579.30'],
+  ])('writes %s exactly', (_case, written, text) => {
+    expect(written()).toBe(text);
   });
 });

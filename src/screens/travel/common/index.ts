@@ -7,11 +7,17 @@ export { travelInputTheme } from './theme';
 export { travellerText, travellersOf, type Travellers } from './travellerText';
 export { travellingTimeCalculator, travelMilliseconds, type TimeReading } from './travellingTimeCalculator';
 export { PickerField } from './PickerField';
-export { amount, fareRows, isSet, shown, type FareRow } from './fares';
+export { amount, fareRows, isSet, paisaOf, rupeesText, shown, sumText, type FareRow } from './fares';
 export { LegBlock, type LegBlockProps } from './LegBlock';
 export { Seat, type SeatProps } from './Seat';
 export { CityBox, type CityBoxProps } from './CityBox';
-export { ContactFields, profileContact, type Contact, type ContactFieldsProps } from './ContactFields';
+export {
+  ContactFields,
+  profileContact,
+  type ClearButtonProps,
+  type Contact,
+  type ContactFieldsProps,
+} from './ContactFields';
 export { TravelButton } from './TravelButton';
 export {
   CONTACT_NOTE,
