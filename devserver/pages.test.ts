@@ -34,14 +34,4 @@ describe('the HTML the app shows as web pages', () => {
     const html = await read();
     expect(html).toMatch(/^<style>[^<]*<\/style><div style="margin:[^"]*font-family:Poppins/);
   });
-
-  it('links the privacy page to the full policy, a page this server serves', async () => {
-    const href = /href="([^"]+)">the full policy/.exec(await legalPage(2))?.[1];
-    expect(href).toBe(`${server.url}/legal/privacy`);
-    const page = await fetch(href!);
-    expect(page.status).toBe(200);
-    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await page.text()).toContain('<h1>Privacy Policy</h1>');
-    expect((await fetch(`${server.url}/legal/nothing`)).status).toBe(404);
-  });
 });

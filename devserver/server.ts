@@ -94,8 +94,6 @@ const ROOT = path.resolve(__dirname, '..');
 /** The pictures the answers point at (operator logos, slides), served beside the backends. */
 const MEDIA_DIR = path.join(__dirname, 'media');
 const MEDIA_PREFIX = '/media/';
-/** The web pages the legal pages link to ("the full policy"), served as a web site would. */
-const LEGAL_PREFIX = '/legal/';
 const UNAUTHENTICATED = { error: true, message: 'Unauthenticated.', data: null };
 
 export function defaultTravelToken(): string {
@@ -371,11 +369,6 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       sendFile(res, 200, receipt);
       return;
     }
-    if (url.pathname.startsWith(LEGAL_PREFIX)) {
-      const page = url.pathname.slice(LEGAL_PREFIX.length - 1);
-      serveStatic(path.join(fixturesDir, 'legal'), req, res, path.extname(page) ? page : `${page}.html`);
-      return;
-    }
     if (url.pathname.startsWith(MEDIA_PREFIX)) {
       serveStatic(MEDIA_DIR, req, res, url.pathname.slice(MEDIA_PREFIX.length - 1));
       return;
@@ -430,12 +423,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 }
 
 /** A link or picture in HTML that names a page or picture this server serves by its path. */
-const SERVED_IN_HTML = /\b(href|src)="(\/(?:media|legal)\/)/g;
+const SERVED_IN_HTML = /\b(href|src)="(\/media\/)/g;
 
 /**
  * Picture addresses in the answers are written as "/media/..." and go out as full addresses of
- * this server, as a real backend sends them: a phone cannot resolve a path on its own. Links and
- * pictures inside HTML answers ("/legal/...", "/media/...") go out the same way.
+ * this server, as a real backend sends them: a phone cannot resolve a path on its own. Pictures
+ * inside HTML answers ("/media/...") go out the same way.
  */
 export function withMediaOrigin(value: unknown, origin: string): unknown {
   if (typeof value === 'string') {

@@ -172,13 +172,17 @@ describe('profile, notifications, legal pages and support in the browser', () =>
     await expect(
       legal.content().getByText('privacy@quenlark.test', { exact: true }).getAttribute('href'),
     ).resolves.toBeNull();
-    // The full policy is a page the stand-in backend serves itself.
+    // The web site is answered here: the machine has no way out.
+    await page
+      .context()
+      .route('https://www.quenlark.test/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>The full policy</p>' }),
+      );
     const tab = page.context().waitForEvent('page');
     await legal.pressLink('the full policy');
     const opened = await tab;
     await opened.waitForLoadState();
-    expect(opened.url()).toBe(`${baseUrl()}/legal/privacy`);
-    await opened.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
+    expect(opened.url()).toBe('https://www.quenlark.test/privacy');
     await opened.close();
     await legal.content().getByText('We never sell your data.').waitFor();
   });
