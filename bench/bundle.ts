@@ -184,9 +184,7 @@ async function onboardingSeen(browser: Browser, url: string): Promise<Record<str
     await page.getByRole('button', { name: 'SignIn' }).first().click();
     await page.getByRole('button', { name: 'SIGN IN' }).waitFor({ timeout: READY_TIMEOUT_MS });
     // The record is written a little after the change (writes are coalesced).
-    await page.waitForFunction(() =>
-      (sessionStorage.getItem('persist:root') ?? '').includes('isOnBoardingLoaded\\":true'),
-    );
+    await page.waitForFunction(() => sessionStorage.getItem('root.isOnBoardingLoaded') === 'true');
     return await page.evaluate(() => Object.fromEntries(Object.entries(sessionStorage)));
   } finally {
     await context.close();
