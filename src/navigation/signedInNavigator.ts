@@ -1,0 +1,29 @@
+import { Platform } from 'react-native';
+
+import { lazyModule, whenIdle } from '../lib/lazyModule';
+
+/**
+ * The signed-in navigator and all it alone uses (drawer, tabs, gestures, animations) come after
+ * sign-in or with a restored session: the signed-out screens never wait for them.
+ */
+export const signedInNavigator = lazyModule(() => import('./DrawerScreen'));
+
+/**
+ * Fetches Home's area without running it (on the web; a phone holds all code already). It lives
+ * here, not with the areas' table, so that the table stays out of the first file.
+ */
+export function prefetchHomeArea(): void {
+  if (Platform.OS === 'web') __prefetchImport('../screens/recharge/routes');
+}
+
+/**
+ * On the web, fetches the signed-in navigator and Home's area in idle time without running them,
+ * so that Home follows the login answer with no network wait. A phone holds all code already.
+ */
+export function prefetchSignedIn(): void {
+  if (Platform.OS !== 'web') return;
+  whenIdle(() => {
+    __prefetchImport('./DrawerScreen');
+    prefetchHomeArea();
+  });
+}
