@@ -85,7 +85,7 @@ const FLOOR_FONTS = [
   ],
   ['montserrat', 'Montserrat', ['400Regular', '500Medium', '600SemiBold']],
 ] as const;
-const FLOOR_FILES = project('bench-floor', [
+export const FLOOR_FILES = project('bench-floor', [
   "import axios from 'axios';",
   "import { registerRootComponent } from 'expo';",
   "import { useFonts } from 'expo-font';",
@@ -441,7 +441,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: Error) => {
-  console.error(error.message);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: Error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -1,19 +1,32 @@
 import { Platform } from 'react-native';
 
+import { operationsOf } from '../api/operation';
+import { addOperations } from '../api/operations/loaded';
 import { lazyModule, whenIdle, type LazyModule } from '../lib/lazyModule';
 import type { HomeStackRoute, TabRoute } from './types';
 
+/** An area's route table, once its code is in; its operations join the table at the same moment. */
+function area<S>(load: () => Promise<{ screens: S; operations: object }>): LazyModule<S> {
+  return lazyModule(() =>
+    load().then(({ screens, operations }) => {
+      addOperations(operationsOf(operations));
+      return screens;
+    }),
+  );
+}
+
 /*
  * Each signed-in area's route table, fetched the first time one of its routes opens (on the web a
- * chunk of its own). The bundler needs each import() spelled out with a literal path.
+ * chunk of its own, with the area's operations). The bundler needs each import() spelled out with
+ * a literal path.
  */
 export const areas = {
-  recharge: lazyModule(() => import('../screens/recharge/routes').then((m) => m.rechargeScreens)),
-  wallet: lazyModule(() => import('../screens/wallet/routes').then((m) => m.walletScreens)),
-  remittance: lazyModule(() => import('../screens/remittance/routes').then((m) => m.remittanceScreens)),
-  travel: lazyModule(() => import('../screens/travel/routes').then((m) => m.travelScreens)),
-  dealers: lazyModule(() => import('../screens/dealers/routes').then((m) => m.dealersScreens)),
-  account: lazyModule(() => import('../screens/account/routes').then((m) => m.accountScreens)),
+  recharge: area(() => import('./areaCode/recharge')),
+  wallet: area(() => import('./areaCode/wallet')),
+  remittance: area(() => import('./areaCode/remittance')),
+  travel: area(() => import('./areaCode/travel')),
+  dealers: area(() => import('./areaCode/dealers')),
+  account: area(() => import('./areaCode/account')),
 };
 
 export type AreaName = keyof typeof areas;

@@ -13,7 +13,7 @@ export const signedInNavigator = lazyModule(() => import('./DrawerScreen'));
  * here, not with the areas' table, so that the table stays out of the first file.
  */
 export function prefetchHomeArea(): void {
-  if (Platform.OS === 'web') __prefetchImport('../screens/recharge/routes');
+  if (Platform.OS === 'web') __prefetchImport('./areaCode/recharge');
 }
 
 /**
