@@ -10,6 +10,9 @@ import { DrawerContent } from './drawer/DrawerContent';
 import { HomeStackScreen, type SessionInputs } from './HomeStackScreen';
 import type { DrawerParamList } from './types';
 
+// The operations that the screens of several areas call arrive with the navigator they all sit in.
+export * as operations from '../api/operations/shared';
+
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /**

@@ -1,12 +1,19 @@
 import { Platform } from 'react-native';
 
+import { operationsOf } from '../api/operation';
+import { addOperations } from '../api/operations/loaded';
 import { lazyModule, whenIdle } from '../lib/lazyModule';
 
 /**
  * The signed-in navigator and all it alone uses (drawer, tabs, gestures, animations) come after
  * sign-in or with a restored session: the signed-out screens never wait for them.
  */
-export const signedInNavigator = lazyModule(() => import('./DrawerScreen'));
+export const signedInNavigator = lazyModule(() =>
+  import('./DrawerScreen').then((navigator) => {
+    addOperations(operationsOf(navigator.operations));
+    return navigator;
+  }),
+);
 
 /**
  * Fetches Home's area without running it (on the web; a phone holds all code already). It lives
