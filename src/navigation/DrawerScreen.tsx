@@ -3,7 +3,6 @@ import 'react-native-gesture-handler';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 
 import { SheetProvider } from '../components/BottomSheet/SheetProvider';
 import { DrawerContent } from './drawer/DrawerContent';
@@ -16,30 +15,28 @@ export * as operations from '../api/operations/shared';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /**
- * The signed-in app: the home stack, with the side menu lying behind it. Pop-up menus are a
- * signed-in thing, so their host comes with this navigator, and so do the bottom sheets'.
+ * The signed-in app: the home stack, with the side menu lying behind it, under the gesture root.
+ * The pop-up menu host wraps it (see signedInNavigator.ts).
  */
 export function DrawerScreen(inputs: SessionInputs) {
   const { width } = useWindowDimensions();
   return (
     <SheetProvider>
-      <MenuProvider>
-        <Drawer.Navigator
-          initialRouteName="HomeStackScreen"
-          drawerContent={(props) => <DrawerContent {...props} />}
-          screenOptions={{
-            headerShown: false,
-            freezeOnBlur: true,
-            // Opened only from the header's menu button.
-            swipeEnabled: false,
-            drawerPosition: 'left',
-            drawerType: 'back',
-            drawerStyle: { width },
-          }}
-        >
-          <Drawer.Screen name="HomeStackScreen">{() => <HomeStackScreen {...inputs} />}</Drawer.Screen>
-        </Drawer.Navigator>
-      </MenuProvider>
+      <Drawer.Navigator
+        initialRouteName="HomeStackScreen"
+        drawerContent={(props) => <DrawerContent {...props} />}
+        screenOptions={{
+          headerShown: false,
+          freezeOnBlur: true,
+          // Opened only from the header's menu button.
+          swipeEnabled: false,
+          drawerPosition: 'left',
+          drawerType: 'back',
+          drawerStyle: { width },
+        }}
+      >
+        <Drawer.Screen name="HomeStackScreen">{() => <HomeStackScreen {...inputs} />}</Drawer.Screen>
+      </Drawer.Navigator>
     </SheetProvider>
   );
 }

@@ -57,8 +57,10 @@ export function RootStackScreen({ user, onBoard, isAppLockEnabled, isInitialLogi
         {() =>
           shown === 'drawer' ? (
             <LoadedFrom module={signedInNavigator} frame={SIGNED_IN_FRAME}>
-              {({ DrawerScreen }) => (
-                <DrawerScreen isInitialLogin={isInitialLogin} isAppLockEnabled={isAppLockEnabled} />
+              {({ DrawerScreen, MenuProvider }) => (
+                <MenuProvider>
+                  <DrawerScreen isInitialLogin={isInitialLogin} isAppLockEnabled={isAppLockEnabled} />
+                </MenuProvider>
               )}
             </LoadedFrom>
           ) : shown === 'user' ? (

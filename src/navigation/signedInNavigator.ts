@@ -9,18 +9,21 @@ import { lazyModule, whenIdle } from '../lib/lazyModule';
  * sign-in or with a restored session: the signed-out screens never wait for them.
  */
 export const signedInNavigator = lazyModule(() =>
-  import('./DrawerScreen').then((navigator) => {
+  // The pop-up menu host comes as a file of its own, fetched at the same time.
+  Promise.all([import('./DrawerScreen'), import('./menuHost')]).then(([navigator, menu]) => {
     addOperations(operationsOf(navigator.operations));
-    return navigator;
+    return { DrawerScreen: navigator.DrawerScreen, MenuProvider: menu.MenuProvider };
   }),
 );
 
 /**
- * Fetches Home's area without running it (on the web; a phone holds all code already). It lives
+ * Fetches Home's area (with the sheet library it brings) without running it (on the web; a phone holds all code already). It lives
  * here, not with the areas' table, so that the table stays out of the first file.
  */
 export function prefetchHomeArea(): void {
-  if (Platform.OS === 'web') __prefetchImport('./areaCode/recharge');
+  if (Platform.OS !== 'web') return;
+  __prefetchImport('./areaCode/recharge');
+  __prefetchImport('../components/BottomSheet/gorhom');
 }
 
 /**
@@ -31,6 +34,7 @@ export function prefetchSignedIn(): void {
   if (Platform.OS !== 'web') return;
   whenIdle(() => {
     __prefetchImport('./DrawerScreen');
+    __prefetchImport('./menuHost');
     prefetchHomeArea();
   });
 }
