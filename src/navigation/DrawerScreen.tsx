@@ -1,5 +1,7 @@
 // Before the drawer: on the web the gesture handler is set up here, with the signed-in code.
 import 'react-native-gesture-handler';
+// The signed-in pictures join Images before any module of this navigator draws.
+import '../theme/signedInImages';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';

@@ -44,6 +44,8 @@ import { fakeSplashScreen } from '../platform/splashScreen/fake';
 import { createMemoryStorage } from '../platform/storage/memory';
 import type { AuthState } from '../state/initialState';
 import { createAppStore } from '../state/store';
+// Screens render here without the signed-in navigator, which brings these pictures in the app.
+import '../theme/signedInImages';
 
 export type { TestBackend };
 
