@@ -1,7 +1,9 @@
 /**
- * What the app costs a browser, next to the least a react-native-web page can cost: the same
- * bundler (`expo export --platform web`) builds the app and a bare page (one View with one Text),
- * and Chromium loads each several times from the same local server.
+ * What the app costs a browser, next to what a page of its kind cannot do without, and next to
+ * the least a react-native-web page can cost. The same bundler (`expo export --platform web`)
+ * builds the app, a floor page (the app's start-up libraries and nothing of its own: see
+ * FLOOR_FILES) and a bare page (one View with one Text); Chromium loads each several times from
+ * the same local server, alternating.
  *
  * - start: from navigation start to the first frame with text in view and no spinner left (for
  *   the app: signed out, so its first screen, after the splash); the median of the loads. Each load
@@ -13,6 +15,7 @@
  * - heap: the page's used JS heap once the first screen shows, after a garbage collection.
  * - JS: every exported script, raw and gzipped; then each file on its own, named by what it holds
  *   (read from its source map).
+ * - sign-in: from the login answer to Home's first frame (see signIn.ts).
  *
  * Run with `npm run bench`. Builds go to .expo/bench/ (ignored by git) and are removed afterwards.
  */
@@ -25,46 +28,120 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { chromiumPath, PHONE_VIEWPORT } from '../e2e/support/browser';
+import { measureSignIn, signInReport } from './signIn';
 
 const ROOT = path.resolve(__dirname, '..');
 const WORK = path.join(ROOT, '.expo', 'bench');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const READY_TIMEOUT_MS = 30_000;
 
-const BASELINE_FILES: Record<string, string> = {
-  'package.json': JSON.stringify({
-    name: 'bench-baseline',
-    version: '1.0.0',
-    private: true,
-    main: 'index.js',
-  }),
-  'app.json': JSON.stringify({
-    expo: { name: 'Baseline', slug: 'bench-baseline', web: { bundler: 'metro', output: 'single' } },
-  }),
-  'index.js': [
-    "import { registerRootComponent } from 'expo';",
-    "import { Text, View } from 'react-native';",
-    '',
-    'function App() {',
-    "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Baseline</Text></View>;",
-    '}',
-    '',
-    'registerRootComponent(App);',
-    '',
-  ].join('\n'),
-  // The project lives below this repository and takes its packages from the repository's
-  // node_modules, which Metro only reads inside its watched folders.
-  'metro.config.js': [
-    "const path = require('node:path');",
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    `const repo = ${JSON.stringify(ROOT)};`,
-    'const config = getDefaultConfig(__dirname);',
-    'config.watchFolders = [repo];',
-    "config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];",
-    'module.exports = config;',
-    '',
-  ].join('\n'),
-};
+/** A bundler project: its own files, with the packages of this repository. */
+function project(name: string, index: string[]): Record<string, string> {
+  return {
+    'package.json': JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
+    }),
+    'index.js': index.join('\n'),
+    // The project lives below this repository and takes its packages from the repository's
+    // node_modules, which Metro only reads inside its watched folders.
+    'metro.config.js': [
+      "const path = require('node:path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      `const repo = ${JSON.stringify(ROOT)};`,
+      'const config = getDefaultConfig(__dirname);',
+      'config.watchFolders = [repo];',
+      "config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];",
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  };
+}
+
+/** The least a react-native-web page can be: one View with one Text. */
+const BARE_FILES = project('bench-baseline', [
+  "import { registerRootComponent } from 'expo';",
+  "import { Text, View } from 'react-native';",
+  '',
+  'function App() {',
+  "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Baseline</Text></View>;",
+  '}',
+  '',
+  'registerRootComponent(App);',
+  '',
+]);
+
+/**
+ * The floor of the app's first screen: only what its signed-out side cannot do without. The state
+ * container with a persisted record behind its gate, the HTTP client asking the app settings as
+ * the app does before its first screen, a native stack with one screen, and the app's nine fonts
+ * behind expo-font's gate. The app's first screen is measured against this.
+ */
+const FLOOR_FONTS = [
+  [
+    'poppins',
+    'Poppins',
+    ['300Light', '400Regular', '500Medium', '500Medium_Italic', '600SemiBold', '700Bold'],
+  ],
+  ['montserrat', 'Montserrat', ['400Regular', '500Medium', '600SemiBold']],
+] as const;
+export const FLOOR_FILES = project('bench-floor', [
+  "import axios from 'axios';",
+  "import { registerRootComponent } from 'expo';",
+  "import { useFonts } from 'expo-font';",
+  "import { useEffect, useState } from 'react';",
+  "import { Text, View } from 'react-native';",
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+  "import { Provider } from 'react-redux';",
+  "import { combineReducers, legacy_createStore as createStore } from 'redux';",
+  "import { persistReducer, persistStore } from 'redux-persist';",
+  "import { PersistGate } from 'redux-persist/integration/react';",
+  ...FLOOR_FONTS.flatMap(([pkg, family, weights]) =>
+    weights.map((w) => `import { ${family}_${w} } from '@expo-google-fonts/${pkg}/${w}';`),
+  ),
+  '',
+  `const fonts = { ${FLOOR_FONTS.flatMap(([, family, weights]) => weights.map((w) => `'${family}-${w}': ${family}_${w}`)).join(', ')} };`,
+  'const storage = {',
+  '  getItem: async (key) => sessionStorage.getItem(key),',
+  '  setItem: async (key, value) => sessionStorage.setItem(key, value),',
+  '  removeItem: async (key) => sessionStorage.removeItem(key),',
+  '};',
+  "const record = (state = { seen: false }, action) => (action.type === 'SEEN' ? { seen: true } : state);",
+  "const store = createStore(persistReducer({ key: 'floor', storage }, combineReducers({ record })));",
+  'const persistor = persistStore(store);',
+  "const client = axios.create({ baseURL: '/v2' });",
+  'const Stack = createNativeStackNavigator();',
+  '',
+  'function Login() {',
+  "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text style={{ fontFamily: 'Poppins-400Regular' }}>Floor</Text></View>;",
+  '}',
+  '',
+  'function App() {',
+  '  const [loaded] = useFonts(fonts);',
+  '  const [settled, setSettled] = useState(false);',
+  '  useEffect(() => {',
+  "    client.get('/user/setting/mobile').finally(() => setSettled(true));",
+  '  }, []);',
+  '  if (!loaded || !settled) return null;',
+  '  return (',
+  '    <NavigationContainer>',
+  '      <Stack.Navigator screenOptions={{ headerShown: false }}>',
+  '        <Stack.Screen name="Login" component={Login} />',
+  '      </Stack.Navigator>',
+  '    </NavigationContainer>',
+  '  );',
+  '}',
+  '',
+  'registerRootComponent(() => (',
+  '  <Provider store={store}>',
+  '    <PersistGate persistor={persistor}>',
+  '      <App />',
+  '    </PersistGate>',
+  '  </Provider>',
+  '));',
+  '',
+]);
 
 function exportWeb(projectDir: string, outDir: string): number {
   const started = Date.now();
@@ -184,8 +261,11 @@ async function onboardingSeen(browser: Browser, url: string): Promise<Record<str
     await page.getByRole('button', { name: 'SignIn' }).first().click();
     await page.getByRole('button', { name: 'SIGN IN' }).waitFor({ timeout: READY_TIMEOUT_MS });
     // The record is written a little after the change (writes are coalesced).
-    await page.waitForFunction(() =>
-      (sessionStorage.getItem('persist:root') ?? '').includes('isOnBoardingLoaded\\":true'),
+    // Either layout of the record, so that an export of an older commit can be measured too.
+    await page.waitForFunction(
+      () =>
+        sessionStorage.getItem('root.isOnBoardingLoaded') === 'true' ||
+        (sessionStorage.getItem('persist:root') ?? '').includes('isOnBoardingLoaded\\":true'),
     );
     return await page.evaluate(() => Object.fromEntries(Object.entries(sessionStorage)));
   } finally {
@@ -238,81 +318,122 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
+interface Page_ {
+  name: string;
+  dir: string;
+  dist: string;
+  buildMs: number;
+  url: string;
+}
+
 async function main(): Promise<void> {
   fs.rmSync(WORK, { recursive: true, force: true });
-  const baselineDir = path.join(WORK, 'baseline');
-  fs.mkdirSync(baselineDir, { recursive: true });
-  for (const [name, text] of Object.entries(BASELINE_FILES))
-    fs.writeFileSync(path.join(baselineDir, name), text);
-
   const servers: DevServer[] = [];
   let browser: Browser | undefined;
   try {
-    const appDist = path.join(WORK, 'app-dist');
-    const baselineDist = path.join(WORK, 'baseline-dist');
-    console.log('Exporting the app and the bare page for the web...');
-    const appBuildMs = exportWeb(ROOT, appDist);
-    const baselineBuildMs = exportWeb(baselineDir, baselineDist);
-
-    const app = await startDevServer({ port: 0, staticDir: appDist, log: () => undefined });
-    const baseline = await startDevServer({ port: 0, staticDir: baselineDist, log: () => undefined });
-    servers.push(app, baseline);
+    // BENCH_DIST: an existing export of the app to measure (one of another commit, for a before).
+    const given = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : '';
+    console.log('Exporting the app, the floor page and the bare page for the web...');
+    const pages: Page_[] = [];
+    for (const [name, files] of [
+      ['app', null],
+      ['floor', FLOOR_FILES],
+      ['bare', BARE_FILES],
+    ] as const) {
+      const dir = files ? path.join(WORK, name) : ROOT;
+      if (files) {
+        fs.mkdirSync(dir, { recursive: true });
+        for (const [file, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, file), text);
+      }
+      const dist = name === 'app' && given ? given : path.join(WORK, `${name}-dist`);
+      const buildMs = name === 'app' && given ? NaN : exportWeb(dir, dist);
+      const server = await startDevServer({ port: 0, staticDir: dist, log: () => undefined });
+      servers.push(server);
+      pages.push({ name, dir, dist, buildMs, url: server.url });
+    }
+    const [app, floor, bare] = pages;
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 
     // One warm-up load each (the browser's own start-up is not the page's), then alternate, so
-    // that a busy moment of the machine falls on both alike.
-    await firstScreen(browser, app.url, appDist);
-    await firstScreen(browser, baseline.url, baselineDist);
+    // that a busy moment of the machine falls on all alike.
+    for (const page of pages) await firstScreen(browser, page.url, page.dist);
     const returning = await onboardingSeen(browser, app.url);
-    const appLoads: FirstScreen[] = [];
-    const loginLoads: FirstScreen[] = [];
-    const baselineLoads: FirstScreen[] = [];
+    const loads = {
+      app: [] as FirstScreen[],
+      login: [] as FirstScreen[],
+      floor: [] as FirstScreen[],
+      bare: [] as FirstScreen[],
+    };
     for (let i = 0; i < LOADS; i += 1) {
-      appLoads.push(await firstScreen(browser, app.url, appDist));
-      baselineLoads.push(await firstScreen(browser, baseline.url, baselineDist));
-      loginLoads.push(await firstScreen(browser, app.url, appDist, returning));
+      loads.app.push(await firstScreen(browser, app.url, app.dist));
+      loads.floor.push(await firstScreen(browser, floor.url, floor.dist));
+      loads.login.push(await firstScreen(browser, app.url, app.dist, returning));
+      loads.bare.push(await firstScreen(browser, bare.url, bare.dist));
     }
-    const appTimes = appLoads.map((load) => load.ms);
-    const loginTimes = loginLoads.map((load) => load.ms);
-    const baselineTimes = baselineLoads.map((load) => load.ms);
+    const mid = (list: FirstScreen[], pick: (load: FirstScreen) => number) => median(list.map(pick));
+    const time = (load: FirstScreen) => load.ms;
+    const before = (load: FirstScreen) => load.jsBefore;
+    const heap = (load: FirstScreen) => load.heap;
+    const sizes = pages.map((page) => scriptSize(page.dist));
 
-    const appSize = scriptSize(appDist);
-    const baselineSize = scriptSize(baselineDist);
-    const appStart = median(appTimes);
-    const loginStart = median(loginTimes);
-    const baselineStart = median(baselineTimes);
-    const appBefore = median(appLoads.map((load) => load.jsBefore));
-    const baselineBefore = median(baselineLoads.map((load) => load.jsBefore));
-    const appHeap = median(appLoads.map((load) => load.heap));
-    const baselineHeap = median(baselineLoads.map((load) => load.heap));
-
-    const rows: [string, string, string, string][] = [
-      ['', 'app', 'bare page', 'app / bare'],
-      [`first screen (median of ${LOADS})`, ms(appStart), ms(baselineStart), ratio(appStart, baselineStart)],
-      ['login screen, slides seen', ms(loginStart), ms(baselineStart), ratio(loginStart, baselineStart)],
-      ['JS before it, gzipped', kib(appBefore), kib(baselineBefore), ratio(appBefore, baselineBefore)],
-      ['JS heap then', kib(appHeap), kib(baselineHeap), ratio(appHeap, baselineHeap)],
-      ['all JS gzipped', kib(appSize.gzip), kib(baselineSize.gzip), ratio(appSize.gzip, baselineSize.gzip)],
-      ['JS raw', kib(appSize.raw), kib(baselineSize.raw), ratio(appSize.raw, baselineSize.raw)],
-      ['script files', String(appSize.files), String(baselineSize.files), ''],
-      ['web export', ms(appBuildMs), ms(baselineBuildMs), ''],
+    type Row = [string, number, number, number, (value: number) => string];
+    const rows: Row[] = [
+      [
+        `first screen (median of ${LOADS})`,
+        mid(loads.app, time),
+        mid(loads.floor, time),
+        mid(loads.bare, time),
+        ms,
+      ],
+      [
+        'login screen, slides seen',
+        mid(loads.login, time),
+        mid(loads.floor, time),
+        mid(loads.bare, time),
+        ms,
+      ],
+      [
+        'JS before it, gzipped',
+        mid(loads.app, before),
+        mid(loads.floor, before),
+        mid(loads.bare, before),
+        kib,
+      ],
+      ['JS heap then', mid(loads.app, heap), mid(loads.floor, heap), mid(loads.bare, heap), kib],
+      ['all JS gzipped', sizes[0].gzip, sizes[1].gzip, sizes[2].gzip, kib],
+      ['JS raw', sizes[0].raw, sizes[1].raw, sizes[2].raw, kib],
     ];
-    console.log('\nStart-up and bundle size in Chromium (390x844, local server, cold cache)');
-    for (const row of rows) {
+    const line = (cells: string[]) =>
       console.log(
-        `  ${row[0].padEnd(26)} ${row[1].padStart(12)} ${row[2].padStart(12)} ${row[3].padStart(11)}`,
+        `  ${cells[0].padEnd(26)} ${cells
+          .slice(1)
+          .map((cell, i) => cell.padStart(i < 3 ? 11 : 12))
+          .join(' ')}`,
       );
-    }
-    console.log(`  loads, app:       ${appTimes.map(ms).join(', ')}`);
-    console.log(`  loads, login:     ${loginTimes.map(ms).join(', ')}`);
-    console.log(`  loads, bare page: ${baselineTimes.map(ms).join(', ')}`);
+    console.log('\nStart-up and bundle size in Chromium (390x844, local server, cold cache)');
+    line(['', 'app', 'floor page', 'bare page', 'app / floor', 'app / bare']);
+    for (const [label, a, f, b, unit] of rows)
+      line([label, unit(a), unit(f), unit(b), ratio(a, f), ratio(a, b)]);
+    line(['script files', ...sizes.map((size) => String(size.files)), '', '']);
+    line([
+      'web export',
+      ...pages.map((page) => (Number.isNaN(page.buildMs) ? 'given' : ms(page.buildMs))),
+      '',
+      '',
+    ]);
+    for (const [name, list] of Object.entries(loads))
+      console.log(`  loads, ${`${name}:`.padEnd(7)} ${list.map((load) => ms(load.ms)).join(', ')}`);
 
     console.log("\nThe app's scripts, largest first (gzipped, raw)");
-    for (const chunk of chunks(appDist)) {
+    for (const chunk of chunks(app.dist)) {
       console.log(
         `  ${kib(chunk.gzip).padStart(11)} ${kib(chunk.raw).padStart(12)}  ${chunk.label.padEnd(28)} ${chunk.name}`,
       );
     }
+
+    console.log('');
+    const signIn = await measureSignIn(browser, app.url, app.dist, returning, LOADS);
+    for (const text of signInReport(signIn)) console.log(text);
   } finally {
     await browser?.close();
     await Promise.all(servers.map((s) => s.close()));
@@ -320,7 +441,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: Error) => {
-  console.error(error.message);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: Error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

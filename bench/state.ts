@@ -1,6 +1,7 @@
 /**
- * What persistence costs the app: the price of one dispatch, of one write of the whole record,
- * and of the restore at start, with a small and with a large history in the record.
+ * What persistence costs the app: the price of one dispatch, of one write after a balance change
+ * (the record is stored field by field, so that write serialises one number), of one write after
+ * a whole history arrives, and of the restore at start, with a small and with a large history.
  * Run with `npm run bench`; plain Node, the toolkit's development checks off.
  */
 import { performance } from 'node:perf_hooks';
@@ -53,7 +54,16 @@ async function measure(rows: number) {
     await persistor.flush();
   }
   const perWrite = (performance.now() - t) / writes;
-  const bytes = (storage.items.get('persist:root') ?? '').length;
+
+  // A fresh answer: the history is a new list, so its field is written again.
+  const answers = Array.from({ length: writes }, () => historyRows(rows));
+  t = performance.now();
+  for (const answer of answers) {
+    store.dispatch({ type: 'ALL_TRANSACTION_HISTORY', payload: answer });
+    await persistor.flush();
+  }
+  const perHistoryWrite = (performance.now() - t) / writes;
+  const bytes = [...storage.items.values()].reduce((sum, text) => sum + text.length, 0);
 
   const restores = 10;
   t = performance.now();
@@ -64,17 +74,20 @@ async function measure(rows: number) {
   }
   const perRestore = (performance.now() - t) / restores;
   persistor.pause();
-  return { rows, perDispatch, perWrite, bytes, perRestore };
+  return { rows, perDispatch, perWrite, perHistoryWrite, bytes, perRestore };
 }
 
 async function main() {
-  console.log('State record persistence (writes coalesced every 300 ms, flushed on background)');
+  console.log(
+    'State record persistence (one entry per field; writes coalesced every 300 ms, flushed on background)',
+  );
   for (const rows of [10, 10000]) {
     const r = await measure(rows);
     console.log(
       `${String(r.rows).padStart(6)} rows in each of two histories: ` +
         `dispatch ${(r.perDispatch * 1000).toFixed(1)} µs, ` +
-        `one write of the record ${r.perWrite.toFixed(2)} ms (${(r.bytes / 1024).toFixed(0)} KiB), ` +
+        `write after a balance change ${r.perWrite.toFixed(2)} ms, ` +
+        `after a new history ${r.perHistoryWrite.toFixed(2)} ms (stored: ${(r.bytes / 1024).toFixed(0)} KiB), ` +
         `restore ${r.perRestore.toFixed(2)} ms`,
     );
   }

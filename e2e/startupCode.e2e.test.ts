@@ -40,8 +40,11 @@ function signedInCodeIn(scripts: string[]): string[] {
   );
 }
 
+/** Set by the worklets runtime when its module runs: the signed-in code has run once it is there. */
+const signedInCodeRan = (page: Page) => page.evaluate(() => '__RUNTIME_KIND' in globalThis);
+
 describe('the code a browser fetches', () => {
-  it('holds nothing of the signed-in side until the dealer signs in', async () => {
+  it('runs nothing of the signed-in side before sign-in, and has it fetched by the time the dealer signs in', async () => {
     const page = await app.open();
     const onBoarding = new OnBoardingScreen(page);
     await onBoarding.waitUntilShown();
@@ -50,14 +53,20 @@ describe('the code a browser fetches', () => {
     await login.waitUntilShown();
     // Whatever the signed-out screens fetch once they show (icons, fonts) counts too.
     await page.waitForLoadState('networkidle');
-    expect(signedInCodeIn(await scriptsFetched(page))).toEqual([]);
+    const beforeSignIn = await scriptsFetched(page);
+    const fetchedAhead = signedInCodeIn(beforeSignIn).join('\n');
+    expect(fetchedAhead).toContain('the drawer');
+    expect(fetchedAhead).toContain('a signed-in screen');
+    await expect(signedInCodeRan(page)).resolves.toBe(false);
 
     const dealer = demoDealer();
     await login.logIn(dealer.email, dealer.password);
     await new HomeScreen(page).waitUntilShown();
-    const signedIn = signedInCodeIn(await scriptsFetched(page)).join('\n');
-    expect(signedIn).toContain('the drawer');
-    expect(signedIn).toContain('a signed-in screen');
+    await expect(signedInCodeRan(page)).resolves.toBe(true);
+    // Home came from what was fetched ahead: no script was waited for between the press and Home.
+    const home = scriptHolding('/src/screens/recharge/routes.ts');
+    expect(beforeSignIn).toContain(home);
+    expect(beforeSignIn).toContain(scriptHolding('/src/navigation/DrawerScreen.tsx'));
   });
 
   it('shows "Try again" when an area fails to load, and "Try again" opens the screen', async () => {

@@ -14,6 +14,8 @@
  *   come after;
  * - only modules shared by chunks the first file loads independently are written into each of
  *   them; the runtime ignores a second definition of a module.
+ * - a prefetch (`__prefetchImport`: fetched, not run) does not count as an import, so the first
+ *   file can fetch an area ahead that still runs only after the signed-in navigator;
  * - a weak reference is a plain dependency, not a chunk;
  * - an import() loads the chunk made for its module, even where another chunk also holds a copy.
  * Nothing is hoisted into a file loaded at start.
@@ -28,7 +30,9 @@ function importersOf(target, holders) {
   for (const [module, chunks] of holders) {
     for (const dependency of module.dependencies.values()) {
       const type = dependency.data?.data?.asyncType;
-      if (!type || type === 'weak' || !entryPaths.has(dependency.absolutePath)) continue;
+      // A prefetch only fetches: the chunk still runs after the one that imports it.
+      if (!type || type === 'weak' || type === 'prefetch' || !entryPaths.has(dependency.absolutePath))
+        continue;
       if (chunks.length !== 1) return null;
       if (chunks[0] !== target) importers.add(chunks[0]);
     }

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { Component, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onUnauthorized } from '../api/events';
 import { settings } from '../config/settings';
 import { RootStackScreen } from '../navigation/RootStackScreen';
+import { NoticeHost } from '../components/NoticeHost';
 import { linking } from '../navigation/linking';
 import { AlertHost, showAlert } from '../platform/alert';
 import { appUpdate, type UpdateCheck } from '../platform/appUpdate';
@@ -119,7 +119,7 @@ export function App(props: AppProps) {
           </ScreenErrorBoundary>
         </NavigationContainer>
         <View style={styles.flashHost} pointerEvents="box-none">
-          <FlashMessage position="top" statusBarHeight={20} />
+          <NoticeHost />
         </View>
         <AlertHost />
       </AuthContext.Provider>

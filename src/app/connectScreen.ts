@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { bindActionCreators } from 'redux';
 
-import { operations, type Operations } from '../api/operations';
 import type { Thunk } from '../api/operation';
+import type { Operations } from '../api/operations';
+import { loadedOperations } from '../api/operations/loaded';
 import type { AuthState } from '../state/initialState';
 import type { RootState } from '../state/store';
 
@@ -22,7 +23,7 @@ export interface FieldProps<F extends keyof AuthState> extends BoundOperations {
 
 const mapState = (state: RootState) => ({ authReducer: state.authReducer });
 const mapDispatch = (dispatch: Parameters<typeof bindActionCreators>[1]) =>
-  bindActionCreators(operations as never, dispatch) as unknown as BoundOperations;
+  bindActionCreators(loadedOperations as never, dispatch) as unknown as BoundOperations;
 
 /**
  * Binds a component to the whole record and every operation. The component's own props are

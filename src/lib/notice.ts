@@ -1,11 +1,11 @@
-import { showMessage } from 'react-native-flash-message';
+import { showFlash } from './flash';
 
 export type NoticeKind = 'danger' | 'success' | 'info';
 export type NoticeTitle = 'Oops!' | 'Success!' | 'Error' | 'Info';
 
 /** The one way the app shows a short message; its host is rendered once by the root. */
 export function showNotice(title: NoticeTitle, text: string, kind: NoticeKind): void {
-  showMessage({ message: title, description: text, type: kind });
+  showFlash({ message: title, description: text, type: kind });
 }
 
 export const FALLBACK_ERROR_TEXT = 'Something went wrong!';

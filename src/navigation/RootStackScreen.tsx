@@ -1,21 +1,19 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useContext, useEffect } from 'react';
+import { Platform } from 'react-native';
 
-import { lazyModule } from '../lib/lazyModule';
 import { setLinkFollower } from './linkGate';
 import { followLinkPath } from './linking';
 import type { LinkPath } from './linkPaths';
 import { LoadedFrom } from './LoadedFrom';
+import { prefetchHomeArea, signedInNavigator } from './signedInNavigator';
 import { GuestStackNavigator, UserStackNavigator } from './SignedOutStacks';
 import type { RootStackParamList } from './types';
 
-/**
- * The signed-in navigator and all it alone uses (drawer, tabs, gestures, animations) come after
- * sign-in or with a restored session: the signed-out screens never wait for them.
- */
-export const signedInNavigator = lazyModule(() => import('./DrawerScreen'));
 const SIGNED_IN_FRAME = { title: 'Quenlark', goBack: false };
+
+export { signedInNavigator };
 
 export interface RootStackScreenProps {
   /** Signed in when truthy: the restored session's token, or true after signIn. */
@@ -47,6 +45,11 @@ function useLinkFollower() {
 export function RootStackScreen({ user, onBoard, isAppLockEnabled, isInitialLogin }: RootStackScreenProps) {
   useLinkFollower();
   const shown = user ? 'drawer' : onBoard ? 'user' : 'guest';
+  // A restored session: Home's area is fetched beside the navigator, not after it.
+  const signedIn = shown === 'drawer';
+  useEffect(() => {
+    if (signedIn && Platform.OS === 'web') prefetchHomeArea();
+  }, [signedIn]);
   return (
     <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       {/* A new key drops the old navigator's state, so the next one starts on its first route. */}
@@ -54,8 +57,10 @@ export function RootStackScreen({ user, onBoard, isAppLockEnabled, isInitialLogi
         {() =>
           shown === 'drawer' ? (
             <LoadedFrom module={signedInNavigator} frame={SIGNED_IN_FRAME}>
-              {({ DrawerScreen }) => (
-                <DrawerScreen isInitialLogin={isInitialLogin} isAppLockEnabled={isAppLockEnabled} />
+              {({ DrawerScreen, MenuProvider }) => (
+                <MenuProvider>
+                  <DrawerScreen isInitialLogin={isInitialLogin} isAppLockEnabled={isAppLockEnabled} />
+                </MenuProvider>
               )}
             </LoadedFrom>
           ) : shown === 'user' ? (

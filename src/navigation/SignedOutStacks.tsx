@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
 import { setLinkPhase } from './linkGate';
+import { prefetchSignedIn } from './signedInNavigator';
 import { prefetchSignedOutScreens, signedOutScreens } from './signedOutScreens';
 import { signedOutRoutes, type GuestStackParamList } from './types';
 
@@ -14,11 +15,15 @@ function commonScreens() {
   ));
 }
 
-/** While a signed-out stack shows, links open nothing; the screens it leads to load meanwhile. */
+/**
+ * While a signed-out stack shows, links open nothing; the screens it leads to load meanwhile, and
+ * the signed-in code is fetched (not run) for the login answer.
+ */
 function useLinksClosed() {
   useEffect(() => {
     setLinkPhase('signedOut');
     prefetchSignedOutScreens();
+    prefetchSignedIn();
     return () => setLinkPhase('waiting');
   }, []);
 }

@@ -1,19 +1,56 @@
 import { Platform } from 'react-native';
 
+import { operationsOf } from '../api/operation';
+import { addOperations } from '../api/operations/loaded';
+import { withSheetScope } from '../components/BottomSheet/SheetScope';
+import { provideSheetLibrary } from '../components/BottomSheet/library';
 import { lazyModule, whenIdle, type LazyModule } from '../lib/lazyModule';
 import type { HomeStackRoute, TabRoute } from './types';
 
+/**
+ * The bottom-sheet library: fetched with the areas whose screens open sheets, and handed to the
+ * sheets before any of those screens renders.
+ */
+const sheets = lazyModule(() =>
+  import('../components/BottomSheet/gorhom').then((library) => {
+    provideSheetLibrary(library);
+    return library;
+  }),
+);
+
+/** Each screen of the table in its own sheet scope. */
+function scoped<S extends object>(screens: S): S {
+  const entries = Object.entries(screens).map(([route, screen]) => [route, withSheetScope(screen)]);
+  return Object.fromEntries(entries) as S;
+}
+
+/**
+ * An area's route table, once its code is in; its operations join the table at the same moment.
+ * An area whose screens open sheets brings the sheet library along and hosts each screen's sheets.
+ */
+function area<S extends object>(
+  load: () => Promise<{ screens: S; operations: object }>,
+  { opensSheets = false } = {},
+): LazyModule<S> {
+  return lazyModule(async () => {
+    const [{ screens, operations }] = await Promise.all([load(), opensSheets ? sheets.load() : null]);
+    addOperations(operationsOf(operations));
+    return opensSheets ? scoped(screens) : screens;
+  });
+}
+
 /*
  * Each signed-in area's route table, fetched the first time one of its routes opens (on the web a
- * chunk of its own). The bundler needs each import() spelled out with a literal path.
+ * chunk of its own, with the area's operations). The bundler needs each import() spelled out with
+ * a literal path.
  */
 export const areas = {
-  recharge: lazyModule(() => import('../screens/recharge/routes').then((m) => m.rechargeScreens)),
-  wallet: lazyModule(() => import('../screens/wallet/routes').then((m) => m.walletScreens)),
-  remittance: lazyModule(() => import('../screens/remittance/routes').then((m) => m.remittanceScreens)),
-  travel: lazyModule(() => import('../screens/travel/routes').then((m) => m.travelScreens)),
-  dealers: lazyModule(() => import('../screens/dealers/routes').then((m) => m.dealersScreens)),
-  account: lazyModule(() => import('../screens/account/routes').then((m) => m.accountScreens)),
+  recharge: area(() => import('./areaCode/recharge'), { opensSheets: true }),
+  wallet: area(() => import('./areaCode/wallet')),
+  remittance: area(() => import('./areaCode/remittance')),
+  travel: area(() => import('./areaCode/travel'), { opensSheets: true }),
+  dealers: area(() => import('./areaCode/dealers')),
+  account: area(() => import('./areaCode/account')),
 };
 
 export type AreaName = keyof typeof areas;

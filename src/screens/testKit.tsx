@@ -16,6 +16,8 @@ import { Text } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
+import { operations } from '../api/operations';
+import { addOperations } from '../api/operations/loaded';
 import { startTestBackend, type TestBackend } from '../api/testing/testBackend';
 import { AuthContext, type AuthActions } from '../app/AuthContext';
 import { homeStackRoutes, signedOutRoutes, tabRoutes, type RouteName } from '../navigation/types';
@@ -42,8 +44,13 @@ import { fakeSplashScreen } from '../platform/splashScreen/fake';
 import { createMemoryStorage } from '../platform/storage/memory';
 import type { AuthState } from '../state/initialState';
 import { createAppStore } from '../state/store';
+// Screens render here without the signed-in navigator, which brings these pictures in the app.
+import '../theme/signedInImages';
 
 export type { TestBackend };
+
+// Screens render here without the navigator that brings in each area's operations: all at once.
+addOperations(operations);
 
 // Icons draw once their font is in; loading the fonts first keeps that late update out of the tests.
 beforeAll(() =>

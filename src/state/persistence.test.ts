@@ -1,13 +1,14 @@
 import { logger } from '../lib/logger';
 import { createMemoryStorage } from '../platform/storage/memory';
 import { initialState } from './initialState';
+import { fieldKey, MOVED_KEY, WHOLE_RECORD_KEY } from './persistence';
 import { createAppStore } from './store';
 
 jest.useRealTimers();
 
-const KEY = 'persist:root';
+type MemoryStorage = ReturnType<typeof createMemoryStorage>;
 
-/** A stored copy as redux-persist writes it: each slice as its own JSON text. */
+/** A copy as builds before per-field entries wrote it: the slice as JSON text inside JSON text. */
 function storedCopy(record: unknown) {
   return JSON.stringify({
     authReducer: JSON.stringify(record),
@@ -15,10 +16,15 @@ function storedCopy(record: unknown) {
   });
 }
 
-async function start(stored?: string) {
-  const storage = createMemoryStorage(stored === undefined ? {} : { [KEY]: stored });
-  const { store, persistor } = createAppStore({ storage, throttle: 0 });
-  await new Promise<void>((resolve) => {
+/** Per-field entries as this build writes them. */
+function fieldEntries(record: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(record).map(([field, value]) => [fieldKey(field), JSON.stringify(value)]),
+  );
+}
+
+function bootstrapped(persistor: ReturnType<typeof createAppStore>['persistor']) {
+  return new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const stop = persistor.subscribe(() => {
       if (persistor.getState().bootstrapped) {
@@ -27,13 +33,28 @@ async function start(stored?: string) {
       }
     });
   });
+}
+
+/** Starts over a storage holding `stored`: a whole-record copy (text) or the entries themselves. */
+async function start(stored?: string | Record<string, string>) {
+  const initial =
+    stored === undefined ? {} : typeof stored === 'string' ? { [WHOLE_RECORD_KEY]: stored } : stored;
+  const storage = createMemoryStorage(initial);
+  const { store, persistor } = createAppStore({ storage, throttle: 0 });
+  await bootstrapped(persistor);
+  await persistor.flush();
   return { store, persistor, storage };
 }
 
-function readStored(storage: ReturnType<typeof createMemoryStorage>) {
-  const outer = JSON.parse(storage.items.get(KEY) ?? '{}');
-  return JSON.parse(outer.authReducer);
+/** The stored record, field by field. */
+function readStored(storage: MemoryStorage): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, text] of storage.items)
+    if (key.startsWith(fieldKey(''))) out[key.slice(fieldKey('').length)] = JSON.parse(text);
+  return out;
 }
+
+const allText = (storage: MemoryStorage) => [...storage.items.values()].join('\n');
 
 describe('restore', () => {
   it('starts from the initial record without a stored copy', async () => {
@@ -92,9 +113,8 @@ describe('restore', () => {
     const first = await start(storedCopy(stored));
     first.store.dispatch({ type: 'DEVICE_TOKEN', payload: 'push-1' });
     await first.persistor.flush();
-    const text = first.storage.items.get(KEY);
 
-    const second = await start(text);
+    const second = await start(Object.fromEntries(first.storage.items));
     expect(second.store.getState().authReducer).toMatchObject({ ...stored, device_token: 'push-1' });
   });
 
@@ -115,24 +135,29 @@ describe('restore', () => {
   });
 });
 
+/** The settings a dealer loses when the initial record overwrites the stored copy. */
+const dealerSettings = {
+  isAppLockEnabled: true,
+  isOnBoardingLoaded: true,
+  isBiometricLoginEnabled: true,
+  walletBalance: 250,
+};
+
 describe('a slow restore', () => {
-  /** A storage whose first read answers only when the test lets it. */
+  /** A storage whose reads answer only when the test lets them. */
   function slowStorage(stored: string) {
-    const storage = createMemoryStorage({ [KEY]: stored });
-    let answer: () => void = () => undefined;
+    const storage = createMemoryStorage({ [WHOLE_RECORD_KEY]: stored });
+    const waiting: (() => void)[] = [];
     const read = storage.getItem;
-    storage.getItem = (key) =>
-      new Promise((resolve) => {
-        answer = () => void read(key).then(resolve);
-      });
-    return { storage, answer: () => answer() };
+    storage.getItem = (key) => new Promise((resolve) => waiting.push(() => void read(key).then(resolve)));
+    return { storage, answer: () => waiting.splice(0).forEach((go) => go()) };
   }
 
   afterEach(() => jest.useRealTimers());
 
   it('keeps the gate shut for as long as reading takes, and never writes the initial record', async () => {
     jest.useFakeTimers();
-    const stored = storedCopy({ isAppLockEnabled: true, isBiometricLoginEnabled: true, walletBalance: 250 });
+    const stored = storedCopy(dealerSettings);
     const { storage, answer } = slowStorage(stored);
     const { store, persistor } = createAppStore({ storage, throttle: 0 });
 
@@ -142,18 +167,119 @@ describe('a slow restore', () => {
     await persistor.flush();
     await jest.advanceTimersByTimeAsync(1000);
     expect(storage.writes).toBe(0);
-    expect(storage.items.get(KEY)).toBe(stored);
+    expect(storage.items.get(WHOLE_RECORD_KEY)).toBe(stored);
 
     answer();
     await jest.advanceTimersByTimeAsync(10);
     expect(persistor.getState().bootstrapped).toBe(true);
-    expect(store.getState().authReducer).toMatchObject({
-      isAppLockEnabled: true,
-      isBiometricLoginEnabled: true,
-    });
+    expect(store.getState().authReducer).toMatchObject(dealerSettings);
     store.dispatch({ type: 'DEVICE_TOKEN', payload: 'push-2' });
     await persistor.flush();
     expect(readStored(storage)).toMatchObject({ isAppLockEnabled: true, device_token: 'push-2' });
+  });
+});
+
+describe('the per-field copy', () => {
+  const dealer = {
+    userDetails: { id: 4, name: 'Ram' },
+    isAppLockEnabled: true,
+    isOnBoardingLoaded: true,
+    walletBalance: 250,
+    all_transaction_history: [{ id: 1 }, { id: 2 }],
+  };
+
+  it('moves a whole-record copy to one entry per field once, with nothing lost', async () => {
+    const first = await start(storedCopy({ ...dealer, register_user: { name: 'N', password: 'hunter2' } }));
+    expect(first.storage.items.has(WHOLE_RECORD_KEY)).toBe(false);
+    expect(first.storage.items.has(MOVED_KEY)).toBe(true);
+    expect(readStored(first.storage)).toMatchObject({ ...dealer, register_user: { name: 'N' } });
+    expect(allText(first.storage)).not.toContain('hunter2');
+
+    const second = await start(Object.fromEntries(first.storage.items));
+    expect(second.store.getState().authReducer).toEqual({
+      ...initialState,
+      ...dealer,
+      register_user: { name: 'N' },
+    });
+  });
+
+  it('takes the per-field entries over a whole-record copy a finished move left behind', async () => {
+    const { store, storage } = await start({
+      ...fieldEntries({ walletBalance: 900 }),
+      [MOVED_KEY]: '1',
+      [WHOLE_RECORD_KEY]: storedCopy({ walletBalance: 5 }),
+    });
+    expect(store.getState().authReducer.walletBalance).toBe(900);
+    expect(storage.items.has(WHOLE_RECORD_KEY)).toBe(false);
+  });
+
+  it('writes only the fields that changed, and nothing for a restore', async () => {
+    const { store, persistor, storage } = await start(fieldEntries(dealer));
+    const set = jest.spyOn(storage, 'setItem');
+    store.dispatch({ type: 'USER_BALANCE', payload: 300 });
+    store.dispatch({ type: 'USER_BALANCE', payload: 310 });
+    await persistor.flush();
+    expect(set.mock.calls.map(([key]) => key)).toEqual([fieldKey('walletBalance')]);
+    expect(storage.items.get(fieldKey('walletBalance'))).toBe('310');
+
+    set.mockClear();
+    store.dispatch({ type: 'LOGOUT_USER' });
+    await persistor.flush();
+    const written = set.mock.calls.map(([key]) => key);
+    expect(written).toEqual(expect.arrayContaining([fieldKey('walletBalance'), fieldKey('userDetails')]));
+    expect(written).not.toContain(fieldKey('isAppLockEnabled'));
+    expect(readStored(storage)).toMatchObject({ walletBalance: 0, userDetails: {}, isAppLockEnabled: true });
+  });
+
+  it('starts an unreadable field from its initial value alone, naming only the field', async () => {
+    const info = jest.spyOn(logger, 'info');
+    const { store } = await start({
+      ...fieldEntries(dealer),
+      [fieldKey('all_transaction_history')]: '[{"id":1,broken',
+    });
+    expect(store.getState().authReducer).toEqual({ ...initialState, ...dealer, all_transaction_history: [] });
+    const said = info.mock.calls.filter(([label]) => label === 'state restore').map(([, text]) => text);
+    expect(said).toEqual([expect.stringContaining('all_transaction_history')]);
+    expect(JSON.stringify(info.mock.calls)).not.toContain('broken');
+    info.mockRestore();
+  });
+
+  it('removes the entry of a field set to nothing, so it restores as its initial value', async () => {
+    const first = await start(fieldEntries(dealer));
+    first.store.dispatch({ type: 'LOGIN_USER', payload: { token: 't' } });
+    await first.persistor.flush();
+    const second = await start(Object.fromEntries(first.storage.items));
+    expect(second.store.getState().authReducer.userDetails).toEqual({});
+  });
+});
+
+describe('a read that fails', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is tried again, and nothing is written until one read has succeeded', async () => {
+    jest.useFakeTimers();
+    const stored = storedCopy(dealerSettings);
+    const storage = createMemoryStorage({ [WHOLE_RECORD_KEY]: stored });
+    const read = storage.getItem;
+    let failures = 3;
+    storage.getItem = (key) => (failures > 0 ? Promise.reject(new Error('disk busy')) : read(key));
+    const settle = () => jest.advanceTimersByTimeAsync(0);
+    const { store, persistor } = createAppStore({ storage, throttle: 0 });
+
+    for (; failures > 0; failures -= 1) {
+      await settle();
+      expect(persistor.getState().bootstrapped).toBe(false);
+      store.dispatch({ type: 'USER_BALANCE', payload: failures });
+      await persistor.flush();
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(storage.writes).toBe(0);
+    }
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().authReducer).toMatchObject(dealerSettings);
+    store.dispatch({ type: 'DEVICE_TOKEN', payload: 'push-3' });
+    await persistor.flush();
+    expect(readStored(storage)).toMatchObject({ ...dealerSettings, device_token: 'push-3' });
   });
 });
 
@@ -164,7 +290,7 @@ describe('the stored copy', () => {
     store.dispatch({ type: 'LOGIN_USER', payload: { token: 'bearer-xyz', details: { id: 1 } } });
     store.dispatch({ type: 'DEVICE_TOKEN', payload: 'push-abc' });
     await persistor.flush();
-    const text = storage.items.get(KEY) ?? '';
+    const text = allText(storage);
     expect(text).not.toContain('hunter2');
     expect(text).not.toContain('bearer-xyz');
     expect(readStored(storage).device_token).toBe('push-abc');
@@ -179,7 +305,7 @@ describe('the stored copy', () => {
     store.dispatch({ type: 'GET_CALCULATION', payload: quote });
     store.dispatch({ type: 'SEND_MONEY', payload: sent });
     await persistor.flush();
-    const text = storage.items.get(KEY) ?? '';
+    const text = allText(storage);
     expect(text).not.toContain('FX-secret-77');
     expect(text).not.toContain('otp-token-secret');
     const stored = readStored(storage);

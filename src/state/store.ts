@@ -8,20 +8,20 @@ import {
   REHYDRATE,
   persistReducer,
   persistStore,
-  type Storage,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 
 import { authReducer } from './authReducer';
 import { initialState, type AuthState } from './initialState';
-import { deserialize, recordTransform } from './persistence';
+import type { KeyValueStorage } from '../platform/storage/types';
+import { createRecordStorage } from './persistence';
 
 /** Writes are coalesced: a burst of dispatches serialises the record once per interval. */
 export const PERSIST_THROTTLE_MS = 300;
 
 export interface StoreOptions {
-  storage: Storage;
+  storage: KeyValueStorage;
   /** The toolkit's immutability and serializability checks (on in development). */
   devChecks?: boolean;
   throttle?: number;
@@ -56,17 +56,17 @@ export function createAppStore({
   throttle = PERSIST_THROTTLE_MS,
   preloaded,
 }: StoreOptions) {
-  // redux-persist reads `deserialize` at run time but leaves it out of its config type.
-  const restoreOptions = { deserialize } as object;
+  const recordStorage = createRecordStorage(storage);
   const persisted = persistReducer<RootState>(
     {
-      ...restoreOptions,
       key: 'root',
-      storage,
+      // The record goes to `recordStorage` as it is, which writes each changed field on its own.
+      storage: recordStorage.storage,
+      serialize: false,
+      getStoredState: recordStorage.getStoredState,
       whitelist: ['authReducer'],
       // Each stored field replaces the initial one whole; absent fields keep their initial value.
       stateReconciler: autoMergeLevel2,
-      transforms: [recordTransform],
       throttle,
       // No time limit: a restore given up on would open the gate with the initial record, and its
       // first write would replace the dealer's stored copy. The launch screen waits instead.

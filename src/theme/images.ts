@@ -1,10 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { signedInSources } from './signedInImages';
+
 // Screens name pictures by key only, never by file. Small pictures come with @2x/@3x siblings,
 // which the bundler picks by screen density; a picture drawn without a size takes the size of
 // the plain file in points.
-const sources = {
-  // Start, sign-in and shell
+
+// What the first file's screens draw: the splash, the slides, the sign-in screens and the frame.
+const startSources = {
   splash: require('../assets/ios/SplashScreen.png'),
   bgPattern: require('../assets/ios/bgPattern.png'),
   authBg: require('../assets/images/authBg.png'),
@@ -13,91 +16,23 @@ const sources = {
   onBoard3: require('../assets/images/onBoard3.png'),
   userCircularIcon: require('../assets/images/icons/image_icons/userIcon.png'),
   menu: require('../assets/images/icons/menu.png'),
-  bolt: require('../assets/images/icons/bolt.png'),
-  drawerBackground: require('../assets/images/drawerBackground.png'),
   userIcon: require('../assets/images/user-icon.png'),
   loader: require('../assets/images/icons/image_icons/loader.gif'),
-  dashboardEllipse: require('../assets/images/dashboardEllipse.png'),
-  dashboardEllipseIcon: require('../assets/images/dashboardEllipseIcon.png'),
-
-  // Dashboard tiles and quick buttons
-  mobile1: require('../assets/images/icons/image_icons/mobile1.png'),
-  mobile2: require('../assets/images/icons/image_icons/mobile2.png'),
-  dataPack: require('../assets/images/icons/image_icons/dataPack.png'),
-  landline: require('../assets/images/icons/image_icons/landline.png'),
-  internet: require('../assets/images/icons/image_icons/internet.png'),
-  d2h: require('../assets/images/icons/image_icons/d2h.png'),
-  electricity: require('../assets/images/icons/image_icons/electricity.png'),
-  water: require('../assets/images/icons/image_icons/water.png'),
-  other: require('../assets/images/icons/image_icons/more.png'),
-  plane: require('../assets/images/icons/image_icons/plane.png'),
-  bus: require('../assets/images/icons/image_icons/bus.png'),
-  addMoney: require('../assets/images/icons/home/addMoney.png'),
-  transaction: require('../assets/images/icons/home/transaction.png'),
-  wallet: require('../assets/images/icons/home/wallet.png'),
-
-  // Travel
-  steering: require('../assets/images/icons/image_icons/steering.png'),
-
-  // Payments, wallet, history and dealers
-  placeholder: require('../assets/images/placeholder.png'),
-  tickMark: require('../assets/images/tickMark.png'),
-  calendar: require('../assets/images/icons/calendar.png'),
-  calendarEnable: require('../assets/images/icons/calendarEnable.png'),
-  calendarDisable: require('../assets/images/icons/calendarDisable.png'),
-  calendarFavourite: require('../assets/images/icons/calendar_favourite.png'),
-  confirmation: require('../assets/images/confirmation.png'),
-  banner_1: require('../assets/images/utility_banner/banner_1.png'),
-  Homeslider2: require('../assets/images/dummy/Homeslider2.png'),
-  flag: require('../assets/images/flag.png'),
-  filter: require('../assets/images/filter.png'),
-  credit_wallet_money: require('../assets/images/credit_wallet_money.png'),
-  debit_wallet_money: require('../assets/images/debit_wallet_money.png'),
-  no_result_found: require('../assets/images/no_result_found.gif'),
   OTPVerification: require('../assets/images/otpVerification.gif'),
-
-  // Security and settings
   scanIcon: require('../assets/images/icons/image_icons/scanIcon.png'),
-  mpinIcon: require('../assets/images/icons/settings/mpin.png'),
-  transactionLock: require('../assets/images/icons/image_icons/transactionLock.png'),
-  appLock: require('../assets/images/icons/image_icons/appLock.png'),
-  resetPassword: require('../assets/images/icons/settings/resetPassword.png'),
-  security: require('../assets/images/icons/settings/security.png'),
-  updateProfile: require('../assets/images/icons/settings/updateProfile.png'),
-  devices: require('../assets/images/icons/settings/devices.png'),
-  deleteAccount: require('../assets/images/icons/settings/deleteAccount.png'),
-  logout: require('../assets/images/icons/settings/logout.png'),
-  update: require('../assets/images/icons/settings/update.png'),
-
-  // Not on any screen at the moment
-  google: require('../assets/images/icons/image_icons/google.png'),
-  facebook: require('../assets/images/icons/image_icons/facebook.png'),
-  userActiveInput: require('../assets/images/icons/image_icons/userActiveInput.png'),
-  userActivePassword: require('../assets/images/icons/image_icons/userActivePassword.png'),
-  userInput: require('../assets/images/icons/image_icons/userInput.png'),
-  userPassword: require('../assets/images/icons/image_icons/userPassword.png'),
-  ncell: require('../assets/images/ncell.png'),
-  ntc: require('../assets/images/ntc.jpg'),
-  dishhome: require('../assets/images/dishhome.png'),
-  wlink: require('../assets/images/worldlink.png'),
-  Homeslider1: require('../assets/images/dummy/Homeslider1.png'),
-  sendMoney: require('../assets/images/icons/image_icons/sendMoney.png'),
-  recharge: require('../assets/images/icons/image_icons/recharge.png'),
-  cashFree: require('../assets/images/cash_free.png'),
-  razoryPay: require('../assets/images/razorpay.png'),
-  add_money: require('../assets/images/add_money.png'),
-  faceId: require('../assets/images/faceId.png'),
-  fingerprint: require('../assets/images/fingerprint.png'),
-  bank: require('../assets/images/icons/static/bank.png'),
-  contact: require('../assets/images/icons/static/contact.png'),
-  faq: require('../assets/images/icons/static/faq.png'),
-  privacy: require('../assets/images/icons/static/privacy.png'),
-  refund: require('../assets/images/icons/static/refund.png'),
-  terms: require('../assets/images/icons/static/terms.png'),
-  about: require('../assets/images/icons/static/info.png'),
-  returnPayment: require('../assets/images/icons/return_payment.png'),
 };
 
-export type ImageKey = keyof typeof sources;
+export type ImageKey = keyof typeof startSources | keyof typeof signedInSources;
+type Registry = Record<ImageKey, ImageSourcePropType>;
 
-export const Images: Readonly<Record<ImageKey, ImageSourcePropType>> = sources;
+const registry: Partial<Registry> = { ...startSources };
+
+/**
+ * Every picture by key. The first file holds those of the signed-out side; the rest join with the
+ * signed-in navigator (signedInImages.ts), before any signed-in screen draws.
+ */
+export const Images = registry as Readonly<Registry>;
+
+export function addImages(more: Partial<Registry>): void {
+  Object.assign(registry, more);
+}

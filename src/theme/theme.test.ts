@@ -140,14 +140,37 @@ const colors: [string, string][] = [
 ];
 
 describe('Images', () => {
-  it('holds exactly the registered keys', () => {
+  const startKeys = [
+    'splash',
+    'bgPattern',
+    'authBg',
+    'onBoard1',
+    'onBoard2',
+    'onBoard3',
+    'userCircularIcon',
+    'scanIcon',
+    'menu',
+    'userIcon',
+    'loader',
+    'OTPVerification',
+  ];
+
+  it("holds the signed-out side's pictures from the start, and the rest once the signed-in ones join", async () => {
+    expect(Object.keys(Images).sort()).toEqual([...startKeys].sort());
+    await import('./signedInImages');
+    expect(Object.keys(Images).sort()).toEqual([...imageKeys].sort());
+  });
+
+  it('holds exactly the registered keys', async () => {
+    await import('./signedInImages');
     expect(Object.keys(Images).sort()).toEqual([...imageKeys].sort());
     // The 80 pictures of the shell and the dashboard onwards, and the seat map's steering wheel.
     expect(imageKeys).toHaveLength(81);
   });
 
   // A missing file already fails the import above; this catches a key bound to nothing.
-  it.each(imageKeys)('%s is a bundled picture', (key) => {
+  it.each(imageKeys)('%s is a bundled picture', async (key) => {
+    await import('./signedInImages');
     expect(Images[key as keyof typeof Images]).toBeTruthy();
   });
 

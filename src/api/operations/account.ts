@@ -1,5 +1,4 @@
 import { isObject, listOf, objectsIn } from '../../lib/guards';
-import { logger } from '../../lib/logger';
 import type { AppAction } from '../../state/actionTypes';
 import type {
   LegalDocument,
@@ -12,55 +11,17 @@ import type {
   SupportQueryRequest,
   SupportTicket,
 } from '../models/account';
-import {
-  action,
-  appendToPath,
-  localOperation,
-  segment,
-  serverOperation,
-  type OperationContext,
-} from '../operation';
+import { action, appendToPath, localOperation, segment, serverOperation } from '../operation';
 import type { ApiResponse } from '../types';
+import { logNotificationFailure, notificationCount, type NotificationsAction } from './shared';
 
-type NotificationsAction = AppAction<'ALL_NOTIFICATIONS', NotificationsPayload>;
-
-/**
- * The answer's top-level `notificationCount` as the number the record holds: a numeric text
- * counts, anything else is 0, so the header never shows "(undefined)" or a stray text as a count.
- */
-export function notificationCount(value: unknown): number {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
+export { notificationCount };
 
 /** The list without the notification read, ids compared strictly: 7 and "7" are different. */
 export function withoutNotification(list: unknown, id: unknown): NotificationsPayload {
   const notifications = listOf<NotificationRecord>(list).filter((entry) => entry?.id !== id);
   return { notifications, count: notifications.length };
 }
-
-/** Notification failures change nothing the dealer sees; the server's reason goes to the log. */
-function logNotificationFailure(label: string) {
-  return ({ body }: OperationContext<unknown[]>) => {
-    logger.failure(label, typeof body.message === 'string' && body.message ? body.message : 'no message');
-    return undefined;
-  };
-}
-
-export const fetchAllNotifications = serverOperation<[], NotificationsAction | ApiResponse>({
-  client: 'main',
-  method: 'POST',
-  request: 'allNotifications',
-  test: 'plain',
-  onFailedAnswer: 'quiet',
-  success: ({ body }) =>
-    action('ALL_NOTIFICATIONS', {
-      notifications: listOf(body.data),
-      count: notificationCount(body.notificationCount),
-    }),
-  failure: logNotificationFailure('notifications'),
-  resolves: 'action',
-});
 
 /**
  * The count after reading one is what is left on the device, not a number from the server. The

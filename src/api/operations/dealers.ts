@@ -5,7 +5,6 @@ import type {
   CheckDealerRequest,
   MainSettingUpdate,
   OtpConfirmRequest,
-  OtpResendRequest,
   OtpSendRequest,
   PaymentLimits,
   ServiceProviderSetting,
@@ -150,19 +149,6 @@ export const otpConfirm = serverOperation<[OtpConfirmRequest], ApiResponse>({
   client: 'main',
   method: 'POST',
   request: 'otpConfirm',
-  test: 'plain',
-  onFailedAnswer: 'flash',
-  resolves: 'body',
-});
-
-/** The kind of code travels twice: as the last path segment and in the body. Without it nothing is sent. */
-export const otpResend = serverOperation<[OtpResendRequest], ApiResponse>({
-  client: 'main',
-  method: 'POST',
-  request: ([fields]) => ({
-    path: appendToPath('otpResend', segment(fields?.type, 'OTP kind')),
-    body: fields,
-  }),
   test: 'plain',
   onFailedAnswer: 'flash',
   resolves: 'body',

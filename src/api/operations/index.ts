@@ -4,6 +4,7 @@ import * as dealers from './dealers';
 import * as recharge from './recharge';
 import * as remittance from './remittance';
 import * as session from './session';
+import * as shared from './shared';
 import * as travel from './travel';
 import * as wallet from './wallet';
 import { operationsOf } from '../operation';
@@ -12,6 +13,7 @@ import { operationsOf } from '../operation';
 export const operations = {
   ...operationsOf(app),
   ...operationsOf(session),
+  ...operationsOf(shared),
   ...operationsOf(recharge),
   ...operationsOf(wallet),
   ...operationsOf(dealers),

@@ -1,17 +1,13 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import React, { type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { styles } from './styles';
 
 /**
- * Hosts every bottom sheet of the signed-in app, above its navigators so that a sheet covers the
- * header too. Placed once, by the signed-in navigator: the sign-in screens never load the library.
+ * The gesture root of the signed-in app, placed once by the signed-in navigator. The sheets
+ * themselves are hosted per screen (SheetScope), so that their library comes with the areas that
+ * open them and not with the navigator.
  */
 export function SheetProvider({ children }: { children?: ReactNode }) {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </GestureHandlerRootView>
-  );
+  return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
 }

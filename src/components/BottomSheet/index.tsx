@@ -1,14 +1,11 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
 import type { FlatListProps } from 'react-native';
 
+import { sheetLibrary } from './library';
 import { styles } from './styles';
+
+export { SheetScope, withSheetScope } from './SheetScope';
 
 /** What a screen does with its sheet. */
 export interface SheetHandle {
@@ -47,10 +44,12 @@ export type SheetListProps = Pick<
 >;
 
 function DismissingBackdrop(props: BottomSheetBackdropProps) {
+  const { BottomSheetBackdrop } = sheetLibrary();
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
 function StillBackdrop(props: BottomSheetBackdropProps) {
+  const { BottomSheetBackdrop } = sheetLibrary();
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />;
 }
 
@@ -58,7 +57,7 @@ function StillBackdrop(props: BottomSheetBackdropProps) {
  * The app's one bottom sheet: a modal that slides up over the screen and its header, by default
  * over a dimmed backdrop and closed by a swipe down or a press on it. Its content mounts when it
  * opens and unmounts when it closes, so each opening starts afresh; it scrolls when taller than
- * the sheet. Needs `SheetProvider` above it (the signed-in app has it).
+ * the sheet. Needs `SheetScope` above it (the screens of the areas that open sheets have it).
  */
 export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   {
@@ -73,6 +72,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   },
   ref,
 ) {
+  const { BottomSheetModal, BottomSheetFlatList, BottomSheetScrollView } = sheetLibrary();
   const modal = useRef<BottomSheetModal>(null);
   // A sheet never presented must not be dismissed: the library would mark it as going away and
   // swallow the next opening.

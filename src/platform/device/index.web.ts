@@ -1,16 +1,15 @@
-import Constants from 'expo-constants';
-
 import { readableVersion, type DeviceService } from './types';
 
 /**
  * A browser tells only what its user-agent text says: expo-device parses it for the maker,
  * model and system version. There is no stable device identifier, and the local address is not
  * visible to a page (asking an outside service for it is not an option), so both stay "".
- * The parser is fetched when first asked: the sign-in screen needs it only once it sends.
+ * The parser and the app's version are fetched when first asked: the sign-in screen needs them
+ * only once it sends.
  */
 export const device = {
   async getDeviceInfo() {
-    const Device = await import('expo-device');
+    const { Constants, Device } = await import('./browserFacts');
     return {
       platform: 'web',
       brand: Device.manufacturer ?? '',

@@ -19,6 +19,14 @@ export const keyValueStorage = {
   async removeItem(key) {
     tabStorage()?.removeItem(key);
   },
+  async getMany(keys) {
+    const tab = tabStorage();
+    return keys.map((key) => tab?.getItem(key) ?? null);
+  },
+  async setMany(entries) {
+    const tab = tabStorage();
+    for (const [key, value] of entries) tab?.setItem(key, value);
+  },
 } satisfies KeyValueStorage;
 
 export type { KeyValueStorage };

@@ -1,6 +1,9 @@
 import type { KeyValueStorage } from './types';
 
-/** A plain in-memory storage: for tests and for the state bench, which runs in plain Node. */
+/**
+ * A plain in-memory storage: for tests and for the state bench, which runs in plain Node.
+ * `writes` counts the entries written, one for each key of a `setMany`.
+ */
 export function createMemoryStorage(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial));
   const storage: KeyValueStorage & { items: Map<string, string>; writes: number } = {
@@ -15,6 +18,12 @@ export function createMemoryStorage(initial: Record<string, string> = {}) {
     },
     async removeItem(key) {
       items.delete(key);
+    },
+    async getMany(keys) {
+      return Promise.all(keys.map((key) => storage.getItem(key)));
+    },
+    async setMany(entries) {
+      await Promise.all(entries.map(([key, value]) => storage.setItem(key, value)));
     },
   };
   return storage;
