@@ -73,6 +73,8 @@ const LATE_MS = 2000;
 /** Requests that move money: each may go once per press. */
 const MONEY_REQUEST =
   /\/(execute-payment|send-transaction|verify-otp|user\/money\/manual|user\/wallet\/credit|payment\/(razor|cftoken)|dealer\/create|np\/(flight|bus)\/(book|add-passenger))/;
+/** The caption of a screen's main button, where the first button is a picker or a row. */
+const MAIN_ACTION = /\b(search|submit|continue|proceed|send|book|pay|verify)\b/i;
 /** What tells the dealer how a money request ended. */
 const TOLD = ['Success!', 'Oops!', 'Order Placed Successfully'];
 
@@ -396,8 +398,8 @@ async function leave(page: Page): Promise<string> {
 
 /**
  * One "late" step: `reach` opens the screen with the backends answering as usual; then every
- * answer is held back, `press` presses the main button (by default the first one of the screen),
- * and the dealer leaves before its answer lands.
+ * answer is held back, `press` presses the main button (by default the screen's search, submit
+ * or the like, else its first button), and the dealer leaves before its answer lands.
  */
 async function lateStep(
   page: Page,
@@ -430,7 +432,8 @@ async function lateStep(
   await backend.chaos({ mode: 'late', delayMs: LATE_MS, except: ANSWERED_AS_USUAL });
   if (press) step.action = await press();
   else {
-    const action = (await pressableButtons(page)).find((b) => !NOT_PRESSED.test(b.caption));
+    const buttons = (await pressableButtons(page)).filter((b) => !NOT_PRESSED.test(b.caption));
+    const action = buttons.find((b) => MAIN_ACTION.test(b.caption)) ?? buttons[0];
     if (action) {
       step.action = action.caption;
       await buttonAt(page, action.index).click({ timeout: 5000 });
@@ -579,7 +582,16 @@ describe('chaos walk', () => {
 
   it('leaves every screen while its answers are late, and no late answer acts on a screen left', async () => {
     const page = await signedIn();
-    for (const entry of dashboard) {
+    // One entry per route: the operator forms' kinds differ in what they load, not in what their
+    // main button does with a late answer.
+    const routes = new Set<string>();
+    const entries = dashboard.filter((entry) => {
+      const route = entry.kind.split(': ')[0];
+      if (routes.has(route)) return false;
+      routes.add(route);
+      return true;
+    });
+    for (const entry of entries) {
       await lateStep(page, `home ${entry.caption}`, async () => {
         const target = (await homeButtons(page)).find(
           (b) => b.caption === entry.caption && b.nth === entry.nth,

@@ -10,12 +10,18 @@ import { renderNavigation, settle, withPlaceholderScreens } from './testing/rend
 
 withPlaceholderScreens();
 
-/** A screen with a money request that runs from the press of "Pay" until "Answer". */
-function Paying() {
+/**
+ * A screen with a money request that runs from the press of "Pay" until "Answer"; "Done" is its
+ * own way home once the answer came, taken before the request is over.
+ */
+function Paying({ navigation }: { navigation: { navigate(route: string, params: object): void } }) {
   const [running, setRunning] = useState(false);
   useLeaveGuard(running);
   return (
     <ScreenFrame title="Paying" goBack>
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Home', { screen: 'Home' })}>
+        <Text>Done</Text>
+      </Pressable>
       <Pressable accessibilityRole="button" onPress={() => setRunning(true)}>
         <Text>Pay</Text>
       </Pressable>
@@ -65,11 +71,14 @@ describe('a screen whose money request runs', () => {
     expect(view.homeStack()).not.toEqual(['TabsScreen:Home', 'CheckPayment']);
   });
 
-  it('stays in front of a back from outside', async () => {
+  it('stays in front of a back from outside, and goes its own way home', async () => {
     const view = await payingOver();
     act(() => view.container.goBack());
     await settle();
     expect(view.homeStack()).toEqual(['TabsScreen:Home', 'CheckPayment']);
+    fireEvent.press(screen.getByText('Done'));
+    await settle();
+    expect(view.homeStack()).toEqual(['TabsScreen:Home']);
   });
 
   it('on a tab, stays in front of another tab and of a drawer entry', async () => {

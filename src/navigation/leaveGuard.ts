@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 /**
@@ -18,6 +18,7 @@ export function leavingBlocked(): boolean {
  */
 export function useLeaveGuard(active: boolean): void {
   const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
   const latest = useRef(navigation);
   latest.current = navigation;
   const held = useRef(false);
@@ -32,14 +33,18 @@ export function useLeaveGuard(active: boolean): void {
   useEffect(() => {
     if (!active) return undefined;
     holding += 1;
-    // A reset replaces the whole road (a followed link, the app switching its root): the screen
-    // goes, and its answer is told by the notice instead.
     const stopRemoval = navigation?.addListener('beforeRemove', (event) => {
-      if (event.data.action.type !== 'RESET') event.preventDefault();
+      const { type, source } = event.data.action;
+      // The screen's own way on, once its answer has come (its header's back asks leavingBlocked).
+      if (source !== undefined && source === routeKey) return;
+      // A reset replaces the whole road (a followed link, the app switching its root): the screen
+      // goes, and its answer is told by the notice instead.
+      if (type === 'RESET') return;
+      event.preventDefault();
     });
     return () => {
       holding -= 1;
       stopRemoval?.();
     };
-  }, [active, navigation]);
+  }, [active, navigation, routeKey]);
 }

@@ -26,8 +26,8 @@ export interface SubmissionOptions<A extends unknown[]> {
   /** The request and the screen's handling of its answer; the busy flag is on meanwhile. */
   send: (steps: SubmissionSteps, ...args: A) => Promise<unknown>;
   /**
-   * For requests that move money: a rejection (no connection, a server error, the time limit) also
-   * shows "Oops!" / "Something went wrong!", so the dealer never wonders whether it went through.
+   * A rejection (no connection, a server error, the time limit) also shows "Oops!" / "Something
+   * went wrong!", so the press never ends in silence. Requests that move money take `money`.
    */
   noticeOnRejection?: boolean;
   /**

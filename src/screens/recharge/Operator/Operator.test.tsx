@@ -470,13 +470,19 @@ describe('answers that land after the dealer moved on', () => {
 
   it('the opening package lookup answered after back opens nothing', async () => {
     const release = backend.answerLater('POST', APP_PACKAGES, 200, packages);
-    const view = await openOperator({
-      title: 'Ncell DATA',
-      id: 5,
-      utility_id: '2',
-      type: 'MobileDataService',
-      item: dataPack,
-      fields: ['mobile', 'package_name'],
+    backend.answer('POST', FIELDS, 200, ok(['mobile', 'package_name']));
+    // Opened by hand: the package lookup's answer is held, so the opening never has every answer.
+    const view = renderScreen(Operator, {
+      name: 'Operator',
+      params: {
+        screen: 'Operator',
+        title: 'Ncell DATA',
+        id: 5,
+        utility_id: '2',
+        type: 'MobileDataService',
+        item: dataPack,
+      },
+      below: ['TabsScreen'],
     });
     await eventually(() => expect(requestsTo(APP_PACKAGES)).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
