@@ -147,6 +147,10 @@ const EXPECTED: Record<ChaosMode, (answer: Answer, usual: Record<string, unknown
     expect(a.ms).toBeGreaterThanOrEqual(250);
     expect(parsed(a)).toEqual({ error: false, message: '', ...usual });
   },
+  late: (a, usual) => {
+    expect(a.ms).toBeGreaterThanOrEqual(250);
+    expect(parsed(a)).toEqual({ error: false, message: '', ...usual });
+  },
   hang: (a) => expect(a).toMatchObject({ status: 0, text: '' }),
 };
 

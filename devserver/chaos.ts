@@ -12,6 +12,8 @@ import { matchPattern, parseRouteKey, splitPath, type RoutePattern } from './rou
  * - wrong-types: the answer the route would give, with every member of the wrong type;
  * - 401, 500, 404: those statuses with the envelope a real backend sends;
  * - slow: the usual answer, a few seconds late;
+ * - late: the usual answer, about two seconds late: long enough for the dealer to have moved on
+ *   (pressed back, another tab) before it lands;
  * - hang: no answer at all, ever (a backend stuck on a lock, a dropped route): the connection
  *   stays open until the client gives up or the server closes.
  */
@@ -25,12 +27,14 @@ export const CHAOS_MODES = [
   '500',
   '404',
   'slow',
+  'late',
   'hang',
 ] as const;
 
 export type ChaosMode = (typeof CHAOS_MODES)[number];
 
 export const DEFAULT_SLOW_MS = 3000;
+export const DEFAULT_LATE_MS = 2000;
 
 /** What POST /__test/chaos takes. */
 export interface ChaosSettings {
@@ -42,7 +46,7 @@ export interface ChaosSettings {
   path?: string;
   /** "METHOD /full/path" keys answered as usual, e.g. the sign-in a test needs to get going. */
   except?: string[];
-  /** How late a slow answer comes. */
+  /** How late a slow or late answer comes. */
   delayMs?: number;
 }
 
@@ -116,8 +120,11 @@ export class Chaos {
     return { ...this.settings };
   }
 
-  get delayMs(): number {
-    return this.settings.delayMs ?? DEFAULT_SLOW_MS;
+  /** How long `mode` holds the usual answer back: 0 for the modes that do not delay it. */
+  delayOf(mode: ChaosMode | undefined): number {
+    if (mode === 'slow') return this.settings.delayMs ?? DEFAULT_SLOW_MS;
+    if (mode === 'late') return this.settings.delayMs ?? DEFAULT_LATE_MS;
+    return 0;
   }
 
   off(): void {
@@ -144,8 +151,8 @@ export class Chaos {
 }
 
 /**
- * The answer of a mode that does not need the route's own answer; undefined for "slow" and
- * "wrong-types", which change the usual answer instead, and for "hang", which gives none.
+ * The answer of a mode that does not need the route's own answer; undefined for "slow", "late"
+ * and "wrong-types", which change the usual answer instead, and for "hang", which gives none.
  */
 export function chaosAnswer(mode: ChaosMode): RawAnswer | undefined {
   switch (mode) {
@@ -168,6 +175,7 @@ export function chaosAnswer(mode: ChaosMode): RawAnswer | undefined {
       };
     }
     case 'slow':
+    case 'late':
     case 'wrong-types':
     case 'hang':
       return undefined;

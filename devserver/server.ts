@@ -244,7 +244,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       sendRaw(res, failure);
       return;
     }
-    if (chaosMode === 'slow') await sleep(chaos.delayMs);
+    const delay = chaos.delayOf(chaosMode);
+    if (delay > 0) await sleep(delay);
     const origin = `http://${headerText(req.headers.host) ?? '127.0.0.1'}`;
     const send = (status: number, body: Record<string, unknown>) => {
       const pictured = withMediaOrigin(body, origin) as Record<string, unknown>;

@@ -8,6 +8,13 @@ import { linkPaths } from '../src/navigation/linkPaths';
 import { backend, baseUrl, type RequestRecord } from './support/backend';
 import { setUpApp } from './support/browser';
 import { buttonAt, contentButtons, look, pressableButtons, tabNames, type Look } from './support/look';
+import { AddDealerScreen, DealersScreen } from './support/screens/DealerScreens';
+import {
+  HomeDashboard,
+  OperatorForm,
+  PaymentConfirmation,
+  UtilityScreen,
+} from './support/screens/RechargeScreens';
 import { hasSession, seedSession } from './support/session';
 
 /*
@@ -41,6 +48,13 @@ import { hasSession, seedSession } from './support/session';
  * Under "hang" nothing answers at all: the app's own time limit (a few seconds in the e2e build,
  * see exportEnv.json) must end each loading state, and the request then counts as answered.
  *
+ * "late" is walked on its own, after the rest: every answer comes about two seconds late, and
+ * the walk presses a screen's main button and then, before the answer lands, its back button (or
+ * another tab). Once the answers are in, no page error may have come, the screen in front must
+ * still be the one the walk went to, no money request may have gone twice, and a money answer
+ * must have been told. It walks the dashboard's entries (the travel searches among them), the
+ * recharge road to its check and its payment, and the sub-dealer form.
+ *
  * App settings and the login answer as usual: start-up failures have their own tests, and the walk
  * has to get in to walk at all.
  */
@@ -54,6 +68,19 @@ const QUIET_MS = 800;
 const NOT_PRESSED = /log ?out|sign ?out|delete|remove|deactivate/i;
 const ANSWERED_AS_USUAL = ['GET /v2/user/setting/mobile', 'POST /v2/auth/login'];
 
+/** How late every answer comes in the "late" walk. */
+const LATE_MS = 2000;
+/** Requests that move money: each may go once per press. */
+const MONEY_REQUEST =
+  /\/(execute-payment|send-transaction|verify-otp|user\/money\/manual|user\/wallet\/credit|payment\/(razor|cftoken)|dealer\/create|np\/(flight|bus)\/(book|add-passenger))/;
+/** The caption of a screen's main button, where the first button is a picker or a row. */
+const MAIN_ACTION = /\b(search|submit|continue|proceed|send|book|pay|verify)\b/i;
+/** What tells the dealer how a money request ended. */
+const TOLD = ['Success!', 'Oops!', 'Order Placed Successfully'];
+
+/** The modes the rotation hands out; "late" has a walk of its own. */
+const ROTATION = CHAOS_MODES.filter((mode) => mode !== 'late');
+
 const OFFSET = Number(process.env.CHAOS_WALK_OFFSET ?? 0) || 0;
 const EVERY_MODE = process.env.CHAOS_WALK_ALL === '1';
 const ONE_MODE = process.env.CHAOS_WALK_MODE;
@@ -63,9 +90,9 @@ if (ONE_MODE !== undefined && !(CHAOS_MODES as readonly string[]).includes(ONE_M
 const ARTIFACT = path.join(__dirname, 'artifacts', 'chaos-walk.json');
 
 // A walk over all entries is one test per kind of entry.
-jest.setTimeout((EVERY_MODE ? CHAOS_MODES.length : 1) * 240_000);
+jest.setTimeout((EVERY_MODE ? ROTATION.length : 1) * 240_000);
 
-type Via = 'deep link' | 'tab' | 'drawer' | 'home';
+type Via = 'deep link' | 'tab' | 'drawer' | 'home' | 'late';
 
 interface Step {
   via: Via;
@@ -83,12 +110,14 @@ interface Step {
 
 const app = setUpApp();
 const walked: Step[] = [];
+/** The dashboard's entries as the walk found them, for the "late" walk to take again. */
+let dashboard: HomeEntry[] = [];
 let turn = 0;
 
 function modesForNextEntry(): ChaosMode[] {
-  if (EVERY_MODE) return [...CHAOS_MODES];
+  if (EVERY_MODE) return [...ROTATION];
   if (ONE_MODE) return [ONE_MODE as ChaosMode];
-  const mode = CHAOS_MODES[(turn + OFFSET) % CHAOS_MODES.length];
+  const mode = ROTATION[(turn + OFFSET) % ROTATION.length];
   turn += 1;
   return [mode];
 }
@@ -101,13 +130,14 @@ function sleep(ms: number) {
  * Waits until no request is pending and nothing spins for QUIET_MS. Gives the last look, or a
  * problem when a loading box is still there LOADING_LIMIT_MS after the answers came.
  */
-async function settle(page: Page): Promise<{ seen: Look; problem?: string }> {
+async function settle(page: Page, watch?: (seen: Look) => void): Promise<{ seen: Look; problem?: string }> {
   const started = Date.now();
   let quietSince = 0;
   let answeredAt = Date.now();
   for (;;) {
     const pending = (await backend.requests()).some((r) => r.status === null);
     const seen = await look(page);
+    watch?.(seen);
     const now = Date.now();
     if (pending) answeredAt = now;
     if (!pending && seen.spinners === 0) {
@@ -346,6 +376,111 @@ async function backToHome(page: Page, route: string): Promise<void> {
   await settle(page);
 }
 
+/** Back where the screen has its own back button, else another tab of the tab bar. */
+async function leave(page: Page): Promise<string> {
+  const back = page.getByRole('button', { name: 'Back', exact: true }).last();
+  if ((await back.count()) > 0) {
+    await back.click({ timeout: 2000 }).catch(() => undefined);
+    return 'back';
+  }
+  const tabs = await tabNames(page);
+  const other = tabs.find((tab) => tab !== 'Home') ?? tabs[0];
+  if (other === undefined) return 'nowhere';
+  await page
+    .getByRole('tablist')
+    .first()
+    .getByLabel(other, { exact: true })
+    .first()
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
+  return `the ${other} tab`;
+}
+
+/**
+ * One "late" step: `reach` opens the screen with the backends answering as usual; then every
+ * answer is held back, `press` presses the main button (by default the screen's search, submit
+ * or the like, else its first button), and the dealer leaves before its answer lands.
+ */
+async function lateStep(
+  page: Page,
+  entry: string,
+  reach: () => Promise<void>,
+  press?: () => Promise<string>,
+): Promise<void> {
+  const step: Step = {
+    via: 'late',
+    entry,
+    mode: 'late',
+    screen: '',
+    url: '',
+    shows: [],
+    action: null,
+    requests: [],
+    outcome: 'ok',
+    problems: [],
+  };
+  walked.push(step);
+  await ready(page, '/');
+  await settle(page);
+  await reach();
+  await settle(page);
+  step.screen = await page.title();
+  step.url = new URL(page.url()).pathname;
+  const errorsBefore = app.pageErrors.length;
+  const requestsBefore = (await backend.requests()).length;
+
+  await backend.chaos({ mode: 'late', delayMs: LATE_MS, except: ANSWERED_AS_USUAL });
+  if (press) step.action = await press();
+  else {
+    const buttons = (await pressableButtons(page)).filter((b) => !NOT_PRESSED.test(b.caption));
+    const action = buttons.find((b) => MAIN_ACTION.test(b.caption)) ?? buttons[0];
+    if (action) {
+      step.action = action.caption;
+      await buttonAt(page, action.index).click({ timeout: 5000 });
+    }
+  }
+  await sleep(300);
+  const how = await leave(page);
+  await sleep(300);
+  const inFront = await page.title();
+  step.shows = [`left by ${how}, then ${inFront} in front`];
+
+  const texts = new Set<string>();
+  const { seen, problem } = await settle(page, (look) => look.texts.forEach((text) => texts.add(text)));
+  if (problem) step.problems.push(problem);
+  judge(seen, errorsBefore, step);
+  const now = await page.title();
+  if (now !== inFront) step.problems.push(`the late answer took the app from ${inFront} to ${now}`);
+
+  const requests = (await backend.requests()).slice(requestsBefore);
+  step.requests = describeRequests(requests);
+  const money = requests.filter((r) => MONEY_REQUEST.test(r.path));
+  const counts = new Map<string, number>();
+  for (const r of money) counts.set(`${r.method} ${r.path}`, (counts.get(`${r.method} ${r.path}`) ?? 0) + 1);
+  for (const [request, times] of counts)
+    if (times > 1) step.problems.push(`${request} was sent ${times} times`);
+  if (money.some((r) => r.status === 200) && !TOLD.some((text) => texts.has(text))) {
+    step.problems.push('a money answer came and nothing told it');
+  }
+  if (step.problems.length > 0) step.outcome = 'failed';
+  await backend.chaos({ mode: 'off' });
+}
+
+/** The Ncell form, filled, as the recharge road starts. */
+async function ncellForm(page: Page): Promise<OperatorForm> {
+  const home = new HomeDashboard(page);
+  await home.waitUntilShown();
+  await home.tile('Mobile').click();
+  const utility = new UtilityScreen(page);
+  await utility.waitUntilShown('Mobile');
+  await utility.open('Ncell');
+  const form = new OperatorForm(page);
+  await form.waitUntilShown('Ncell', 'Mobile Number');
+  await form.fill('Mobile Number', '9801234567');
+  await form.fill('Amount (NPR) must be greater then 50', '100');
+  return form;
+}
+
 afterAll(() => {
   fs.mkdirSync(path.dirname(ARTIFACT), { recursive: true });
   fs.writeFileSync(
@@ -421,6 +556,7 @@ describe('chaos walk', () => {
   it('opens every entry of the Home dashboard while the backends fail', async () => {
     const page = await signedIn();
     const entries = await homeEntries(page);
+    dashboard = entries;
     process.stdout.write(`\nHome entries:\n${entries.map((e) => `  ${e.caption}: ${e.kind}`).join('\n')}\n`);
     expect(entries.length).toBeGreaterThan(0);
     for (const entry of entries) {
@@ -442,5 +578,75 @@ describe('chaos walk', () => {
       }
     }
     expect(failures('home')).toEqual([]);
+  });
+
+  it('leaves every screen while its answers are late, and no late answer acts on a screen left', async () => {
+    const page = await signedIn();
+    // One entry per route: the operator forms' kinds differ in what they load, not in what their
+    // main button does with a late answer.
+    const routes = new Set<string>();
+    const entries = dashboard.filter((entry) => {
+      const route = entry.kind.split(': ')[0];
+      if (routes.has(route)) return false;
+      routes.add(route);
+      return true;
+    });
+    for (const entry of entries) {
+      await lateStep(page, `home ${entry.caption}`, async () => {
+        const target = (await homeButtons(page)).find(
+          (b) => b.caption === entry.caption && b.nth === entry.nth,
+        );
+        if (!target) throw new Error(`The dashboard no longer shows "${entry.caption}"`);
+        await buttonAt(page, target.index).click();
+      });
+    }
+    let form: OperatorForm | undefined;
+    await lateStep(
+      page,
+      'recharge check',
+      async () => {
+        form = await ncellForm(page);
+      },
+      async () => {
+        await form?.submit();
+        return 'Continue to Recharge';
+      },
+    );
+    const confirmation = new PaymentConfirmation(page);
+    await lateStep(
+      page,
+      'recharge payment',
+      async () => {
+        await (await ncellForm(page)).submit();
+        await confirmation.waitUntilShown('Ncell');
+      },
+      async () => {
+        await confirmation.proceed();
+        return 'Proceed to Payment';
+      },
+    );
+    const addDealer = new AddDealerScreen(page);
+    await lateStep(
+      page,
+      'sub-dealer form',
+      async () => {
+        await page.goto(`${baseUrl()}/dealers`);
+        await new DealersScreen(page).addNew().click();
+        await addDealer.waitUntilShown();
+        await addDealer.field('Name').fill('late walk dealer');
+        await addDealer.choose('Country Code', 'Nepal (+977)');
+        await addDealer.field('Mobile Number').fill('9841239870');
+        await addDealer.field('Email').fill('late.walk@quenlark.test');
+        await addDealer.field('Password').fill('Late-walk-9');
+        await addDealer.field('Address').fill('Baneshwor, Kathmandu');
+        await addDealer.field('Pincode').fill('44600');
+        await addDealer.choose('State', 'Bagmati');
+      },
+      async () => {
+        await addDealer.submit().click();
+        return 'Add Dealer';
+      },
+    );
+    expect(failures('late')).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { showFlash } from './flash';
 
+import { TimeLimitExceeded } from './timeLimit';
+
 export type NoticeKind = 'danger' | 'success' | 'info';
 export type NoticeTitle = 'Oops!' | 'Success!' | 'Error' | 'Info';
 
@@ -14,4 +16,29 @@ export const FALLBACK_ERROR_TEXT = 'Something went wrong!';
 export function showErrorFlash(message: unknown): void {
   const text = typeof message === 'string' && message.trim() !== '' ? message : FALLBACK_ERROR_TEXT;
   showNotice('Oops!', text, 'danger');
+}
+
+export const NO_ANSWER_TEXT = 'No answer from the server. Check your history before you try again.';
+
+/**
+ * The request went out and nothing came back: its time limit passed or the connection dropped.
+ * A server fault (the clients' "Network Error") and a refusal did answer.
+ */
+export function isNoAnswer(reason: unknown): boolean {
+  if (reason instanceof TimeLimitExceeded) return true;
+  const failure = reason as { isAxiosError?: unknown; response?: unknown } | null;
+  return typeof failure === 'object' && failure?.isAxiosError === true && failure.response === undefined;
+}
+
+/**
+ * The notice of a rejected money request. One that got no answer may have been carried out, so it
+ * sends the dealer to the history rather than straight back to the button.
+ */
+export function showMoneyRejection(reason: unknown): void {
+  showNotice('Oops!', isNoAnswer(reason) ? NO_ANSWER_TEXT : FALLBACK_ERROR_TEXT, 'danger');
+}
+
+/** An accepted answer told by the notice: the server's message, or `text` when it has none. */
+export function showAccepted(message: unknown, text: string): void {
+  showNotice('Success!', typeof message === 'string' && message.trim() !== '' ? message : text, 'success');
 }

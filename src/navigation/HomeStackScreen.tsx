@@ -24,6 +24,14 @@ export function initialHomeRoute({ isInitialLogin, isAppLockEnabled }: SessionIn
 
 const routeNames = Object.keys(homeStackScreens) as (keyof typeof homeStackScreens)[];
 
+/**
+ * Each operator opens a screen of its own: without an id a second tile pressed over the first
+ * would only swap the params of a form whose opening requests were made for the first operator.
+ */
+const screenIds: Partial<Record<keyof typeof homeStackScreens, (route: { params?: object }) => string>> = {
+  Operator: ({ params }) => String((params as { id?: unknown } | undefined)?.id ?? ''),
+};
+
 /** Every signed-in route above the tabs. Links wait while the app lock is on the stack. */
 export function HomeStackScreen(inputs: SessionInputs) {
   // Fixed when the stack is created: switching the lock on later does not lock this session.
@@ -57,6 +65,7 @@ export function HomeStackScreen(inputs: SessionInputs) {
           name={name}
           component={homeStackScreens[name] as React.ComponentType<object>}
           initialParams={name === 'Mpin' ? { type: 0, name: 'TabsScreen' } : undefined}
+          getId={screenIds[name]}
         />
       ))}
     </Stack.Navigator>

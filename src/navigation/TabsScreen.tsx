@@ -5,6 +5,7 @@ import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { Ionicons } from '../components/LazyIcon';
 import { RAISED_BUTTON_RISE } from '../components/useTabBarInset';
 import { Colors, Fonts, Images } from '../theme';
+import { leavingBlocked } from './leaveGuard';
 import { tabScreens } from './screens';
 import type { TabParamList } from './types';
 
@@ -54,6 +55,12 @@ export function TabsScreen() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      // A money request holds its tab in front until it answers.
+      screenListeners={{
+        tabPress: (event) => {
+          if (leavingBlocked()) event.preventDefault();
+        },
+      }}
       screenOptions={{
         headerShown: false,
         // Only the tab in view renders on a dispatch; the others catch up when they are shown.

@@ -9,6 +9,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { Ionicons } from '../LazyIcon';
 import { connectFields, type FieldProps } from '../../app/connectScreen';
+import { leavingBlocked } from '../../navigation/leaveGuard';
 import { Colors, Images } from '../../theme';
 import { headerLayout, shownTitle } from './layout';
 import { styles } from './styles';
@@ -90,9 +91,11 @@ export function HeaderView({
   const avatarAddress = useAvatarAddress(authReducer.userDetails);
   const layout = headerLayout(title, isOperator);
 
-  const open = (route: string) => navigation?.navigate(route, { screen: route });
+  // A money request holds its screen in front until it answers.
+  const open = (route: string) =>
+    leavingBlocked() ? undefined : navigation?.navigate(route, { screen: route });
   const back = () => {
-    if (!navigation) return;
+    if (!navigation || leavingBlocked()) return;
     // Decided at the press: the stack may have changed since the header was drawn.
     if (isExecuting || !navigation.canGoBack()) open('Home');
     else navigation.goBack();

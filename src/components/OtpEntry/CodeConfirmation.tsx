@@ -52,9 +52,9 @@ export function useCodeConfirmation({
       showNotice('Error', 'Please Enter Complete OTP', 'danger');
       return false;
     },
-    send: async ({ mounted }, otp: string) => {
+    send: async ({ focused }, otp: string) => {
       const body = await confirm(otp);
-      if (body?.error === true || !mounted()) return;
+      if (body?.error === true || !focused()) return;
       entry.setOtp('');
       onConfirmed(body);
     },

@@ -1,6 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+import FlashMessage from 'react-native-flash-message';
 
 import * as notice from '../../lib/notice';
+import { TimeLimitExceeded } from '../../lib/timeLimit';
+import { leavingBlocked } from '../../navigation/leaveGuard';
 import { useSubmission, type SubmissionOptions, type SubmissionSteps } from './useSubmission';
 
 /** A request the test answers by hand. */
@@ -19,6 +23,15 @@ function renderSubmission(options: Partial<SubmissionOptions<[string]>> = {}) {
   const send = jest.fn((_steps: SubmissionSteps, _value: string) => request.promise);
   const hook = renderHook(() => useSubmission<[string]>({ label: 'save note', send, ...options }));
   return { ...hook, request, send };
+}
+
+function withNotices({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <FlashMessage position="top" />
+    </>
+  );
 }
 
 const flush = () => act(async () => {});
@@ -136,5 +149,45 @@ describe('useSubmission', () => {
     expect(seen).toEqual([true, false]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  const noAnswer = 'No answer from the server. Check your history before you try again.';
+  it.each([
+    ['its time limit passed', new TimeLimitExceeded('checkout', 10), noAnswer],
+    ['the connection dropped', Object.assign(new Error('Network Error'), { isAxiosError: true }), noAnswer],
+    [
+      'the request timed out',
+      Object.assign(new Error('timeout of 30000ms exceeded'), { isAxiosError: true, code: 'ECONNABORTED' }),
+      noAnswer,
+    ],
+    ['the server failed', 'Network Error', 'Something went wrong!'],
+    [
+      'an answer came with a status the client refuses',
+      Object.assign(new Error('bad'), { isAxiosError: true, response: { status: 404 } }),
+      'Something went wrong!',
+    ],
+  ])('a money request that was rejected because %s says so', async (_case, reason, text) => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const request = pendingRequest();
+    const { result } = renderHook(
+      () => useSubmission<[string]>({ label: 'pay', money: true, send: () => request.promise }),
+      { wrapper: withNotices },
+    );
+    act(() => result.current.submit('x'));
+    request.reject(reason);
+    await flush();
+    expect(screen.getByText('Oops!')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    printed.mockRestore();
+  });
+
+  it("holds a money request's screen while it runs, and lets go once it is answered", async () => {
+    const { result, request } = renderSubmission({ money: true });
+    expect(leavingBlocked()).toBe(false);
+    act(() => result.current.submit('x'));
+    expect(leavingBlocked()).toBe(true);
+    request.resolve();
+    await flush();
+    expect(leavingBlocked()).toBe(false);
   });
 });

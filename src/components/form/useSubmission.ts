@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { logger } from '../../lib/logger';
-import { showErrorFlash } from '../../lib/notice';
+import { showErrorFlash, showMoneyRejection } from '../../lib/notice';
+import { useLeaveGuard } from '../../navigation/leaveGuard';
 import { usePreventDoubleTap } from './usePreventDoubleTap';
+import { useScreenPresence, type ScreenPresence } from './useScreenPresence';
 
 /** What `send` may ask of the submission while it runs. */
-export interface SubmissionSteps {
-  /** False once the screen has gone: an answer arriving later must not touch it. */
-  mounted(): boolean;
+export interface SubmissionSteps extends ScreenPresence {
   /**
    * Turns the busy flag off before `send` is over, for a screen that drops its spinner before
    * what follows the answer. Without it the flag goes off when `send` ends.
@@ -26,10 +26,15 @@ export interface SubmissionOptions<A extends unknown[]> {
   /** The request and the screen's handling of its answer; the busy flag is on meanwhile. */
   send: (steps: SubmissionSteps, ...args: A) => Promise<unknown>;
   /**
-   * For requests that move money: a rejection (no connection, a server error, the time limit) also
-   * shows "Oops!" / "Something went wrong!", so the dealer never wonders whether it went through.
+   * A rejection (no connection, a server error, the time limit) also shows "Oops!" / "Something
+   * went wrong!", so the press never ends in silence. Requests that move money take `money`.
    */
   noticeOnRejection?: boolean;
+  /**
+   * The request moves money: while it runs its screen cannot be left, and a rejection is always
+   * told, one without an answer as possibly carried out.
+   */
+  money?: boolean;
 }
 
 export interface Submission<A extends unknown[]> {
@@ -46,26 +51,22 @@ export function useSubmission<A extends unknown[] = []>({
   check,
   send,
   noticeOnRejection = false,
+  money = false,
 }: SubmissionOptions<A>): Submission<A> {
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const presence = useScreenPresence();
+  useLeaveGuard(money && busy);
 
   const submit = usePreventDoubleTap((...args: A) => {
     // Settles at once when the checks fail, so the next press is taken straight away.
     if (check && !check(...args)) return undefined;
     let on = true;
     const steps: SubmissionSteps = {
-      mounted: () => mounted.current,
+      ...presence,
       end() {
         if (!on) return;
         on = false;
-        if (mounted.current) setBusy(false);
+        if (presence.mounted()) setBusy(false);
       },
     };
     setBusy(true);
@@ -74,7 +75,8 @@ export function useSubmission<A extends unknown[] = []>({
         await send(steps, ...args);
       } catch (reason) {
         logger.failure(label, reason);
-        if (noticeOnRejection) showErrorFlash(undefined);
+        if (money) showMoneyRejection(reason);
+        else if (noticeOnRejection) showErrorFlash(undefined);
       } finally {
         steps.end();
       }

@@ -11,6 +11,7 @@ import { logger } from '../../lib/logger';
 import { secureStore } from '../../platform/secureStore';
 import { Colors, ImageBackgroundView, Images } from '../../theme';
 import type { HomeStackRoute, RouteParams } from '../types';
+import { leavingBlocked } from '../leaveGuard';
 import { styles } from './styles';
 import { useAvatarSource } from './useAvatarSource';
 
@@ -51,6 +52,8 @@ const items: Item[] = [
 ];
 
 function open(navigation: Navigation, { route, params }: Item) {
+  // A money request holds its screen in front until it answers.
+  if (leavingBlocked()) return;
   // The drawer holds only the home stack: the route is named inside it. "Home" is taken by the
   // home stack as "back to the tabs, on the Home tab".
   const inner = { screen: route, params: { screen: route, ...params } } as RouteParams['HomeStackScreen'];
@@ -131,7 +134,11 @@ export function DrawerContentView({ navigation, authReducer, logoutUser }: Props
                 <Text style={styles.label}>{item.label}</Text>
               </Pressable>
             ))}
-            <Pressable accessibilityRole="button" style={styles.item} onPress={() => void logout()}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.item}
+              onPress={() => (leavingBlocked() ? undefined : void logout())}
+            >
               <MaterialCommunityIcons name="exit-to-app" {...ICON} />
               <Text style={styles.label}>Logout</Text>
             </Pressable>

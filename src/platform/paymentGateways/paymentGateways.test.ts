@@ -77,10 +77,10 @@ describe('reading what the checkouts hand back', () => {
       { status: 'paid', reference: 'pay_1' },
     ],
     ['the same as JSON text', '{"razorpay_payment_id":"pay_2"}', { status: 'paid', reference: 'pay_2' }],
-    ['no payment id', { razorpay_order_id: 'order_1' }, { status: 'failed', code: 'no-payment-id' }],
-    ['an empty payment id', { razorpay_payment_id: '  ' }, { status: 'failed', code: 'no-payment-id' }],
-    ['text that is no JSON', 'pay_3', { status: 'failed', code: 'no-payment-id' }],
-    ['nothing', undefined, { status: 'failed', code: 'no-payment-id' }],
+    ['no payment id', { razorpay_order_id: 'order_1' }, { status: 'unconfirmed' }],
+    ['an empty payment id', { razorpay_payment_id: '  ' }, { status: 'unconfirmed' }],
+    ['text that is no JSON', 'pay_3', { status: 'unconfirmed' }],
+    ['nothing', undefined, { status: 'unconfirmed' }],
   ])('Razorpay success data with %s', (_case, answer, outcome) => {
     expect(readRazorPaySuccess(answer)).toEqual(outcome);
   });

@@ -32,7 +32,7 @@ function codeOf(value: unknown, fallback: string): string {
 /** Razorpay's success data: paid only with a payment id to claim the credit by. */
 export function readRazorPaySuccess(answer: unknown): CheckoutOutcome {
   const reference = textOf(recordOf(answer)?.razorpay_payment_id);
-  return reference ? { status: 'paid', reference } : { status: 'failed', code: 'no-payment-id' };
+  return reference ? { status: 'paid', reference } : { status: 'unconfirmed' };
 }
 
 /**

@@ -9,6 +9,8 @@ export type CheckoutOutcome =
       /** The gateway's payment reference, which the credit claim carries. */ reference: string;
     }
   | { status: 'failed'; code: string }
+  /** The checkout said it succeeded but named no payment: money may have gone, with nothing to claim it by. */
+  | { status: 'unconfirmed' }
   | { status: 'cancelled' }
   /** No checkout of this gateway in this build or on this platform: nothing was charged. */
   | { status: 'unavailable'; code: string };

@@ -31,9 +31,9 @@ export function ForgetPassword({ forgetPassword, navigation }: ForgetPasswordPro
       setMarked(empty);
       return !empty;
     },
-    send: async ({ mounted }) => {
+    send: async ({ focused }) => {
       const body = await forgetPassword({ email });
-      if (body?.error !== true && mounted()) {
+      if (body?.error !== true && focused()) {
         setEmail('');
         showNotice('Success!', typeof body?.data === 'string' ? body.data : '', 'success');
         back();

@@ -96,7 +96,7 @@ export function SignUp({
 
   const submission = useFormSubmission(form, {
     label: 'sign up',
-    send: async ({ mounted }, checked) => {
+    send: async ({ focused }, checked) => {
       clearRegisterUser();
       const request: RegisterRequest = {
         name: checked.name,
@@ -110,7 +110,7 @@ export function SignUp({
         password: checked.password,
       };
       const body = await registerOtpSend(request);
-      if (body?.error !== true && mounted()) {
+      if (body?.error !== true && focused()) {
         navigation.navigate('OtpVerify', { screen: 'OtpVerify' });
       }
     },

@@ -97,9 +97,9 @@ export function AddDealer({
   const checkedForm = { submit: () => (Object.keys(errors).length === 0 ? form.submit() : null) };
   const submission = useFormSubmission(checkedForm, {
     label: 'sub-dealer code request',
-    send: async ({ mounted }, checked) => {
+    send: async ({ focused }, checked) => {
       const body = await otpSend({ phone: checked.mobile, country_code: checked.country_code });
-      if (body?.error === true || !mounted()) return;
+      if (body?.error === true || !focused()) return;
       kept.current = pendingDealer.keep(checked);
       navigation.navigate('OTPVerification', { screen: 'OTPVerification' });
     },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { eventually, pickPhoto as pick, renderScreen, settle } from '../../testKit';
@@ -83,4 +83,26 @@ it('a refused registration keeps both photos and the sub-dealer for another try'
   fireEvent.press(submit());
   await eventually(() => expect(stack().at(-1)?.name).toBe('Home'));
   expect(creations()).toHaveLength(2);
+});
+
+it.each([
+  ['stays in front of a back, then opens "Home"', false],
+  ['was taken away anyway, is still told and the sub-dealer is forgotten', true],
+])('a registration accepted late: the screen %s', async (_case, takenAway) => {
+  const release = backend.answerLater('POST', CREATE, 200, { error: false, message: 'Created.' });
+  const view = renderUpload();
+  fakeImagePicker.willPick(fakeImagePicker.photo('FRONT64'), fakeImagePicker.photo('BACK64'));
+  await pick(FRONT, 'Take Photo...');
+  await pick(BACK, 'Take Photo...');
+  fireEvent.press(submit());
+  await eventually(() => expect(creations()).toHaveLength(1));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await settle();
+  expect(view.stack().at(-1)?.name).toBe('UploadDocuments');
+  if (takenAway) act(() => view.navigation.resetRoot({ index: 0, routes: [{ name: 'Dealers' }] }));
+  release();
+  await eventually(() => expect(screen.getByText('Dealer Added Successfully.')).toBeTruthy());
+  expect(view.stack().at(-1)?.name).toBe(takenAway ? 'Dealers' : 'Home');
+  expect(pendingDealer.current()).toBeNull();
+  expect(creations()).toHaveLength(1);
 });

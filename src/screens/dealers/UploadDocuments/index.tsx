@@ -32,6 +32,7 @@ export function UploadDocuments({ addDealer, navigation }: UploadDocumentsProps)
 
   const submission = useSubmission({
     label: 'sub-dealer registration',
+    money: true,
     check: () => {
       if (!documents.check()) return false;
       // The form's values are gone (the app was reloaded on this screen): there is nothing to send.
@@ -39,15 +40,16 @@ export function UploadDocuments({ addDealer, navigation }: UploadDocumentsProps)
       showNotice('Oops!', 'Something went wrong!', 'danger');
       return false;
     },
-    send: async ({ mounted: stillShown }) => {
+    send: async (steps) => {
       const dealer = pendingDealer.current();
       const photos = documents.complete();
       if (!dealer || !photos) return;
       const body = await addDealer(registration(dealer, photos.doc_front, photos.doc_back));
-      if (body?.error === true || !stillShown()) return;
+      if (body?.error === true) return;
+      // Told and dropped also when the screen has gone; only the way home needs it in front.
       pendingDealer.drop();
       showNotice('Success!', 'Dealer Added Successfully.', 'success');
-      navigation.navigate('Home', { screen: 'Home' });
+      if (steps.focused()) navigation.navigate('Home', { screen: 'Home' });
     },
   });
 

@@ -231,7 +231,7 @@ describe('one execute request per press', () => {
         settings.requestTimeoutMs = 200;
         backend.hang('POST', WALLET);
       },
-      'Something went wrong!',
+      'No answer from the server. Check your history before you try again.',
     ],
   ])(
     'after %s the order is not placed, "Oops!" says why and the button is usable again',
@@ -254,6 +254,49 @@ describe('one execute request per press', () => {
       expect(executions()).toHaveLength(2);
     },
   );
+});
+
+describe('an answer that lands late', () => {
+  it.each([
+    ["the header's back", () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    [
+      'a back from outside the screen',
+      (view: ReturnType<typeof openConfirmation>) => view.navigation.goBack(),
+    ],
+  ])('%s while the request runs does nothing, and the placed order then shows', async (_case, back) => {
+    const release = backend.answerLater('POST', WALLET, 200, placedAnswer);
+    const view = openConfirmation();
+    await settle();
+    await pressProceed();
+    await eventually(() => expect(executions()).toHaveLength(1));
+    await act(async () => back(view));
+    await settle();
+    expect(view.stack().at(-1)?.name).toBe('CheckPayment');
+    expect(isDisabled()).toBe(true);
+
+    release();
+    await eventually(() => expect(screen.getByText('Order Placed Successfully')).toBeOnTheScreen());
+    expect(executions()).toHaveLength(1);
+    // Done, the screen may be left again: back now leads to the dashboard.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await eventually(() => expect(view.stack().at(-1)?.name).toBe('Home'));
+  });
+
+  it('is told by the notice when the screen was taken away anyway', async () => {
+    const release = backend.answerLater('POST', WALLET, 200, placedAnswer);
+    const view = openConfirmation();
+    await settle();
+    await pressProceed();
+    await eventually(() => expect(executions()).toHaveLength(1));
+    // A followed link replaces the road: the screen goes although its request runs.
+    await act(async () => view.navigation.resetRoot({ index: 0, routes: [{ name: 'TabsScreen' }] }));
+    await eventually(() => expect(screen.queryByTestId('proceed-to-payment')).toBeNull());
+
+    release();
+    await eventually(() => expect(screen.getByText('Success!')).toBeOnTheScreen());
+    expect(screen.getByText('Order Placed Successfully')).toBeOnTheScreen();
+    expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen']);
+  });
 });
 
 describe('the transaction lock', () => {

@@ -78,7 +78,12 @@ export function CheckPayment(props: CheckPaymentProps) {
               processing_fee={a('processing_fee')}
               discount_amt={a('discount_amt')}
               checkPayment={answer}
-              onAddMoney={() => navigation.navigate('Wallet', { screen: 'Wallet', params: { type: 1 } })}
+              // Not while the payment runs: its screen stays in front until it answers.
+              onAddMoney={() =>
+                execution.phase === 'sending'
+                  ? undefined
+                  : navigation.navigate('Wallet', { screen: 'Wallet', params: { type: 1 } })
+              }
             />
             <Button
               label="Proceed to Payment"

@@ -4,8 +4,10 @@ import { executeRequest, manualExecuteRequest } from '../../../api/operations/re
 import type { CheckPaymentData } from '../../../api/models/recharge';
 import type { ConnectedProps } from '../../../app/connectScreen';
 import type { SheetHandle } from '../../../components/BottomSheet';
+import { useScreenPresence } from '../../../components/form';
 import { logger } from '../../../lib/logger';
-import { showErrorFlash } from '../../../lib/notice';
+import { showMoneyRejection } from '../../../lib/notice';
+import { useLeaveGuard } from '../../../navigation/leaveGuard';
 import { getDeviceInfo } from '../../../platform/device';
 
 export type ExecuteOperations = Pick<
@@ -40,16 +42,22 @@ export interface ExecutionInputs {
 /**
  * One press of "Proceed to Payment", one execute request. The phase lives in a ref as well as in
  * the state, so that a second press, a second unlock or an unlock after the sheet was dismissed is
- * refused at once, before any render. A rejected request is shown as "Oops!" and frees the button.
+ * refused at once, before any render. While the request runs the screen cannot be left; an order
+ * placed after it went anyway is told by the notice. A rejected request is shown as "Oops!" and
+ * frees the button.
  */
 export function useExecution(operations: ExecuteOperations, inputs: ExecutionInputs) {
   const [phase, setPhaseState] = useState<ExecutionPhase>('idle');
   const current = useRef<ExecutionPhase>('idle');
-  const setPhase = useCallback((next: ExecutionPhase) => {
-    current.current = next;
-    if (mounted.current) setPhaseState(next);
-  }, []);
-  const mounted = useRef(true);
+  const presence = useScreenPresence();
+  useLeaveGuard(phase === 'sending');
+  const setPhase = useCallback(
+    (next: ExecutionPhase) => {
+      current.current = next;
+      if (presence.mounted()) setPhaseState(next);
+    },
+    [presence],
+  );
   const ops = useRef(operations);
   ops.current = operations;
   const latest = useRef(inputs);
@@ -58,16 +66,12 @@ export function useExecution(operations: ExecuteOperations, inputs: ExecutionInp
   // Looked up once; a press before it answers sends "" (the web has no address to give).
   const ipAddress = useRef('');
   useEffect(() => {
-    mounted.current = true;
     getDeviceInfo()
       .then((info) => info.getIpAddress())
       .then((address) => {
         ipAddress.current = typeof address === 'string' ? address : '';
       })
       .catch((reason: unknown) => logger.failure('ip address', reason));
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const send = useCallback(async () => {
@@ -82,6 +86,8 @@ export function useExecution(operations: ExecuteOperations, inputs: ExecutionInp
           : await ops.current[route](executeRequest(source));
       if ((result as { type?: unknown } | undefined)?.type === 'EXECUTE_PAYMENT') {
         setPhase('placed');
+        // The action carries the order, not the server's words: the success view's heading tells it.
+        presence.acceptedHere(undefined, 'Order Placed Successfully');
         // The manual desk takes no money from the wallet now: its balance stays as held.
         if (route !== 'executeManualPayment')
           ops.current
@@ -94,10 +100,10 @@ export function useExecution(operations: ExecuteOperations, inputs: ExecutionInp
       setPhase('idle');
     } catch (reason) {
       logger.failure('Exception Execute Payment: ', reason);
-      showErrorFlash(undefined);
+      showMoneyRejection(reason);
       setPhase('idle');
     }
-  }, [setPhase]);
+  }, [presence, setPhase]);
 
   /** The press of "Proceed to Payment". */
   const proceed = useCallback(() => {

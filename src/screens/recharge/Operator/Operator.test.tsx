@@ -520,6 +520,64 @@ describe('package lookups', () => {
   });
 });
 
+describe('answers that land after the dealer moved on', () => {
+  const APP_PACKAGES = '/v2/operator/appPackage';
+  const MOBILE_CHECK = '/v2/checkPayment/Mobile';
+  const dataPack = {
+    id: 650,
+    operator: { id: 5, name: 'Ncell DATA', icon: '', utility: 2, vendor: 'paypoint' },
+  };
+  const packages = ok([{ packageName: '1 GB', packageAmount: 10000 }]);
+
+  it('a check answered after back opens no confirmation', async () => {
+    const view = await openOperator({
+      title: 'Ncell',
+      id: 1,
+      utility_id: '1',
+      type: 'Mobile',
+      item: ncell,
+      fields: ['mobile', 'amount_npr'],
+    });
+    type('Mobile Number', '9801234567');
+    type('Amount (NPR) must be greater then 50', '100');
+    backend.answer('POST', CODES, 200, ok([{ companyCode: 'C77', serviceCode: 'S12' }]));
+    const release = backend.answerLater('POST', MOBILE_CHECK, 200, ok({ operator: 'NCell' }));
+    await press();
+    await eventually(() => expect(requestsTo(MOBILE_CHECK)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await eventually(() => expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen']));
+    release();
+    await answersTakenIn(backend);
+    await settle();
+    expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen']);
+  });
+
+  it('the opening package lookup answered after back opens nothing', async () => {
+    const release = backend.answerLater('POST', APP_PACKAGES, 200, packages);
+    backend.answer('POST', FIELDS, 200, ok(['mobile', 'package_name']));
+    // Opened by hand: the package lookup's answer is held, so the opening never has every answer.
+    const view = renderScreen(Operator, {
+      name: 'Operator',
+      params: {
+        screen: 'Operator',
+        title: 'Ncell DATA',
+        id: 5,
+        utility_id: '2',
+        type: 'MobileDataService',
+        item: dataPack,
+      },
+      below: ['TabsScreen'],
+    });
+    await eventually(() => expect(requestsTo(APP_PACKAGES)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await eventually(() => expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen']));
+    release();
+    await answersTakenIn(backend);
+    await settle();
+    expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen']);
+  });
+});
+
 describe('an internet bill', () => {
   const BILL = '/v2/checkPackage/Internet-Bill';
   const CHECK_INTERNET = '/v2/checkPayment/Internet-Bill';

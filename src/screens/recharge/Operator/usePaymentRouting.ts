@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import type { CheckFields, CompanyCodeFields } from '../../../api/models/recharge';
 import { operatorName } from '../../../api/tables';
 import type { ConnectedProps } from '../../../app/connectScreen';
+import { useScreenPresence } from '../../../components/form';
 import { logger } from '../../../lib/logger';
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
@@ -81,6 +82,10 @@ export function usePaymentRouting(
   billOptionsTo.current = onBillOptions;
   // The references of the last bill lookup, sent back with the check of a chosen plan.
   const bill = useRef<BillDetails | undefined>(undefined);
+  // An answer opens the next screen only while the form is in front, and the opening lookup
+  // opens nothing once the dealer has submitted: that road is the dealer's now.
+  const presence = useScreenPresence();
+  const submitted = useRef(false);
 
   /** Runs a check; a good answer opens the confirmation with the request and the form's amount. */
   const runCheck = useCallback(
@@ -88,7 +93,7 @@ export function usePaymentRouting(
       // A form without its kind is refused before it is checked (kindKnown).
       const result = await ops.current[operation](serviceKind(params) ?? '', body);
       // Any other result has had its notice from the operation; the form stays as it is.
-      if ((result as { type?: unknown } | undefined)?.type !== 'CHECK_PAYMENT') return;
+      if ((result as { type?: unknown } | undefined)?.type !== 'CHECK_PAYMENT' || !presence.focused()) return;
       const item = { ...body, amount: values.amount_npr };
       const icon = (params.item as { operator?: { icon?: unknown } } | undefined)?.operator?.icon;
       const type = confirmationType(params);
@@ -103,12 +108,13 @@ export function usePaymentRouting(
         payload: item,
       });
     },
-    [params],
+    [params, presence],
   );
 
   /** The package list, with the lookup's request for the check it builds. */
   const openPackages = useCallback(
     (values: FormValues, body: CheckFields) => {
+      if (!presence.focused()) return;
       const kind = serviceKind(params);
       const item = Array.isArray(params.item) ? undefined : params.item;
       const vendor = (item as { operator?: { vendor?: unknown } } | undefined)?.operator?.vendor;
@@ -124,7 +130,7 @@ export function usePaymentRouting(
         payload: body,
       });
     },
-    [params],
+    [params, presence],
   );
 
   const khaltiPackages = useCallback(
@@ -166,12 +172,13 @@ export function usePaymentRouting(
 
   /** The app's own packages of the operator; two refusals are the server's word, others fall back to Khalti. */
   const getPackage = useCallback(
-    async (values: FormValues) => {
+    async (values: FormValues, opening = false) => {
       const body = { operator_id: params.id };
       const result = await ops.current.fetchPackages(false, body);
       const answer = result as
         { type?: unknown; payload?: unknown; error?: unknown; message?: unknown } | undefined;
       if (answer?.type === 'OPERATOR_PACKAGE') {
+        if (opening && submitted.current) return;
         if (Array.isArray(answer.payload) && answer.payload.length > 0) {
           // A package list carries no bill.
           bill.current = undefined;
@@ -190,7 +197,7 @@ export function usePaymentRouting(
   const openingPackages = useCallback(
     (values: FormValues) => {
       if (paymentVendor(params.item) === 'khalti') operatorKhaltiPackage(values);
-      else getPackage(values).catch((reason: unknown) => logger.failure('packages', reason));
+      else getPackage(values, true).catch((reason: unknown) => logger.failure('packages', reason));
     },
     [getPackage, operatorKhaltiPackage, params],
   );
@@ -204,6 +211,7 @@ export function usePaymentRouting(
 
   const getCheckPayment = useCallback(
     async (body: CheckFields, values: FormValues) => {
+      submitted.current = true;
       const request = sameId(params.id, 2) ? { ...body, sub_operator: values.sub_operator } : body;
       await runCheck('checkPayment', request, values);
     },
@@ -216,6 +224,7 @@ export function usePaymentRouting(
       fields: readonly string[],
       internetPlans: RouteInput['internetPlans'] = [],
     ) => {
+      submitted.current = true;
       const result = await ops.current.fetchCompanyCode(companyCodeRequest(params, fields, values));
       // An error answer has had its notice from the operation: the dealer may submit again.
       if ((result as { type?: unknown } | undefined)?.type !== 'COMPANY_CODE') return;

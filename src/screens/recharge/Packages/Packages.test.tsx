@@ -129,3 +129,17 @@ it('stays on the list with "Oops!" when the check answers "Server Error"', async
     package_amount: 800,
   });
 });
+
+it('opens no confirmation for a check answered after the dealer went back', async () => {
+  const release = backend.answerLater('POST', CHECK, 200, checked);
+  const view = openPackages(32);
+  await settle();
+  await act(async () => fireEvent.press(screen.getByText('Gold 1 month')));
+  await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await eventually(() => expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen', 'Operator']));
+  release();
+  await answersTakenIn(backend);
+  await settle();
+  expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen', 'Operator']);
+});

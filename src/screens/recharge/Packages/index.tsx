@@ -30,7 +30,7 @@ export function Packages(props: PackagesProps) {
     label: 'Exception Check Payment: ',
     // A check that never answers would otherwise leave the row pressed with nothing to show for it.
     noticeOnRejection: true,
-    send: async (_steps, entry) => {
+    send: async (steps, entry) => {
       const input = {
         entry,
         list,
@@ -46,8 +46,8 @@ export function Packages(props: PackagesProps) {
         memberOf(operatorRecord, 'vendor') === 'khalti'
           ? await props.khaltiCheckPayment(kind, khaltiPackageCheckRequest(input))
           : await props.checkPayment(kind, packageCheckRequest(input));
-      // Any other result has had its "Oops!" from the operation.
-      if (memberOf(result, 'type') !== 'CHECK_PAYMENT') return;
+      // Any other result has had its "Oops!" from the operation; a list left meanwhile opens nothing.
+      if (memberOf(result, 'type') !== 'CHECK_PAYMENT' || !steps.focused()) return;
       navigation.navigate('CheckPayment', {
         screen: 'CheckPayment',
         title: params.title,

@@ -181,3 +181,16 @@ describe('opening an operator', () => {
     });
   });
 });
+
+it('opens no form for a fields check answered after the dealer went back', async () => {
+  const view = await openUtility();
+  const release = backend.answerLater('POST', FIELDS, 200, list(['mobile', 'amount_npr']));
+  fireEvent.press(screen.getByRole('button', { name: 'Vianet' }));
+  await eventually(() => expect(requestsTo(FIELDS)).toHaveLength(1));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await eventually(() => expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen']));
+  release();
+  await answersTakenIn(backend);
+  await act(async () => undefined);
+  expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen']);
+});

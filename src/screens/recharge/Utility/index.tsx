@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-na
 
 import type { UserOperator } from '../../../api/models/recharge';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { TextField } from '../../../components/form';
+import { TextField, useScreenPresence } from '../../../components/form';
 import { formattedTitle } from '../../../components/Header';
 import { useScreenLoad } from '../../../components/load';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -63,6 +63,7 @@ export function Utility({
     void load.refresh().then(() => setFilter(''));
   };
 
+  const presence = useScreenPresence();
   const open = async (record: UserOperator) => {
     try {
       const fields = checkedFields(await fetchOperatorFields({ operator_id: record.operator.id }));
@@ -79,7 +80,8 @@ export function Utility({
         operators: all,
         ...(name !== undefined ? { type: name } : {}),
       };
-      navigation.navigate('Operator', params);
+      // A check answered after the dealer left the list opens nothing.
+      if (presence.focused()) navigation.navigate('Operator', params);
     } catch (reason) {
       logger.failure('operator fields', reason);
     }

@@ -54,10 +54,10 @@ export function AddReceivers({ authReducer, addReceiver, navigation, route }: Ad
       setErrors(found);
       return Object.keys(found).length === 0;
     },
-    send: async ({ mounted }) => {
+    send: async ({ focused }) => {
       try {
         const body = await addReceiver(receiverPayload(latest.current, customer, receiver), type);
-        if (body?.error === true || !mounted()) return;
+        if (body?.error === true || !focused()) return;
         showNotice('Success!', typeof body?.message === 'string' ? body.message : '', 'success');
         navigation.goBack();
       } catch (reason) {

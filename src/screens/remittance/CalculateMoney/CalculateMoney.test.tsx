@@ -234,4 +234,37 @@ describe('sending', () => {
     expect(screen.getByText('Payment Details')).toBeOnTheScreen();
     expect(screen.queryByText(/^at ConfirmTransaction/)).toBeNull();
   });
+
+  it('holds the screen while the send runs, then opens the code screen; the quote is spent', async () => {
+    const view = await quoted();
+    const release = backend.answerLater('POST', SEND, 200, sentAnswer);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Money' })));
+    await eventually(() => expect(requestsTo(SEND)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await passTime(100);
+    expect(view.stack().at(-1)?.name).toBe('CalculateMoney');
+    release();
+    await eventually(() => expect(screen.getByText(/^at ConfirmTransaction/)).toBeOnTheScreen());
+    act(() => view.navigation.goBack());
+    await eventually(() => expect(view.stack().at(-1)?.name).toBe('CalculateMoney'));
+    expect(screen.queryByRole('button', { name: 'Send Money' })).toBeNull();
+  });
+
+  it('tells a send accepted after the screen went, and keeps neither the sent remittance nor the quote', async () => {
+    const view = await quoted();
+    const release = backend.answerLater('POST', SEND, 200, sentAnswer);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Money' })));
+    await eventually(() => expect(requestsTo(SEND)).toHaveLength(1));
+    act(() => view.navigation.resetRoot({ index: 0, routes: [{ name: 'TabsScreen' }] }));
+    release();
+    await eventually(() => expect(screen.getByText('Success!')).toBeOnTheScreen());
+    expect(
+      screen.getByText('Remittance sent. Check your history before you send it again.'),
+    ).toBeOnTheScreen();
+    const record = view.store.getState().authReducer;
+    expect(record.send_money).toBe('');
+    expect(record.calculation).toBe('');
+    expect(record.walletBalance).toBe(900);
+    expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen']);
+  });
 });

@@ -21,6 +21,9 @@ export type CalculateMoneyProps = Pick<
 > &
   ScreenProps<'CalculateMoney'>;
 
+/** A send accepted after the screen went: the code screen will not open for it. */
+const SENT_ELSEWHERE = 'Remittance sent. Check your history before you send it again.';
+
 function Pairs({ pairs }: { pairs: readonly (readonly [string, string])[] }) {
   const rows: (readonly [string, string])[][] = [];
   for (let i = 0; i < pairs.length; i += 2) rows.push(pairs.slice(i, i + 2));
@@ -121,9 +124,9 @@ export function CalculateMoney({
 
   const send = useSubmission({
     label: 'send remittance',
-    noticeOnRejection: true,
+    money: true,
     check: () => quote !== null,
-    send: async ({ mounted: stillHere }) => {
+    send: async (steps) => {
       const sent = quote as Calculation;
       let result: Awaited<ReturnType<typeof sendTransaction>>;
       try {
@@ -138,11 +141,19 @@ export function CalculateMoney({
         });
       } catch (reason) {
         // It may have gone through: a second remittance needs a new quote and a new press.
-        if (stillHere()) setQuote(null);
+        if (steps.mounted()) setQuote(null);
         throw reason;
       }
       const payload = result?.payload;
-      if (!stillHere() || payload === undefined || payload === null || payload === '') return;
+      if (payload === undefined || payload === null || payload === '') return;
+      // Sent: this quote is spent, whatever happens to the code screen.
+      if (steps.mounted()) setQuote(null);
+      if (!steps.acceptedHere(undefined, SENT_ELSEWHERE)) {
+        // No code screen will read them: the sent remittance and its code token go.
+        clearSentMoney();
+        clearCalculation();
+        return;
+      }
       navigation.navigate('ConfirmTransaction', {
         screen: 'ConfirmTransaction',
         sender,

@@ -110,6 +110,31 @@ describe('the confirmation', () => {
   });
 
   it.each([
+    ['stays in front of a back and then lands on Home', false],
+    ['was taken away anyway, is still told and forgets the remittance', true],
+  ])('a verify that is accepted late: the screen %s', async (_case, takenAway) => {
+    const view = open();
+    fireEvent.changeText(code(), '4821');
+    const release = backend.answerLater('POST', VERIFY, 200, {
+      error: false,
+      message: 'Transaction completed.',
+    });
+    await verify();
+    await eventually(() => expect(requestsTo(VERIFY)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await passTime(100);
+    expect(view.stack().at(-1)?.name).toBe('ConfirmTransaction');
+    if (takenAway) act(() => view.navigation.resetRoot({ index: 0, routes: [{ name: 'TabsScreen' }] }));
+    release();
+    await eventually(() => expect(screen.getByText('Transaction completed.')).toBeOnTheScreen());
+    expect(screen.getByText('Success!')).toBeOnTheScreen();
+    expect(view.stack().map((r) => r.name)).toEqual(
+      takenAway ? ['TabsScreen'] : ['TabsScreen', 'CalculateMoney', 'ConfirmTransaction', 'Home'],
+    );
+    expect(view.store.getState().authReducer).toMatchObject({ send_money: '', calculation: '' });
+  });
+
+  it.each([
     ['an error answer', 200, { error: true, message: 'Wrong code.' }, 'Wrong code.'],
     ['a rejection', 503, { message: 'down' }, 'Something went wrong!'],
   ])('%s keeps the code and the screen, and the button usable', async (_name, status, answer, notice) => {

@@ -41,7 +41,7 @@ export function ConfirmTransaction({
 
   const verify = useSubmission({
     label: 'verify remittance code',
-    noticeOnRejection: true,
+    money: true,
     check: (code: string) => {
       if (code === '') showNotice('Oops!', 'OTP can not be empty.', 'danger');
       else if (code.length < CODE_LENGTH) showNotice('Oops!', 'OTP must be of 4 digits.', 'danger');
@@ -49,7 +49,7 @@ export function ConfirmTransaction({
       else return true;
       return false;
     },
-    send: async ({ mounted }, code: string) => {
+    send: async (steps, code: string) => {
       const remittance = sent!;
       const quote = authReducer.calculation;
       const body = await verifyOtp({
@@ -62,11 +62,12 @@ export function ConfirmTransaction({
         // The quote that was sent, not one that may have landed in the record since.
         CollectAmount: collectAmount ?? (isObject(quote) ? (quote.CollectAmount as string | number) : ''),
       });
-      if (body?.error === true || !mounted()) return;
+      if (body?.error === true) return;
+      // Told and cleared also when the screen has gone; only the way home needs it in front.
       showNotice('Success!', typeof body?.message === 'string' ? body.message : '', 'success');
       clearCalculation();
       clearSentMoney();
-      navigation.navigate('Home', { screen: 'Home' });
+      if (steps.focused()) navigation.navigate('Home', { screen: 'Home' });
     },
   });
   const entry = useOtpEntry({ codeLength: CODE_LENGTH, onSubmit: verify.submit });

@@ -50,7 +50,7 @@ export function SendMoney({ authReducer, fetchCustomer, deviceToken, navigation 
 
   const lookup = useFormSubmission(form, {
     label: 'sender lookup',
-    send: async ({ mounted }, checked) => {
+    send: async ({ focused }, checked) => {
       const held = typeof authReducer.device_token === 'string' ? authReducer.device_token : '';
       // The lookup carries the token held now; a newer one reaches the record for later requests.
       if (held !== '') {
@@ -68,7 +68,7 @@ export function SendMoney({ authReducer, fetchCustomer, deviceToken, navigation 
         logger.failure('Exception API Call', reason);
         return;
       }
-      if (!mounted()) return;
+      if (!focused()) return;
       if (isNothing(result?.payload)) {
         showNotice('Info', 'Create Sender Module is currently under progress.', 'info');
         return;

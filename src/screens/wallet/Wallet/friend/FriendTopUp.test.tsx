@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   answersTakenIn,
@@ -186,5 +186,23 @@ describe('sending', () => {
     expect(screen.queryByText('Top Up For A Friend Submitted Successfully.')).toBeNull();
     await eventually(() => expect(valueOf('Amount (NPR)')).toBe(''));
     expect(requestsTo(SEND)[0].body).toEqual({ amount: '75', phone: '9841000002', remarks: 'for stock' });
+  });
+
+  it.each([
+    ['an answer without "error"', false],
+    ['an answer that lands after the tab went', true],
+  ])('tells %s as the success it is', async (_case, tabGone) => {
+    const release = backend.answerLater('POST', SEND, 200, { message: 'Sent.' });
+    const view = openForm();
+    await withReceiver();
+    typeInto('Amount (NPR)', '75');
+    submit();
+    await eventually(() => expect(requestsTo(SEND)).toHaveLength(1));
+    if (tabGone) act(() => view.navigation.resetRoot({ index: 0, routes: [{ name: 'Home' }] }));
+    release();
+    await eventually(() =>
+      expect(screen.getByText('Top Up For A Friend Submitted Successfully.')).toBeOnTheScreen(),
+    );
+    expect(screen.getByText('Success!')).toBeOnTheScreen();
   });
 });

@@ -92,7 +92,7 @@ export function useFriendTopUp(props: FriendTopUpProps) {
 
   const submission = useFormSubmission(form, {
     label: 'Exception Top Up For A Friend',
-    noticeOnRejection: true,
+    money: true,
     send: async (steps, values) => {
       try {
         const body = await topUpForFriend({
@@ -100,8 +100,9 @@ export function useFriendTopUp(props: FriendTopUpProps) {
           phone: values.mobile_number,
           remarks: values.remarks,
         });
-        // A refusal was told by the request itself.
-        if (steps.mounted() && body && body.error === false) showNotice('Success!', SUCCESS_TEXT, 'success');
+        // A refusal was told by the request itself; anything else is a success, told also when
+        // the tab has gone.
+        if (body && body.error !== true) showNotice('Success!', SUCCESS_TEXT, 'success');
       } finally {
         if (steps.mounted()) form.setValues(EMPTY);
       }

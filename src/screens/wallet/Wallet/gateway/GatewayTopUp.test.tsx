@@ -13,6 +13,7 @@ import {
   withLoopbackBackend,
 } from '../../../testKit';
 import { GatewayTopUpTab } from './GatewayTopUpTab';
+import { unclaimedPayments } from './unclaimed';
 
 const GATEWAYS = '/v2/user/payment/gateway';
 const RAZOR_ORDER = '/v2/payment/razor/order/create';
@@ -67,6 +68,9 @@ beforeAll(() => {
     },
   ];
 });
+
+// The boxes outlive the tab, as they do in the app; each test starts without any.
+beforeEach(() => unclaimedPayments.clear());
 
 function openTab() {
   return renderScreen(GatewayTopUpTab, { name: 'Wallet', below: ['Home'], record: { userDetails: dealer } });
@@ -380,4 +384,108 @@ describe('a claim that does not go through', () => {
       expect(requestsTo(CREDIT)).toHaveLength(1);
     },
   );
+});
+
+describe('payments the wallet may not show', () => {
+  const CONFIRMED =
+    'Your payment went through but the wallet was not credited. Quote this reference to claim it:';
+  const UNCONFIRMED = 'Your payment could not be confirmed. Quote this reference if your wallet was charged:';
+  const refused = () =>
+    backend.answer('POST', CREDIT, 200, { error: true, message: 'Payment not verified.' });
+
+  it('keeps a box for every refused claim until each is dismissed', async () => {
+    razorOrder();
+    refused();
+    await showList('120');
+    press('RazorPay');
+    await eventually(() =>
+      expect(screen.getByText('RazorPay pay_FAKE0001 (order order_Rz001, INR 120)')).toBeOnTheScreen(),
+    );
+    backend.answer('POST', RAZOR_ORDER, 200, { error: false, data: 'order_Rz002' });
+    refused();
+    fakePaymentGateways.willAnswer('razorPay', { status: 'paid', reference: 'pay_SECOND' });
+    offered();
+    typeAmount('80');
+    submit();
+    await eventually(() => expect(screen.getByText('PAYMENT METHODS')).toBeOnTheScreen());
+    press('RazorPay');
+    await eventually(() =>
+      expect(screen.getByText('RazorPay pay_SECOND (order order_Rz002, INR 80)')).toBeOnTheScreen(),
+    );
+    expect(screen.getByText('RazorPay pay_FAKE0001 (order order_Rz001, INR 120)')).toBeOnTheScreen();
+    expect(screen.getAllByText(CONFIRMED)).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Dismiss' })[0]);
+    expect(screen.queryByText('RazorPay pay_FAKE0001 (order order_Rz001, INR 120)')).toBeNull();
+    expect(screen.getByText('RazorPay pay_SECOND (order order_Rz002, INR 80)')).toBeOnTheScreen();
+  });
+
+  it('shows a claim refused after the tab went when the tab comes back', async () => {
+    razorOrder();
+    const release = backend.answerLater('POST', CREDIT, 200, {
+      error: true,
+      message: 'Payment not verified.',
+    });
+    const view = openTab();
+    offered();
+    typeAmount('120');
+    submit();
+    await eventually(() => expect(screen.getByText('PAYMENT METHODS')).toBeOnTheScreen());
+    press('RazorPay');
+    await eventually(() => expect(requestsTo(CREDIT)).toHaveLength(1));
+    act(() => view.navigation.resetRoot({ index: 0, routes: [{ name: 'Home' }] }));
+    await eventually(() => expect(screen.queryByText('PAYMENT METHODS')).toBeNull());
+    release();
+    await eventually(() => expect(screen.getByText('Payment not verified.')).toBeOnTheScreen());
+    act(() => view.navigation.navigate('Wallet'));
+    await eventually(() =>
+      expect(screen.getByText('RazorPay pay_FAKE0001 (order order_Rz001, INR 120)')).toBeOnTheScreen(),
+    );
+    expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
+  });
+
+  it('tells a Razorpay success without a payment id by its order, as unconfirmed, and claims nothing', async () => {
+    razorOrder();
+    fakePaymentGateways.willAnswer('razorPay', { status: 'unconfirmed' });
+    await showList('150');
+    press('RazorPay');
+    await eventually(() => expect(screen.getByText(UNCONFIRMED)).toBeOnTheScreen());
+    expect(screen.getByText('RazorPay order_Rz001 (order order_Rz001, INR 150)')).toBeOnTheScreen();
+    expect(requestsTo(CREDIT)).toHaveLength(0);
+  });
+
+  it('words a refused Cashfree claim as unconfirmed: its checkout names only the order', async () => {
+    cashFreeToken();
+    refused();
+    await showList('90');
+    press('CashFree');
+    await eventually(() => expect(screen.getByText(UNCONFIRMED)).toBeOnTheScreen());
+    expect(screen.getByText(/^CashFree cf_ref_FAKE0001 \(order Order\d+, INR 90\)$/)).toBeOnTheScreen();
+  });
+
+  it('gives up on a Cashfree checkout that never ends after the time limit, keeping its order', async () => {
+    const timeLimit = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 3000;
+    try {
+      cashFreeToken();
+      fakePaymentGateways.hold();
+      await showList('90');
+      press('CashFree');
+      await eventually(() => expect(opened()).toHaveLength(1));
+      await passTime(3100);
+      await eventually(() =>
+        expect(
+          screen.getByText('No answer from the server. Check your history before you try again.'),
+        ).toBeOnTheScreen(),
+      );
+      expect(screen.getByText(UNCONFIRMED)).toBeOnTheScreen();
+      expect(screen.getByText(/^CashFree Order\d+ \(order Order\d+, INR 90\)$/)).toBeOnTheScreen();
+      // The tab takes the next press again.
+      cashFreeToken();
+      fakePaymentGateways.release({ status: 'cancelled' });
+      press('CashFree');
+      await eventually(() => expect(opened()).toHaveLength(2));
+    } finally {
+      settings.requestTimeoutMs = timeLimit;
+    }
+  });
 });

@@ -56,7 +56,9 @@ function UnclaimedBox({ payment, onDismiss }: { payment: UnclaimedPayment; onDis
   return (
     <View style={styles.unclaimed} accessibilityRole="alert">
       <Text style={styles.unclaimedText}>
-        Your payment went through but the wallet was not credited. Quote this reference to claim it:
+        {payment.confirmed
+          ? 'Your payment went through but the wallet was not credited. Quote this reference to claim it:'
+          : 'Your payment could not be confirmed. Quote this reference if your wallet was charged:'}
       </Text>
       <Text style={styles.unclaimedReference} selectable>
         {`${payment.gateway} ${payment.reference} (order ${payment.orderId}, INR ${payment.amount})`}
@@ -97,6 +99,14 @@ function MethodRow({ entry, busy, onPress }: { entry: GatewayEntry; busy: boolea
 function GatewayTopUpTabView(props: WalletPageProps & ConnectedProps) {
   const top = useGatewayTopUp(props);
   const { form } = top;
+  // Over the amount and over the list: a checkout that ends without a claim leaves the list up.
+  const boxes = top.unclaimed.map((payment) => (
+    <UnclaimedBox
+      key={`${payment.gateway} ${payment.orderId}`}
+      payment={payment}
+      onDismiss={() => top.dismissUnclaimed(payment)}
+    />
+  ));
 
   if (top.view === 'waiting') {
     return (
@@ -116,6 +126,7 @@ function GatewayTopUpTabView(props: WalletPageProps & ConnectedProps) {
         ListHeaderComponent={
           <View style={styles.listHeader}>
             <RechargeOnlyNote />
+            {boxes}
             <Text style={styles.heading}>PAYMENT METHODS</Text>
           </View>
         }
@@ -136,7 +147,7 @@ function GatewayTopUpTabView(props: WalletPageProps & ConnectedProps) {
   return (
     <KeyboardScroll contentContainerStyle={formStyles.content}>
       <RechargeOnlyNote />
-      {top.unclaimed ? <UnclaimedBox payment={top.unclaimed} onDismiss={top.dismissUnclaimed} /> : null}
+      {boxes}
       <TextField
         label="Amount"
         {...form.input('orderAmount')}

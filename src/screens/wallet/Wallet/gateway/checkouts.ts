@@ -148,6 +148,8 @@ export function outcomeCode(outcome: CheckoutOutcome): string {
       return `FAILURE ${outcome.code}`;
     case 'unavailable':
       return `UNAVAILABLE ${outcome.code}`;
+    case 'unconfirmed':
+      return 'UNCONFIRMED';
   }
 }
 

@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { newOrderId } from '../../../../api/operations/wallet';
 import type { ConnectedProps } from '../../../../app/connectScreen';
 import { useFocusedFieldForm, useFormSubmission, useSubmission } from '../../../../components/form';
+import { settings } from '../../../../config/settings';
 import { logger } from '../../../../lib/logger';
-import { showErrorFlash, showNotice } from '../../../../lib/notice';
+import { showErrorFlash, showMoneyRejection, showNotice } from '../../../../lib/notice';
+import { withinTimeLimit } from '../../../../lib/timeLimit';
 import { getDeviceInfo } from '../../../../platform/device';
 import { paymentGateways, type CheckoutOutcome, type UpiApp } from '../../../../platform/paymentGateways';
 import { isPositiveAmount } from '../../shared/amounts';
@@ -21,19 +23,14 @@ import {
   withUpiApps,
   type GatewayEntry,
 } from './checkouts';
+import { unclaimedPayments, useUnclaimedPayments, type UnclaimedPayment } from './unclaimed';
 
 export const SUCCESS_TEXT = 'Amount Credited Successfully.';
 export const POSITIVE_AMOUNT_TEXT = 'Amount must be greater than 0';
 /** How long the pulled list shows its indicator before the empty form returns. */
 export const RESET_AFTER_PULL_MS = 1000;
 
-/** A paid checkout whose credit the backend did not confirm: what the dealer quotes to claim it. */
-export interface UnclaimedPayment {
-  gateway: string;
-  reference: string;
-  orderId: string;
-  amount: string;
-}
+export type { UnclaimedPayment } from './unclaimed';
 
 export type GatewayTopUpProps = Pick<
   ConnectedProps,
@@ -81,7 +78,7 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
   const [isSubmitted, setSubmitted] = useState(false);
   const [paymentMode, setPaymentMode] = useState<GatewayEntry[]>([]);
   const [isRefreshing, setRefreshing] = useState(false);
-  const [unclaimed, setUnclaimed] = useState<UnclaimedPayment | null>(null);
+  const unclaimed = useUnclaimedPayments();
   const mounted = useRef(true);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The amount the list was asked for, as checked: what every payment from the list is for.
@@ -131,14 +128,20 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
     },
   });
 
-  /** Claims the credit of a paid checkout; runs to its end even when the tab has gone meanwhile. */
-  const claim = async (payment: Payment, reference: string) => {
-    const held: UnclaimedPayment = {
-      gateway: payment.entry.name,
-      reference,
-      orderId: payment.orderId,
-      amount: payment.amount,
-    };
+  const unclaimedOf = (payment: Payment, reference: string, confirmed: boolean): UnclaimedPayment => ({
+    gateway: payment.entry.name,
+    reference,
+    orderId: payment.orderId,
+    amount: payment.amount,
+    confirmed,
+  });
+
+  /**
+   * Claims the credit of a finished checkout; runs to its end even when the tab has gone
+   * meanwhile. `confirmed` says whether the gateway called it paid.
+   */
+  const claim = async (payment: Payment, reference: string, confirmed: boolean) => {
+    const held = unclaimedOf(payment, reference, confirmed);
     try {
       const ip = await deviceAddress();
       const body = await addCredit({
@@ -150,24 +153,35 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
       });
       if (body && body.error !== true) showNotice('Success!', SUCCESS_TEXT, 'success');
       // A refusal was flashed by the request itself; the reference stays on the form.
-      else if (mounted.current) setUnclaimed(held);
+      else unclaimedPayments.keep(held);
     } catch (reason) {
       logger.failure('add credit', reason);
-      showErrorFlash(undefined);
-      if (mounted.current) setUnclaimed(held);
+      showMoneyRejection(reason);
+      unclaimedPayments.keep(held);
     } finally {
       backToForm();
     }
   };
 
-  const settleCheckout = async (payment: Payment, outcome: CheckoutOutcome, label: string) => {
-    if (outcome.status === 'paid') await claim(payment, outcome.reference);
-    else logger.info(label, outcomeCode(outcome));
+  const settleCheckout = async (
+    payment: Payment,
+    outcome: CheckoutOutcome,
+    label: string,
+    confirmed = true,
+  ) => {
+    if (outcome.status === 'paid') {
+      await claim(payment, outcome.reference, confirmed);
+      return;
+    }
+    logger.info(label, outcomeCode(outcome));
+    // Nothing to claim by, and money may have gone: the order is what the dealer quotes.
+    if (outcome.status === 'unconfirmed')
+      unclaimedPayments.keep(unclaimedOf(payment, payment.orderId, false));
   };
 
   const payment = useSubmission<[GatewayEntry]>({
     label: 'gateway payment',
-    noticeOnRejection: true,
+    money: true,
     send: async (_steps, entry) => {
       const amount = listedAmount.current;
       if (entry.name === 'RazorPay') {
@@ -185,12 +199,25 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
       const body = await fetchCashFreeOrderToken({ orderId, orderAmount: amount });
       const token = textOf(body?.data);
       if (!body || body.error === true || !token) return;
-      const outcome = await paymentGateways.cashFreeCheckout(
-        entry.mode === 'UPI' ? 'UPI' : 'WEB',
-        cashFreeParams(amount, orderId, token, entry, payer),
-        CASHFREE_ENVIRONMENT,
-      );
-      await settleCheckout({ amount, entry, orderId }, outcome, 'CashFree Payment Response');
+      const paying: Payment = { amount, entry, orderId };
+      let outcome: CheckoutOutcome;
+      try {
+        // Its callback may never come: the tab is not held busy past the request time limit.
+        outcome = await withinTimeLimit(
+          paymentGateways.cashFreeCheckout(
+            entry.mode === 'UPI' ? 'UPI' : 'WEB',
+            cashFreeParams(amount, orderId, token, entry, payer),
+            CASHFREE_ENVIRONMENT,
+          ),
+          settings.requestTimeoutMs,
+          'Cashfree checkout',
+        );
+      } catch (reason) {
+        unclaimedPayments.keep(unclaimedOf(paying, orderId, false));
+        throw reason;
+      }
+      // The checkout names only the order it finished, not whether it was paid.
+      await settleCheckout(paying, outcome, 'CashFree Payment Response', false);
     },
   });
 
@@ -240,7 +267,7 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
     pay: payment.submit,
     paying: payment.busy,
     unclaimed,
-    dismissUnclaimed: () => setUnclaimed(null),
+    dismissUnclaimed: unclaimedPayments.dismiss,
     createPayUOrder,
     setApps,
   };

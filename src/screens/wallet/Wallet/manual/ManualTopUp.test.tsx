@@ -209,6 +209,24 @@ describe('sending', () => {
     expect(requestsTo(CREATE)).toHaveLength(1);
   });
 
+  it.each([
+    ['an answer without "error"', false],
+    ['an answer that lands after the tab went', true],
+  ])('tells %s as the success it is', async (_case, tabGone) => {
+    const release = backend.answerLater('POST', CREATE, 200, { message: 'Recorded.' });
+    const view = await openForm();
+    await fillForm();
+    submit();
+    await eventually(() => expect(requestsTo(CREATE)).toHaveLength(1));
+    if (tabGone) act(() => view.navigation.resetRoot({ index: 0, routes: [{ name: 'Home' }] }));
+    release();
+    await eventually(() =>
+      expect(screen.getByText('Manual Top Up Details Submitted Successfully.')).toBeOnTheScreen(),
+    );
+    expect(screen.getByText('Success!')).toBeOnTheScreen();
+    expect(screen.queryByText('Oops!')).toBeNull();
+  });
+
   it('keeps the day picked in the device calendar, opening on today whatever the field shows', async () => {
     backend.answer('POST', CREATE, 200, { error: false });
     await openForm();

@@ -112,7 +112,7 @@ export function useManualTopUp(props: ManualTopUpProps) {
 
   const submission = useFormSubmission(form, {
     label: 'manual top up',
-    noticeOnRejection: true,
+    money: true,
     send: async (steps, values) => {
       const request: ManualTopUpRequest = {
         amount: values.amount,
@@ -126,8 +126,8 @@ export function useManualTopUp(props: ManualTopUpProps) {
       };
       try {
         const body = await props.manualTopUp(request);
-        if (!steps.mounted()) return;
-        if (body && body.error === false) showNotice('Success!', SUCCESS_TEXT, 'success');
+        // Told also when the tab has gone: only `error: true` is a refusal.
+        if (body && body.error !== true) showNotice('Success!', SUCCESS_TEXT, 'success');
         else showErrorFlash(body?.message);
       } finally {
         // Whatever the answer, the dealer enters the next deposit afresh.
