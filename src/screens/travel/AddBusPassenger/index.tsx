@@ -56,7 +56,7 @@ export function AddBusPassengerView({ authReducer, addBusPassenger, route }: Add
 
   const sending = useSubmission({
     label: 'bus passengers',
-    noticeOnRejection: true,
+    money: true,
     send: async ({ mounted }) => {
       if (!shown(sessionId)) throw new MissingBooking('session');
       if (!shown(ticket_serial_no)) throw new MissingBooking('ticket serial');

@@ -20,6 +20,9 @@ import { PassengerBlock } from './PassengerBlock';
 import { passengerRequest, passengerRows, type PassengerRow } from './passengers';
 import { styles } from './styles';
 
+/** Told when the ticket is issued after the dealer has left this screen (it cannot be opened from there). */
+const TICKET_ISSUED_ELSEWHERE = 'Your ticket is issued. Check your history for it.';
+
 export type AddPassengerProps = Pick<ConnectedProps, 'authReducer' | 'addPassenger'> &
   ScreenProps<'AddPassenger'>;
 
@@ -49,10 +52,10 @@ export function AddPassengerView({ authReducer, addPassenger, navigation, route 
 
   const booking = useSubmission({
     label: 'flight passengers',
-    noticeOnRejection: true,
-    send: async ({ mounted }) => {
+    money: true,
+    send: async ({ acceptedHere }) => {
       const added = await addPassenger(passengerRequest(bookingId, rows, contact));
-      if (!added || !mounted()) return;
+      if (!added || !acceptedHere(undefined, TICKET_ISSUED_ELSEWHERE)) return;
       navigation.reset({
         index: 2,
         routes: [

@@ -91,15 +91,15 @@ export function FlightSearchView({
 
   const hold = useSubmission({
     label: 'flight hold',
-    noticeOnRejection: true,
-    send: async ({ mounted }) => {
+    money: true,
+    send: async ({ acceptedHere }) => {
       const sameSearch = results.searchOnScreen();
       const held = await bookFlight({
         flight_id: departureId,
         booking_id: results.bookingId,
         ...(returnId !== '' ? { return_flight_id: returnId } : {}),
       });
-      if (!held || !mounted()) return;
+      if (!held || !acceptedHere(undefined, 'Selected Flight will be booked for 30 minutes')) return;
       // A hold made on flights another search has since replaced is not what the screen shows.
       if (!sameSearch()) {
         showErrorFlash(undefined);

@@ -28,6 +28,8 @@ import { styles } from './styles';
 export type SeatBookingProps = Pick<ConnectedProps, 'bookBus'> & ScreenProps<'SeatBooking'>;
 
 const NO_SEATS = 'No Buses available';
+/** Told when the seats are held after the dealer has left the seat map. */
+const SEATS_HELD_ELSEWHERE = 'The seats you chose are held.';
 
 const LEGEND: [string, object][] = [
   ['Available', styles.legendFree],
@@ -57,8 +59,8 @@ export function SeatBookingView({ bookBus, navigation, route }: SeatBookingProps
 
   const booking = useSubmission({
     label: 'bus booking',
-    noticeOnRejection: true,
-    send: async ({ mounted }) => {
+    money: true,
+    send: async ({ acceptedHere }) => {
       const outcome = await bookBus({ bus_id: bus.id ?? '', session_id: sessionId, 'seats[]': chosenSeats });
       const held = outcome.booking;
       if (!held || !isSet(held.status)) {
@@ -67,7 +69,7 @@ export function SeatBookingView({ bookBus, navigation, route }: SeatBookingProps
         return;
       }
       logger.info('bus booked', `${String(bus.id)} seats ${chosenSeats.length}`);
-      if (!mounted()) return;
+      if (!acceptedHere(undefined, SEATS_HELD_ELSEWHERE)) return;
       navigation.push('AddBusPassenger', {
         screen: 'AddBusPassenger',
         selectedSeat: chosenSeats as unknown as Record<string, unknown>[],
