@@ -1,4 +1,12 @@
-import { capitalWords, joinedName, leadingNumber, twoDecimals, wholeNumber } from './format';
+import {
+  capitalWords,
+  joinedName,
+  leadingNumber,
+  textOf,
+  textOrNumber,
+  twoDecimals,
+  wholeNumber,
+} from './format';
 
 describe('writing values', () => {
   it.each<[number | string, string]>([
@@ -47,6 +55,23 @@ describe('writing values', () => {
     ['70a', NaN],
     ['', NaN],
   ])('the typed amount %p reads as %p', (text, number) => expect(wholeNumber(text)).toBe(number));
+
+  it.each<[unknown, string, string, string | number]>([
+    ['ab ', 'ab ', 'ab ', 'ab '],
+    ['', '', '', ''],
+    [12, '12', '12', 12],
+    [0, '0', '0', 0],
+    [NaN, '', 'NaN', NaN],
+    [Infinity, '', 'Infinity', Infinity],
+    [null, '', '', ''],
+    [undefined, '', '', ''],
+    [true, '', '', ''],
+    [{ id: 1 }, '', '', ''],
+  ])('%p as text is %p, with any number %p, kept as %p', (value, finite, anyNumber, kept) => {
+    expect(textOf(value)).toBe(finite);
+    expect(textOf(value, { anyNumber: true })).toBe(anyNumber);
+    expect(textOrNumber(value)).toBe(kept);
+  });
 
   it('capitalises each word and joins names with single blanks, keeping an empty middle name', () => {
     expect(capitalWords('rajesh kumar yADAV')).toBe('Rajesh Kumar YADAV');

@@ -1,10 +1,23 @@
 /** Writing the server's values for the screens: text as it came, words in capitals, amounts. */
 
-/** A value as text: text as it is, a finite number as written, anything else the empty text. */
-export function textOf(value: unknown): string {
+export interface TextOptions {
+  /** Write NaN and the endless numbers too ("NaN", "Infinity") rather than as the empty text. */
+  anyNumber?: boolean;
+}
+
+/**
+ * A value as text: text as it is, a finite number as written (any number with `anyNumber`),
+ * anything else the empty text.
+ */
+export function textOf(value: unknown, { anyNumber = false }: TextOptions = {}): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && (anyNumber || Number.isFinite(value))) return String(value);
   return '';
+}
+
+/** A text or a number kept as it came (an id the server takes back either way), anything else "". */
+export function textOrNumber(value: unknown): string | number | '' {
+  return typeof value === 'string' || typeof value === 'number' ? value : '';
 }
 
 /** The first letter of each word in capitals, the rest as sent. */

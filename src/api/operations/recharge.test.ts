@@ -1,3 +1,4 @@
+import { localDateTime } from '../../lib/dates';
 import { setRandomSource } from '../random';
 import { Operators, operatorName, utility, utilityKey, utilityKeyOfCode } from '../tables';
 import {
@@ -8,7 +9,6 @@ import {
   executeRequest,
   homePayload,
   khaltiPackages,
-  localDateTime,
   manualExecuteRequest,
   ntcProbeNumber,
   orderedKeys,

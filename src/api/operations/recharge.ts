@@ -6,6 +6,7 @@ import {
   listOf,
   memberOf as read,
 } from '../../lib/guards';
+import { localDateTime } from '../../lib/dates';
 import { logger } from '../../lib/logger';
 import type { AppAction } from '../../state/actionTypes';
 import { apiUrls } from '../apiUrls';
@@ -497,13 +498,6 @@ export const khaltiCheckPayment = serverOperation<
   resolves: 'action',
 });
 
-/** Local time as the execute endpoints take it: "YYYY-MM-DD HH:mm:ss". */
-export function localDateTime(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const date = `${String(at.getFullYear()).padStart(4, '0')}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-  return `${date} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-}
-
 export interface ExecuteSource {
   /** The stored check answer. */
   answer: CheckPaymentData;
@@ -566,6 +560,7 @@ export function executeRequest({
     processing_amount: firstNonEmpty(a('processing_fee')),
     item_option_id: firstNonEmpty(i('package_id')),
     mode: 'wallet',
+    // Local time, as the execute endpoints take it.
     date: localDateTime(now),
   };
   for (const name of ['operator', 'debit_amount', 'amount_npr', 'user_amount_npr'] as const) {

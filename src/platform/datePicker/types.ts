@@ -26,37 +26,5 @@ export interface DatePickerModule {
   DatePicker: ComponentType<DatePickerProps>;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** "YYYY-MM-DD" of a day in the device's own calendar. */
-export function dayText(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-/** "YYYY-MM-DD" of the day it is now at a fixed offset from UTC, whatever the device's time zone. */
-export function todayAtOffset(offsetMinutes: number, now: Date = new Date()): string {
-  const shifted = new Date(now.getTime() + offsetMinutes * 60_000);
-  return `${String(shifted.getUTCFullYear()).padStart(4, '0')}-${two(shifted.getUTCMonth() + 1)}-${two(shifted.getUTCDate())}`;
-}
-
-/** The day of an "YYYY-MM-DD" text in the device's calendar, or undefined for anything else. */
-export function dayFromText(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return dayText(date) === text ? date : undefined;
-}
-
-/** "HH:mm" of a time in the device's own clock, 24-hour. */
-export function clockText(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
-/** `day` at the hour and minute of an "HH:mm" text, local time; undefined for anything else. */
-export function atClockText(day: Date, text: string): Date | undefined {
-  const match = /^(\d{2}):(\d{2})$/.exec(text);
-  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return undefined;
-  const at = new Date(day.getTime());
-  at.setHours(Number(match[1]), Number(match[2]), 0, 0);
-  return at;
-}
+// The picker's value as text: the same day and clock texts as everywhere else in the app.
+export { atClockText, clockText, dayFromText, dayText, todayAtOffset } from '../../lib/dates';

@@ -6,6 +6,7 @@ import type { LegalDocument } from '../../../api/models/account';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ScreenFrame } from '../../../components';
 import { RefreshableList } from '../../../components/RefreshableList';
+import { textOf } from '../../../lib/format';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
 import { styles } from './styles';
@@ -13,9 +14,8 @@ import { styles } from './styles';
 export type LegalDocumentsProps = ScreenProps<'LegalDocuments'> &
   Pick<ConnectedProps, 'authReducer' | 'getAllLegalDocuments'>;
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+/** Any number the server sends is written, NaN too. */
+const text = (value: unknown) => textOf(value, { anyNumber: true });
 
 function PageIcon({ address }: { address: string }) {
   const [failed, setFailed] = useState(false);

@@ -5,16 +5,11 @@ import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ScreenFrame } from '../../../components';
 import { useImageCapture, type CapturedPhoto } from '../../../components/ImageCapture';
 import { KeyboardScroll, TextField, useFocusedFieldForm, useFormSubmission } from '../../../components/form';
+import { textOf } from '../../../lib/format';
 import { showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { ProfilePicture } from './ProfilePicture';
-import {
-  profileRequest,
-  profileText,
-  savedProfile,
-  type ProfileField,
-  type ProfileValues,
-} from './profileFields';
+import { profileRequest, savedProfile, type ProfileField, type ProfileValues } from './profileFields';
 import { styles } from './styles';
 
 export type MyProfileProps = ScreenProps<'MyProfile'> &
@@ -36,13 +31,13 @@ export function MyProfileView(props: MyProfileProps) {
     const details = authReducer.userDetails ?? {};
     return {
       values: {
-        name: profileText(details.name),
-        pincode: profileText(details.pincode),
-        address: profileText(details.address),
+        name: textOf(details.name),
+        pincode: textOf(details.pincode),
+        address: textOf(details.address),
       } satisfies ProfileValues,
-      email: profileText(details.email),
-      mobile: profileText(details.member_contact),
-      picture: profileText(details.profilepic),
+      email: textOf(details.email),
+      mobile: textOf(details.member_contact),
+      picture: textOf(details.profilepic),
     };
   });
   const form = useFocusedFieldForm<ProfileField>({

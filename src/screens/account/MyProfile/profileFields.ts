@@ -4,13 +4,6 @@ import type { CapturedPhoto } from '../../../components/ImageCapture';
 export type ProfileField = 'name' | 'pincode' | 'address';
 export type ProfileValues = Record<ProfileField, string>;
 
-/** A profile value as the form shows it: a number as its digits, anything else but text as "". */
-export function profileText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The three edited fields as they stand, and the photo only when one was picked in this visit. */
 export function profileRequest(values: ProfileValues, photo: CapturedPhoto | null): ProfileUpdateRequest {
   const request: ProfileUpdateRequest = {

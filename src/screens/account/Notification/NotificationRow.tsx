@@ -3,6 +3,7 @@ import { Animated, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { NotificationRecord } from '../../../api/models/account';
+import { textOf } from '../../../lib/format';
 import { styles } from './styles';
 
 /** "#" and six random hexadecimal digits, drawn anew for every drawing of a row. */
@@ -32,9 +33,8 @@ function MarkAsReadPanel(
   );
 }
 
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+/** Any number the server sends is written, NaN too. */
+const shown = (value: unknown) => textOf(value, { anyNumber: true });
 
 export interface NotificationRowProps {
   notification: NotificationRecord;

@@ -6,9 +6,10 @@ import type { SupportTicket } from '../../../api/models/account';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ScreenFrame } from '../../../components';
 import { RefreshableList } from '../../../components/RefreshableList';
+import { textOf } from '../../../lib/format';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
-import { StatusBadge, ticketText } from './ticket';
+import { StatusBadge } from './ticket';
 import { styles } from './styles';
 
 export type SupportProps = ScreenProps<'Support'> & Pick<ConnectedProps, 'authReducer' | 'fetchSupportQuery'>;
@@ -18,7 +19,7 @@ function Field({ label, value, lines }: { label: string; value: unknown; lines?:
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <Text numberOfLines={lines} style={styles.fieldValue}>
-        {ticketText(value)}
+        {textOf(value)}
       </Text>
     </View>
   );
@@ -38,13 +39,13 @@ function TicketSummary({ ticket }: { ticket: SupportTicket }) {
     <View style={styles.summary}>
       <View style={styles.summaryTexts}>
         <Text numberOfLines={1} style={styles.queryType}>
-          {ticketText(ticket.query_type)}
+          {textOf(ticket.query_type)}
         </Text>
         <Text numberOfLines={1} style={styles.subjectLine}>
-          {`Subject: ${ticketText(ticket.ticket_id)} | ${ticketText(ticket.subject)}`}
+          {`Subject: ${textOf(ticket.ticket_id)} | ${textOf(ticket.subject)}`}
         </Text>
         <Text numberOfLines={4} style={styles.created}>
-          {ticketText(ticket.created_at)}
+          {textOf(ticket.created_at)}
         </Text>
       </View>
       <Ionicons name="chevron-forward" size={18} color={Colors.PRIMARY} />
@@ -53,7 +54,7 @@ function TicketSummary({ ticket }: { ticket: SupportTicket }) {
 }
 
 function TicketDetails({ ticket }: { ticket: SupportTicket }) {
-  const reply = ticketText(ticket.reply);
+  const reply = textOf(ticket.reply);
   return (
     <View style={styles.details}>
       <View style={styles.columns}>
@@ -94,7 +95,7 @@ export function SupportView({ navigation, authReducer, fetchSupportQuery }: Supp
         fetch={fetchSupportQuery}
         label="support tickets"
         emptyText="No Support Query Found"
-        keyOf={(ticket, index) => `${ticketText(ticket.id) || 'ticket'}-${index}`}
+        keyOf={(ticket, index) => `${textOf(ticket.id) || 'ticket'}-${index}`}
         renderRow={(ticket) => <TicketSummary ticket={ticket} />}
         renderDetails={(ticket) => <TicketDetails ticket={ticket} />}
         testID="support-tickets"

@@ -4,13 +4,6 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { Colors } from '../../../theme';
 import { styles } from './styles';
 
-/** A ticket's value as text; whatever the server sent that is no text or number shows as nothing. */
-export function ticketText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** 0, as a number or as numeric text, is an open ticket; any other status is completed. */
 export function isOpenTicket(status: unknown): boolean {
   if (typeof status === 'number') return status === 0;

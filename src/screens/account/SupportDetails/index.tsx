@@ -2,8 +2,9 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { ScreenFrame } from '../../../components';
+import { textOf } from '../../../lib/format';
 import type { ScreenProps } from '../../../navigation/types';
-import { StatusBadge, ticketText } from '../Support/ticket';
+import { StatusBadge } from '../Support/ticket';
 import { styles } from './styles';
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
@@ -18,7 +19,7 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 function Value({ value, lines }: { value: unknown; lines?: number }) {
   return (
     <Text numberOfLines={lines} style={styles.valueText}>
-      {ticketText(value)}
+      {textOf(value)}
     </Text>
   );
 }
@@ -30,7 +31,7 @@ export function SupportDetails({ navigation, route }: ScreenProps<'SupportDetail
     <ScreenFrame navigation={navigation} title="Query Details" goBack>
       {ticket ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>{ticketText(ticket.query_type)}</Text>
+          <Text style={styles.heading}>{textOf(ticket.query_type)}</Text>
           <Line label="Subject">
             <Value value={ticket.subject} />
           </Line>

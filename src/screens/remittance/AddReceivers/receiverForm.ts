@@ -1,5 +1,6 @@
 import type { ReceiverRequest } from '../../../api/models/remittance';
 import { EMPTY_FIELD_MESSAGE } from '../../../components/form';
+import { textOf, textOrNumber } from '../../../lib/format';
 import { isObject, type Open } from '../../../lib/guards';
 import { customerView, itemsOf } from '../shared/customer';
 
@@ -49,10 +50,8 @@ const PREFILL: Record<FormField, string> = {
   account_number: 'bank_account_number',
 };
 
-const asValue = (value: unknown): Value =>
-  typeof value === 'string' || typeof value === 'number' ? value : '';
-const asText = (value: unknown): string =>
-  typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+const asValue: (value: unknown) => Value = textOrNumber;
+const asText = (value: unknown) => textOf(value, { anyNumber: true });
 const TEXT_FIELDS = new Set<FormField>([
   'first_name',
   'middle_name',

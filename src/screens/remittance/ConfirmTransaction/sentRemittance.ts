@@ -1,3 +1,4 @@
+import { textOf, textOrNumber } from '../../../lib/format';
 import { isObject } from '../../../lib/guards';
 
 type Id = string | number;
@@ -11,10 +12,8 @@ export interface SentView {
   senderPhone: string;
 }
 
-const idOf = (value: unknown): Id | '' =>
-  typeof value === 'string' || typeof value === 'number' ? value : '';
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** Any number the server sends is written, NaN too. */
+const anyText = (value: unknown) => textOf(value, { anyNumber: true });
 
 /**
  * The stored send answer, or null when there is none ("" after a refusal or once confirmed). The
@@ -24,10 +23,13 @@ export function sentRemittance(sendMoney: unknown): SentView | null {
   if (!isObject(sendMoney)) return null;
   const remittance = isObject(sendMoney.remittance) ? sendMoney.remittance : {};
   return {
-    RefNo: textOf(sendMoney.RefNo),
-    otpToken: textOf(sendMoney.otpToken),
-    remittanceId: idOf(remittance.id),
-    senderId: idOf(sendMoney.sender_id) !== '' ? idOf(sendMoney.sender_id) : idOf(remittance.sender_id),
-    senderPhone: textOf(sendMoney.sender_phone) || textOf(remittance.sender_phone),
+    RefNo: anyText(sendMoney.RefNo),
+    otpToken: anyText(sendMoney.otpToken),
+    remittanceId: textOrNumber(remittance.id),
+    senderId:
+      textOrNumber(sendMoney.sender_id) !== ''
+        ? textOrNumber(sendMoney.sender_id)
+        : textOrNumber(remittance.sender_id),
+    senderPhone: anyText(sendMoney.sender_phone) || anyText(remittance.sender_phone),
   };
 }

@@ -1,4 +1,5 @@
 import type { BusSeat } from '../../../api/models/travel';
+import { SHORT_MONTHS } from '../../../lib/dates';
 import { Colors } from '../../../theme';
 import { amount, paisaOf, rupeesText, shown } from '../common';
 
@@ -53,8 +54,6 @@ export const buyLabel = (count: number) => `BUY ${count} TICKET`;
 /** The price of the chosen seats: the plain product, without decimals added or grouping. */
 export const amountText = (price: unknown, count: number) => `NPR. ${rupeesText(paisaOf(price) * count)}`;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "2026-04-10" as "10 Apr, 2026"; "" for anything that names no day. */
 export function seatMapDay(text: unknown): string {
   const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
@@ -62,7 +61,7 @@ export function seatMapDay(text: unknown): string {
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(year, month - 1, day);
   if (date.getMonth() !== month - 1 || date.getDate() !== day) return '';
-  return `${match[3]} ${MONTHS[month - 1]}, ${year}`;
+  return `${match[3]} ${SHORT_MONTHS[month - 1]}, ${year}`;
 }
 
 /** The line under the operator: the type, the time and, when the record has one, the day. */

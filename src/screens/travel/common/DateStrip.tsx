@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { twoDigits } from '../../../lib/dates';
 import { DatePicker } from '../../../platform/datePicker';
 import { Colors } from '../../../theme';
 import { addDays, compareDays, startOfDay, weekdayName } from './dates';
@@ -15,8 +16,6 @@ export interface DateStripProps {
   /** No other day may be chosen now (a hold of this day's results is under way). */
   locked?: boolean;
 }
-
-const dayOfMonth = (date: Date) => String(date.getDate()).padStart(2, '0');
 
 /** The day before, the day shown and the day after, with a calendar for any later day. */
 export function DateStrip({ day, onChange, locked = false }: DateStripProps) {
@@ -34,13 +33,13 @@ export function DateStrip({ day, onChange, locked = false }: DateStripProps) {
       <Pressable
         key={role}
         accessibilityRole="button"
-        accessibilityLabel={`${dayOfMonth(date)} ${weekdayName(date)}`}
+        accessibilityLabel={`${twoDigits(date.getDate())} ${weekdayName(date)}`}
         accessibilityState={{ disabled, selected: current }}
         disabled={disabled}
         onPress={current ? undefined : () => onChange(date)}
         style={[styles.cell, current && styles.currentCell]}
       >
-        <Text style={[styles.dayNumber, tone]}>{dayOfMonth(date)}</Text>
+        <Text style={[styles.dayNumber, tone]}>{twoDigits(date.getDate())}</Text>
         <Text style={[styles.weekday, tone]}>{weekdayName(date)}</Text>
       </Pressable>
     );

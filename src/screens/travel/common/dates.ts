@@ -1,12 +1,12 @@
-/** Travel days are kept and shown as "DD MMM YYYY" and sent to the travel backend as "YYYY-MM-DD". */
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+import { dayText, SHORT_MONTHS, twoDigits } from '../../../lib/dates';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+// Travel days are kept and shown as "DD MMM YYYY" and sent to the travel backend as "YYYY-MM-DD".
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** "05 Apr 2026". */
 export function formatDay(date: Date): string {
-  return `${pad(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${twoDigits(date.getDate())} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** The local day a "DD MMM YYYY" text names, or nothing for any other text. */
@@ -14,16 +14,14 @@ export function parseDay(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
   const match = /^(\d{1,2}) ([A-Za-z]{3}) (\d{4})$/.exec(text.trim());
   if (!match) return undefined;
-  const month = MONTHS.findIndex((m) => m.toLowerCase() === match[2].toLowerCase());
+  const month = SHORT_MONTHS.findIndex((m) => m.toLowerCase() === match[2].toLowerCase());
   const [day, year] = [Number(match[1]), Number(match[3])];
   const date = new Date(year, month, day);
   return month >= 0 && date.getDate() === day && date.getMonth() === month ? date : undefined;
 }
 
 /** "2026-04-05". */
-export function apiDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export const apiDay = dayText;
 
 /** A stored "DD MMM YYYY" as the backend wants it; "" when the text names no day. */
 export function apiDayOf(text: unknown): string {

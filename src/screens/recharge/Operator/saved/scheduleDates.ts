@@ -1,5 +1,5 @@
-// The pure half of the picker module: these helpers also run in plain Node (the time-zone check).
-import { clockText, dayText } from '../../../../platform/datePicker/types';
+// Pure, like the app's date module: these helpers also run in plain Node (the time-zone check).
+import { clockText, dayText, SHORT_MONTHS, twoDigits } from '../../../../lib/dates';
 
 /**
  * The dates and times of schedules and reminders. The backend stores "YYYY-MM-DD" and "HH:mm" in
@@ -7,8 +7,6 @@ import { clockText, dayText } from '../../../../platform/datePicker/types';
  */
 export type PickedValue = Date | null;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
 const valid = (date: Date) => !Number.isNaN(date.getTime());
 
 /** The value's local calendar day as "YYYY-MM-DD". */
@@ -74,7 +72,7 @@ const readable = (value: Date | string | null | undefined): Date | null => {
 export function humanRedableDateFormat(value: Date | string | null | undefined): string {
   const date = readable(value);
   if (!date) return '';
-  return `${MONTHS[date.getMonth()]} ${two(date.getDate())}, ${date.getFullYear()}`;
+  return `${SHORT_MONTHS[date.getMonth()]} ${twoDigits(date.getDate())}, ${date.getFullYear()}`;
 }
 
 /** A time in the device's own clock style with two-digit hours and minutes; "" for none. */
