@@ -1,19 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, RefreshControl, Text, View, type ScrollView } from 'react-native';
+import { RefreshControl, Text, View, type ScrollView } from 'react-native';
 
 import type { Calculation } from '../../../api/models/remittance';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { actionButton, Button, ScreenFrame } from '../../../components';
 import { KeyboardScroll, TextField, useSubmission } from '../../../components/form';
 import { capitalWords, joinedName, textOf } from '../../../lib/format';
-import { logger } from '../../../lib/logger';
-import { showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
 import { customerView, nameById } from '../shared/customer';
 import { useOpeningDelay, usePullPause } from '../shared/timers';
-import { QUOTE_PAUSE_MS, paymentFigures, reachesMinimum, usableQuote } from './quote';
+import { paymentFigures } from './quote';
 import { styles } from './styles';
+import { useQuote } from './useQuote';
 
 export type CalculateMoneyProps = Pick<
   ConnectedProps,
@@ -71,56 +70,19 @@ export function CalculateMoney({
   const scroll = useRef<ScrollView>(null);
 
   const [amount, setAmount] = useState('');
-  // The quote for the amount now typed, from the answer to its own request; never one that
-  // merely landed in the record for an earlier amount.
-  const [quote, setQuote] = useState<Calculation | null>(null);
-  const latestAmount = useRef('');
-  const mounted = useRef(true);
+  const { quote, drop: dropQuote } = useQuote(amount, receiver.id as string | number, fetchCalculation);
 
   useEffect(() => {
-    mounted.current = true;
     // A quote or send answer of an earlier remittance must not be shown or sent for this one.
     clearCalculation();
     clearSentMoney();
-    return () => {
-      mounted.current = false;
-    };
   }, [clearCalculation, clearSentMoney]);
 
-  const calculateMoney = async (typed: string) => {
-    if (!reachesMinimum(typed)) {
-      Keyboard.dismiss();
-      showNotice('Oops!', 'Amount Should be greater or equal to 700!', 'danger');
-      return;
-    }
-    let found: Calculation | null | undefined;
-    try {
-      const result = await fetchCalculation({ amount: typed, receiverId: receiver.id as string | number });
-      found = usableQuote(result?.payload);
-    } catch (reason) {
-      logger.failure('quote', reason);
-    }
-    if (!mounted.current) return;
-    Keyboard.dismiss();
-    // A late answer for an amount since changed is dropped; a lost one leaves no quote.
-    if (latestAmount.current !== typed || found === undefined) return;
-    setQuote(found);
-    if (found) setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
-  };
-  const latestStep = useRef(calculateMoney);
-  latestStep.current = calculateMoney;
-
   useEffect(() => {
-    if (amount === '') return undefined;
-    const timer = setTimeout(() => void latestStep.current(amount), QUOTE_PAUSE_MS);
+    if (!quote) return undefined;
+    const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
     return () => clearTimeout(timer);
-  }, [amount]);
-
-  const changeAmount = (text: string) => {
-    latestAmount.current = text;
-    setAmount(text);
-    setQuote(null);
-  };
+  }, [quote]);
 
   const send = useSubmission({
     label: 'send remittance',
@@ -141,13 +103,13 @@ export function CalculateMoney({
         });
       } catch (reason) {
         // It may have gone through: a second remittance needs a new quote and a new press.
-        if (steps.mounted()) setQuote(null);
+        if (steps.mounted()) dropQuote();
         throw reason;
       }
       const payload = result?.payload;
       if (payload === undefined || payload === null || payload === '') return;
       // Sent: this quote is spent, whatever happens to the code screen.
-      if (steps.mounted()) setQuote(null);
+      if (steps.mounted()) dropQuote();
       if (!steps.acceptedHere(undefined, SENT_ELSEWHERE)) {
         // No code screen will read them: the sent remittance and its code token go.
         clearSentMoney();
@@ -176,7 +138,7 @@ export function CalculateMoney({
       : []),
     ['RELATION:', nameById(view.list('relationships'), 'relationship_id', receiver.relationship)],
   ];
-  const figures = quote && reachesMinimum(amount) ? paymentFigures(quote) : null;
+  const figures = quote ? paymentFigures(quote) : null;
 
   return (
     <ScreenFrame title="Get Money" goBack loading={opening}>
@@ -210,7 +172,7 @@ export function CalculateMoney({
           label="Enter Amount In INR"
           keyboardType="numeric"
           value={amount}
-          onChangeText={changeAmount}
+          onChangeText={setAmount}
         />
         {figures ? (
           <>
