@@ -5,10 +5,11 @@ import type { Calculation } from '../../../api/models/remittance';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { actionButton, Button, ScreenFrame } from '../../../components';
 import { KeyboardScroll, TextField, useSubmission } from '../../../components/form';
-import { capitalWords, joinedName, textOf } from '../../../lib/format';
+import { joinedName, textOf } from '../../../lib/format';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
 import { customerView, nameById } from '../shared/customer';
+import { Pairs, type Pair } from '../shared/Pairs';
 import { useOpeningDelay, usePullPause } from '../shared/timers';
 import { paymentFigures } from './quote';
 import { styles } from './styles';
@@ -22,28 +23,6 @@ export type CalculateMoneyProps = Pick<
 
 /** A send accepted after the screen went: the code screen will not open for it. */
 const SENT_ELSEWHERE = 'Remittance sent. Check your history before you send it again.';
-
-function Pairs({ pairs }: { pairs: readonly (readonly [string, string])[] }) {
-  const rows: (readonly [string, string])[][] = [];
-  for (let i = 0; i < pairs.length; i += 2) rows.push(pairs.slice(i, i + 2));
-  return (
-    <View style={styles.box}>
-      {rows.map((row) => (
-        <View key={row[0][0]} style={styles.boxRow}>
-          {row.map(([label, value]) => (
-            <View key={label} style={styles.cell}>
-              <Text style={styles.label}>{`${label} `}</Text>
-              <Text style={styles.value} numberOfLines={2}>
-                {capitalWords(value)}
-              </Text>
-            </View>
-          ))}
-          {row.length === 1 ? <View style={styles.cell} /> : null}
-        </View>
-      ))}
-    </View>
-  );
-}
 
 function Figure({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (
@@ -127,14 +106,14 @@ export function CalculateMoney({
 
   const sourceOfFund = nameById(view.list('sourceOfFund'), 'source_of_fund_id', sender.income_source);
   const cash = receiver.payment_type === 'C';
-  const receiverPairs: [string, string][] = [
+  const receiverPairs: Pair[] = [
     ['FULL NAME:', joinedName(receiver)],
     ['PHONE NO:', textOf(receiver.phone)],
     ['ADDRESS:', textOf(receiver.address)],
     ['PAYMENT TYPE:', cash ? 'Cash Payment' : 'Bank Deposit'],
     ['PAYOUT:', cash ? 'Tolvane' : nameById(view.list('banks'), 'bank_id', receiver.bank_id)],
     ...(receiver.payment_type === 'B'
-      ? [['ACCOUNT NO:', textOf(receiver.bank_account_number)] as [string, string]]
+      ? [['ACCOUNT NO:', textOf(receiver.bank_account_number)] as const]
       : []),
     ['RELATION:', nameById(view.list('relationships'), 'relationship_id', receiver.relationship)],
   ];
