@@ -1,19 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, RefreshControl, Text, View, type ScrollView } from 'react-native';
+import { RefreshControl, Text, View, type ScrollView } from 'react-native';
 
 import type { Calculation } from '../../../api/models/remittance';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { actionButton, Button, ScreenFrame } from '../../../components';
 import { KeyboardScroll, TextField, useSubmission } from '../../../components/form';
-import { capitalWords, joinedName, textOf } from '../../../lib/format';
-import { logger } from '../../../lib/logger';
-import { showNotice } from '../../../lib/notice';
+import { joinedName, textOf } from '../../../lib/format';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
 import { customerView, nameById } from '../shared/customer';
+import { Pairs, type Pair } from '../shared/Pairs';
 import { useOpeningDelay, usePullPause } from '../shared/timers';
-import { QUOTE_PAUSE_MS, paymentFigures, reachesMinimum, usableQuote } from './quote';
+import { paymentFigures } from './quote';
 import { styles } from './styles';
+import { useQuote } from './useQuote';
 
 export type CalculateMoneyProps = Pick<
   ConnectedProps,
@@ -23,28 +23,6 @@ export type CalculateMoneyProps = Pick<
 
 /** A send accepted after the screen went: the code screen will not open for it. */
 const SENT_ELSEWHERE = 'Remittance sent. Check your history before you send it again.';
-
-function Pairs({ pairs }: { pairs: readonly (readonly [string, string])[] }) {
-  const rows: (readonly [string, string])[][] = [];
-  for (let i = 0; i < pairs.length; i += 2) rows.push(pairs.slice(i, i + 2));
-  return (
-    <View style={styles.box}>
-      {rows.map((row) => (
-        <View key={row[0][0]} style={styles.boxRow}>
-          {row.map(([label, value]) => (
-            <View key={label} style={styles.cell}>
-              <Text style={styles.label}>{`${label} `}</Text>
-              <Text style={styles.value} numberOfLines={2}>
-                {capitalWords(value)}
-              </Text>
-            </View>
-          ))}
-          {row.length === 1 ? <View style={styles.cell} /> : null}
-        </View>
-      ))}
-    </View>
-  );
-}
 
 function Figure({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (
@@ -71,56 +49,19 @@ export function CalculateMoney({
   const scroll = useRef<ScrollView>(null);
 
   const [amount, setAmount] = useState('');
-  // The quote for the amount now typed, from the answer to its own request; never one that
-  // merely landed in the record for an earlier amount.
-  const [quote, setQuote] = useState<Calculation | null>(null);
-  const latestAmount = useRef('');
-  const mounted = useRef(true);
+  const { quote, drop: dropQuote } = useQuote(amount, receiver.id as string | number, fetchCalculation);
 
   useEffect(() => {
-    mounted.current = true;
     // A quote or send answer of an earlier remittance must not be shown or sent for this one.
     clearCalculation();
     clearSentMoney();
-    return () => {
-      mounted.current = false;
-    };
   }, [clearCalculation, clearSentMoney]);
 
-  const calculateMoney = async (typed: string) => {
-    if (!reachesMinimum(typed)) {
-      Keyboard.dismiss();
-      showNotice('Oops!', 'Amount Should be greater or equal to 700!', 'danger');
-      return;
-    }
-    let found: Calculation | null | undefined;
-    try {
-      const result = await fetchCalculation({ amount: typed, receiverId: receiver.id as string | number });
-      found = usableQuote(result?.payload);
-    } catch (reason) {
-      logger.failure('quote', reason);
-    }
-    if (!mounted.current) return;
-    Keyboard.dismiss();
-    // A late answer for an amount since changed is dropped; a lost one leaves no quote.
-    if (latestAmount.current !== typed || found === undefined) return;
-    setQuote(found);
-    if (found) setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
-  };
-  const latestStep = useRef(calculateMoney);
-  latestStep.current = calculateMoney;
-
   useEffect(() => {
-    if (amount === '') return undefined;
-    const timer = setTimeout(() => void latestStep.current(amount), QUOTE_PAUSE_MS);
+    if (!quote) return undefined;
+    const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
     return () => clearTimeout(timer);
-  }, [amount]);
-
-  const changeAmount = (text: string) => {
-    latestAmount.current = text;
-    setAmount(text);
-    setQuote(null);
-  };
+  }, [quote]);
 
   const send = useSubmission({
     label: 'send remittance',
@@ -141,13 +82,13 @@ export function CalculateMoney({
         });
       } catch (reason) {
         // It may have gone through: a second remittance needs a new quote and a new press.
-        if (steps.mounted()) setQuote(null);
+        if (steps.mounted()) dropQuote();
         throw reason;
       }
       const payload = result?.payload;
       if (payload === undefined || payload === null || payload === '') return;
       // Sent: this quote is spent, whatever happens to the code screen.
-      if (steps.mounted()) setQuote(null);
+      if (steps.mounted()) dropQuote();
       if (!steps.acceptedHere(undefined, SENT_ELSEWHERE)) {
         // No code screen will read them: the sent remittance and its code token go.
         clearSentMoney();
@@ -165,18 +106,18 @@ export function CalculateMoney({
 
   const sourceOfFund = nameById(view.list('sourceOfFund'), 'source_of_fund_id', sender.income_source);
   const cash = receiver.payment_type === 'C';
-  const receiverPairs: [string, string][] = [
+  const receiverPairs: Pair[] = [
     ['FULL NAME:', joinedName(receiver)],
     ['PHONE NO:', textOf(receiver.phone)],
     ['ADDRESS:', textOf(receiver.address)],
     ['PAYMENT TYPE:', cash ? 'Cash Payment' : 'Bank Deposit'],
     ['PAYOUT:', cash ? 'Tolvane' : nameById(view.list('banks'), 'bank_id', receiver.bank_id)],
     ...(receiver.payment_type === 'B'
-      ? [['ACCOUNT NO:', textOf(receiver.bank_account_number)] as [string, string]]
+      ? [['ACCOUNT NO:', textOf(receiver.bank_account_number)] as const]
       : []),
     ['RELATION:', nameById(view.list('relationships'), 'relationship_id', receiver.relationship)],
   ];
-  const figures = quote && reachesMinimum(amount) ? paymentFigures(quote) : null;
+  const figures = quote ? paymentFigures(quote) : null;
 
   return (
     <ScreenFrame title="Get Money" goBack loading={opening}>
@@ -210,7 +151,7 @@ export function CalculateMoney({
           label="Enter Amount In INR"
           keyboardType="numeric"
           value={amount}
-          onChangeText={changeAmount}
+          onChangeText={setAmount}
         />
         {figures ? (
           <>

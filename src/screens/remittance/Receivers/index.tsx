@@ -1,50 +1,36 @@
-import { MaterialCommunityIcons } from '../../../components/LazyIcon';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View, useWindowDimensions } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { Button, ScreenFrame } from '../../../components';
-import { capitalWords, joinedName, textOf } from '../../../lib/format';
+import { ScreenFrame } from '../../../components';
+import { joinedName, textOf } from '../../../lib/format';
 import type { Open } from '../../../lib/guards';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
 import { customerView, nameById, type CustomerView } from '../shared/customer';
+import { Pairs } from '../shared/Pairs';
 import { usePullPause } from '../shared/timers';
+import { ReceiverRow } from './ReceiverRow';
 import { styles } from './styles';
 
 export type ReceiversProps = Pick<ConnectedProps, 'authReducer' | 'fetchCustomer'> & ScreenProps<'Receivers'>;
-
-function Cell({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
-  return (
-    <View style={styles.cell}>
-      <Text style={styles.label}>{`${label} `}</Text>
-      <Text style={styles.value} numberOfLines={lines}>
-        {capitalWords(value)}
-      </Text>
-    </View>
-  );
-}
 
 function SenderBlock({ view, onAdd }: { view: CustomerView; onAdd: () => void }) {
   const sender = view.sender ?? {};
   return (
     <View>
       <Text style={styles.heading}> Sender Details</Text>
-      <View style={styles.box}>
-        <View style={styles.boxRow}>
-          <Cell label="NAME:" value={joinedName(sender)} />
-          <Cell label="KYC STATUS:" value={textOf(sender.tolvane_status)} lines={2} />
-        </View>
-        <View style={styles.boxRow}>
-          <Cell label="PHONE:" value={textOf(sender.mobile)} />
-          <Cell label="STATE:" value={nameById(view.list('state'), 'state_id', sender.state)} />
-        </View>
-        <View style={styles.boxRow}>
-          <Cell label="AML STATUS:" value={textOf(sender.AMLStatus)} />
-          <View style={styles.cell} />
-        </View>
-      </View>
+      <Pairs
+        lines={1}
+        pairs={[
+          ['NAME:', joinedName(sender)],
+          ['KYC STATUS:', textOf(sender.tolvane_status), 2],
+          ['PHONE:', textOf(sender.mobile)],
+          ['STATE:', nameById(view.list('state'), 'state_id', sender.state)],
+          ['AML STATUS:', textOf(sender.AMLStatus)],
+        ]}
+      />
       <View style={styles.listTitleRow}>
         <Text style={styles.heading}>All Receivers</Text>
         <Pressable accessibilityRole="button" onPress={onAdd} style={styles.addButton}>
@@ -93,73 +79,28 @@ export function Receivers({ authReducer, fetchCustomer, navigation }: ReceiversP
   );
 
   const sender = view.sender;
-  const renderItem = ({ item }: { item: Open }) => {
-    const mode = item.payment_type_id;
-    return (
-      <View style={[styles.card, { width: width - 20 }]}>
-        <View style={styles.cardTop}>
-          <Text style={styles.name} numberOfLines={1}>
-            {joinedName(item)}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Edit receiver"
-            hitSlop={8}
-            onPress={() =>
-              navigation.navigate('AddReceivers', {
-                screen: 'AddReceivers',
-                sender: sender ?? {},
-                receiver: item,
-                type: 'update',
-              })
-            }
-          >
-            <MaterialCommunityIcons name="pencil-box-outline" size={24} color={Colors.PRIMARY} />
-          </Pressable>
-        </View>
-        <Text
-          style={styles.line}
-          numberOfLines={1}
-        >{`Type: ${mode === 'B' ? 'Bank Deposit' : 'Cash Payment'}`}</Text>
-        {mode === 'B' ? (
-          <>
-            <Text style={styles.line} numberOfLines={1}>
-              {`Bank: ${nameById(view.list('banks'), 'bank_id', item.bank_id)}`}
-            </Text>
-            <Text
-              style={styles.line}
-              numberOfLines={1}
-            >{`Account No: ${textOf(item.bank_account_number)}`}</Text>
-          </>
-        ) : null}
-        {mode === 'C' ? (
-          <Text style={styles.line} numberOfLines={1}>
-            Cash (Tolvane)
-          </Text>
-        ) : null}
-        <Text style={styles.line} numberOfLines={2}>
-          {`Relationship: ${nameById(view.list('relationships'), 'relationship_id', item.relationship)}`}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>{`Phone: ${textOf(item.phone)}`}</Text>
-        <View style={styles.cardBottom}>
-          <Text style={[styles.line, styles.grow]} numberOfLines={1}>
-            {`District: ${nameById(view.list('districts'), 'district_id', item.district)}`}
-          </Text>
-          <Button
-            label="Money"
-            containerStyle={styles.money}
-            onPress={() =>
-              navigation.navigate('CalculateMoney', {
-                screen: 'CalculateMoney',
-                sender: sender ?? {},
-                receiver: item,
-              })
-            }
-          />
-        </View>
-      </View>
-    );
-  };
+  const renderItem = ({ item }: { item: Open }) => (
+    <ReceiverRow
+      receiver={item}
+      view={view}
+      width={width}
+      onEdit={() =>
+        navigation.navigate('AddReceivers', {
+          screen: 'AddReceivers',
+          sender: sender ?? {},
+          receiver: item,
+          type: 'update',
+        })
+      }
+      onMoney={() =>
+        navigation.navigate('CalculateMoney', {
+          screen: 'CalculateMoney',
+          sender: sender ?? {},
+          receiver: item,
+        })
+      }
+    />
+  );
 
   return (
     <ScreenFrame title="Receivers" goBack loading={loading}>

@@ -5,11 +5,6 @@ import { Colors, Fonts } from '../../../theme';
 export const styles = StyleSheet.create({
   content: { padding: 10, paddingBottom: 30 },
   heading: { color: Colors.TEXT, fontFamily: Fonts.PoppinsSemiBold, fontSize: 15, marginVertical: 8 },
-  box: { borderWidth: 1, borderColor: Colors.BORDER_COLOR, borderRadius: 8, padding: 10 },
-  boxRow: { flexDirection: 'row', marginBottom: 6 },
-  cell: { flex: 1, paddingRight: 6 },
-  label: { color: Colors.TEXT, fontFamily: Fonts.PoppinsMedium, fontSize: 12 },
-  value: { color: Colors.PRIMARY, fontFamily: Fonts.PoppinsRegular, fontSize: 13 },
   listTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   addButton: {
     borderWidth: 1,

@@ -171,6 +171,29 @@ describe('the amount', () => {
     formIsBack();
     expect(screen.queryByLabelText('Amount Details')).toBeNull();
   });
+
+  it('a second amount waits for its own list: the list of the payment before is not offered meanwhile', async () => {
+    razorOrder();
+    credited();
+    await showList('250');
+    press('RazorPay');
+    await eventually(() => expect(screen.getByText('Amount Credited Successfully.')).toBeOnTheScreen());
+    formIsBack();
+    const release = backend.answerLater('GET', GATEWAYS, 200, {
+      error: false,
+      data: [{ name: 'CashFree', image: '/media/gateways/CashFree.png' }],
+    });
+    typeAmount('90');
+    submit();
+    await passTime(100);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('PAYMENT METHODS')).toBeNull();
+    release();
+    await eventually(() => expect(screen.getByText('PAYMENT METHODS')).toBeOnTheScreen());
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'CashFree',
+    ]);
+  });
 });
 
 describe('the Razorpay road', () => {
