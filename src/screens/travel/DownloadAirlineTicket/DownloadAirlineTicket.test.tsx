@@ -67,6 +67,9 @@ async function open(answer: unknown = issued(ticket()), returnAirline: object = 
     below: ['TabsScreen', 'Flight'],
     record: { flight_booking_details: SEARCHED as never },
   });
+  // The loading box may not be up yet on a slow machine: wait for the answer itself first.
+  await eventually(() => expect(sent(ISSUE).length).toBeGreaterThan(0));
+  await answersTakenIn(backend);
   await eventually(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   return view;
 }
