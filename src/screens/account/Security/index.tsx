@@ -3,6 +3,7 @@ import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { isObject } from '../../../lib/guards';
 import { logger } from '../../../lib/logger';
 import type { SecuritySettings } from '../../../api/models/session';
 import { useSubmission } from '../../../components/form';
@@ -67,10 +68,6 @@ export const securityRows: readonly SecurityRow[] = [
 
 const OPENING_DELAY_MS = 1000;
 const BIOMETRIC_PROMPT = 'Confirm to change your security settings';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function flagsOf(record: Flags): Flags {
   return {
