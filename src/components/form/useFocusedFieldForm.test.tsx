@@ -134,4 +134,59 @@ describe('useFocusedFieldForm', () => {
     });
     expect(result.current.errors).toEqual({ note: 'Should not be empty.' });
   });
+  it('a form held by its messages takes no press while one stands, not even for a new round of checks', () => {
+    const { result } = renderHook(() =>
+      useFocusedFieldForm<Field>({
+        initial: { amount: '5', note: '', bank: 'NIC' },
+        textFields: ['amount', 'note'],
+        required: ['amount', 'note'],
+        heldByMessages: true,
+      }),
+    );
+    let checked: Record<Field, string> | null = null;
+    act(() => result.current.markError('amount', 'Already taken'));
+    act(() => {
+      checked = result.current.submit();
+    });
+    expect(checked).toBeNull();
+    expect(result.current.errors).toEqual({ amount: 'Already taken' });
+
+    act(() => result.current.input('amount').onFocus());
+    act(() => {
+      checked = result.current.submit();
+    });
+    expect(result.current.errors).toEqual({ note: EMPTY_FIELD_MESSAGE });
+    act(() => result.current.input('note').onFocus());
+    act(() => result.current.input('note').onChangeText('rent'));
+    act(() => {
+      checked = result.current.submit();
+    });
+    expect(checked).toEqual({ amount: '5', note: 'rent', bank: 'NIC' });
+  });
+
+  it.each([
+    ['sends what passed both the form and the screen', true, 1],
+    ['sends nothing the screen refused', false, 0],
+  ])("a press with the screen's own check %s", async (_name, passes, sent) => {
+    const { result } = renderHook(() =>
+      useFocusedFieldForm<Field>({
+        initial: { amount: '5', note: '', bank: 'NIC' },
+        textFields: ['amount'],
+        required: ['amount'],
+      }),
+    );
+    const send = jest.fn();
+    const check = jest.fn(() => passes);
+    const { result: press } = renderHook(() =>
+      useFormSubmission(result.current, {
+        label: 'note',
+        check,
+        send: async (_steps, values) => send(values),
+      }),
+    );
+    await act(async () => press.current.submit());
+    expect(check).toHaveBeenCalledWith({ amount: '5', note: '', bank: 'NIC' });
+    expect(send).toHaveBeenCalledTimes(sent);
+    expect(press.current.busy).toBe(false);
+  });
 });
