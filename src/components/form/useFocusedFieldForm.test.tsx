@@ -1,6 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { EMPTY_FIELD_MESSAGE, useFocusedFieldForm } from './useFocusedFieldForm';
+import {
+  EMPTY_FIELD_MESSAGE,
+  useFocusedFieldForm,
+  type FocusedFieldFormOptions,
+} from './useFocusedFieldForm';
 import { useFormSubmission } from './useFormSubmission';
 
 type Field = 'amount' | 'note' | 'bank';
@@ -12,6 +16,18 @@ function renderForm() {
       textFields: ['amount', 'note'],
       required: ['amount', 'bank'],
       rules: (values) => (values.amount !== '' && Number(values.amount) <= 0 ? { amount: 'Too small.' } : {}),
+    }),
+  );
+}
+
+/** A form with an amount and a bank, the note still empty. */
+function renderFilledForm(options: Partial<FocusedFieldFormOptions<Field>>) {
+  return renderHook(() =>
+    useFocusedFieldForm<Field>({
+      initial: { amount: '5', note: '', bank: 'NIC' },
+      textFields: ['amount', 'note'],
+      required: ['amount', 'note'],
+      ...options,
     }),
   );
 }
@@ -135,14 +151,7 @@ describe('useFocusedFieldForm', () => {
     expect(result.current.errors).toEqual({ note: 'Should not be empty.' });
   });
   it('a form held by its messages takes no press while one stands, not even for a new round of checks', () => {
-    const { result } = renderHook(() =>
-      useFocusedFieldForm<Field>({
-        initial: { amount: '5', note: '', bank: 'NIC' },
-        textFields: ['amount', 'note'],
-        required: ['amount', 'note'],
-        heldByMessages: true,
-      }),
-    );
+    const { result } = renderFilledForm({ heldByMessages: true });
     let checked: Record<Field, string> | null = null;
     act(() => result.current.markError('amount', 'Already taken'));
     act(() => {
@@ -168,13 +177,7 @@ describe('useFocusedFieldForm', () => {
     ['sends what passed both the form and the screen', true, 1],
     ['sends nothing the screen refused', false, 0],
   ])("a press with the screen's own check %s", async (_name, passes, sent) => {
-    const { result } = renderHook(() =>
-      useFocusedFieldForm<Field>({
-        initial: { amount: '5', note: '', bank: 'NIC' },
-        textFields: ['amount'],
-        required: ['amount'],
-      }),
-    );
+    const { result } = renderFilledForm({ required: ['amount'] });
     const send = jest.fn();
     const check = jest.fn(() => passes);
     const { result: press } = renderHook(() =>
