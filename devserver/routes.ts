@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /** What a fixture file maps a route to. */
-export interface ResponseSpec {
+export interface FixtureAnswer {
   status?: number;
   body: Record<string, unknown>;
   /** Answered without a bearer token (main backend only). */
@@ -127,21 +127,21 @@ function canonicalKey(pattern: RoutePattern): string {
   return `${pattern.method} /${segments.join('/')}?${query.join('&')}`;
 }
 
-function isResponseSpec(value: unknown): value is ResponseSpec {
+function isFixtureAnswer(value: unknown): value is FixtureAnswer {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  const spec = value as Record<string, unknown>;
+  const answer = value as Record<string, unknown>;
   return (
-    !!spec.body &&
-    typeof spec.body === 'object' &&
-    !Array.isArray(spec.body) &&
-    (spec.status === undefined || Number.isInteger(spec.status)) &&
-    (spec.public === undefined || typeof spec.public === 'boolean')
+    !!answer.body &&
+    typeof answer.body === 'object' &&
+    !Array.isArray(answer.body) &&
+    (answer.status === undefined || Number.isInteger(answer.status)) &&
+    (answer.public === undefined || typeof answer.public === 'boolean')
   );
 }
 
 export interface FixtureRoute {
   key: string;
-  spec: ResponseSpec;
+  answer: FixtureAnswer;
   file: string;
 }
 
@@ -164,11 +164,11 @@ export function loadFixtureFolder(folder: string): FixtureRoute[] {
     if (!routes || typeof routes !== 'object' || Array.isArray(routes)) {
       throw new Error(`Fixture ${file} must be an object of "METHOD /path" keys`);
     }
-    for (const [key, spec] of Object.entries(routes)) {
-      if (!isResponseSpec(spec)) {
+    for (const [key, answer] of Object.entries(routes)) {
+      if (!isFixtureAnswer(answer)) {
         throw new Error(`Fixture ${file}, "${key}": expected { "status"?, "body": {...}, "public"? }`);
       }
-      found.push({ key, spec, file });
+      found.push({ key, answer, file });
     }
   }
   return found;

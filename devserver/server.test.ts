@@ -293,7 +293,11 @@ describe('fixtures', () => {
       { 'main/a.json': '{"POST /auth/login":{"body":{}}}' },
       'already answered',
     ],
-    ['a spec without a body', { 'main/a.json': '{"GET /x":{"status":200}}' }, 'expected { "status"?'],
+    [
+      'a fixture answer without a body',
+      { 'main/a.json': '{"GET /x":{"status":200}}' },
+      'expected { "status"?',
+    ],
     ['a malformed key', { 'main/a.json': '{"/x":{"body":{}}}' }, 'is not "METHOD /path"'],
     ['a file that is not JSON', { 'travel/a.json': '{' }, 'is not valid JSON'],
   ])('refuses to start with %s', async (_name, files, message) => {

@@ -109,11 +109,14 @@ function buildRoutes(fixtureFolder: string, handlers: Record<string, HandlerRout
   for (const [key, handler] of Object.entries(handlers)) {
     routes.add(key, { public: !!handler.public, answer: (ctx) => handler.handle(ctx) });
   }
-  for (const { key, spec, file } of loadFixtureFolder(fixtureFolder)) {
+  for (const { key, answer, file } of loadFixtureFolder(fixtureFolder)) {
     if (routes.has(key)) {
       throw new Error(`Fixture ${file}: route "${key}" is already answered (handlers.ts or another fixture)`);
     }
-    routes.add(key, { public: !!spec.public, answer: () => ({ status: spec.status, body: spec.body }) });
+    routes.add(key, {
+      public: !!answer.public,
+      answer: () => ({ status: answer.status, body: answer.body }),
+    });
   }
   return routes;
 }

@@ -134,47 +134,47 @@ export function passes(test: SuccessTest, body: ApiResponse, bodyIsObject: boole
 
 /** Runs one server operation: one request, its success test, at most one dispatch, its result. */
 export function serverOperation<A extends unknown[], R = ApiResponse | AppAction>(
-  spec: ServerOperation<A, R>,
+  definition: ServerOperation<A, R>,
 ): Operation<A, Promise<R>> {
   return brand((...args: A): Thunk<Promise<R>> => async (dispatch, getState) => {
     const parts: RequestParts =
-      typeof spec.request === 'function'
-        ? await spec.request(args, getState)
-        : { path: apiUrls[spec.request], body: args[0] };
+      typeof definition.request === 'function'
+        ? await definition.request(args, getState)
+        : { path: apiUrls[definition.request], body: args[0] };
     const config: AxiosRequestConfig = {
-      method: spec.method,
+      method: definition.method,
       url: parts.path,
       headers: parts.headers,
       params: parts.params,
     };
-    if (spec.method === 'POST') config.data = parts.body;
-    const response = await apiClients[spec.client].request(config);
+    if (definition.method === 'POST') config.data = parts.body;
+    const response = await apiClients[definition.client].request(config);
 
     const { body, isObject: bodyIsObject } = readBody(response.data);
-    if (!bodyIsObject && spec.test === 'none') {
+    if (!bodyIsObject && definition.test === 'none') {
       const failure = new UnreadableAnswer(response.status);
       logger.failure('unreadable answer', {
-        method: spec.method,
+        method: definition.method,
         path: parts.path.split('?')[0],
         status: response.status,
         message: failure.message,
       });
       throw failure;
     }
-    const ok = passes(spec.test, body, bodyIsObject);
+    const ok = passes(definition.test, body, bodyIsObject);
     const ctx: OperationContext<A> = { body, args, getState };
     let dispatched: AppAction | undefined;
     if (ok) {
-      const next = spec.success?.(ctx);
+      const next = definition.success?.(ctx);
       if (next) dispatched = dispatch(next);
     } else {
-      if (spec.onFailedAnswer === 'flash') showErrorFlash(body.message);
-      const fallback = spec.failure?.(ctx);
+      if (definition.onFailedAnswer === 'flash') showErrorFlash(body.message);
+      const fallback = definition.failure?.(ctx);
       if (fallback) dispatched = dispatch(fallback);
     }
-    if (spec.resolves === 'body') return body as R;
-    if (spec.resolves === 'action') return (dispatched ?? body) as R;
-    return spec.resolves({ ...ctx, ok, action: dispatched });
+    if (definition.resolves === 'body') return body as R;
+    if (definition.resolves === 'action') return (dispatched ?? body) as R;
+    return definition.resolves({ ...ctx, ok, action: dispatched });
   });
 }
 

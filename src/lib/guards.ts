@@ -12,9 +12,12 @@ export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** The entries of a list that are objects, for code that reads their members; [] for a non-list. */
-export function objectsIn(value: unknown): Open[] {
-  return listOf(value).filter(isObject);
+/**
+ * The entries of a list that are objects, for code that reads their members; [] for a non-list.
+ * `T` names what the caller takes the entries for; their members are still unchecked.
+ */
+export function objectsIn<T extends object = Open>(value: unknown): T[] {
+  return listOf(value).filter(isObject) as unknown as T[];
 }
 
 /** A member of anything: undefined for absent members and for values that are not objects. */

@@ -1,11 +1,8 @@
+import { memberOf } from '../lib/guards';
 import type { ActionType } from './actionTypes';
 import { initialState, keptOnLogout, type AuthState } from './initialState';
 
 type Patch = (payload: unknown, state: AuthState) => Partial<AuthState>;
-
-function member(payload: unknown, name: string): unknown {
-  return payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined;
-}
 
 /** A case that stores the whole payload in one field. */
 const store =
@@ -17,7 +14,7 @@ const store =
 const storeMember =
   <K extends keyof AuthState>(field: K, name: string): Patch =>
   (payload) =>
-    ({ [field]: member(payload, name) }) as Partial<AuthState>;
+    ({ [field]: memberOf(payload, name) }) as Partial<AuthState>;
 
 const listOrEmpty =
   <K extends keyof AuthState>(field: K): Patch =>
@@ -42,20 +39,23 @@ export const cases: Partial<Record<ActionType, Patch>> = {
   LOGIN_USER: storeMember('userDetails', 'details'),
   REGISTER_USER: storeMember('register_user', 'register'),
   ALL_NOTIFICATIONS: (p) => ({
-    all_notifications: member(p, 'notifications') as unknown[],
-    notification_count: member(p, 'count') as number,
+    all_notifications: memberOf(p, 'notifications') as unknown[],
+    notification_count: memberOf(p, 'count') as number,
   }),
   USER_DETAILS: store('userDetails'),
   USER_HOME: (p) => ({
-    utilities: member(p, 'utilities') as unknown[],
-    walletBalance: member(p, 'walletBalance') as number,
+    utilities: memberOf(p, 'utilities') as unknown[],
+    walletBalance: memberOf(p, 'walletBalance') as number,
   }),
   USER_BALANCE: store('walletBalance'),
   USER_OPERATOR: store('operators'),
   HOME_OPERATOR: store('homeOperators'),
   USER_SUB_OPERATOR: store('sub_operator_options'),
   OPERATOR_AMOUNT: store('npr_amount_options'),
-  COMPANY_CODE: (p) => ({ company_code: member(p, 'company_code'), service_code: member(p, 'service_code') }),
+  COMPANY_CODE: (p) => ({
+    company_code: memberOf(p, 'company_code'),
+    service_code: memberOf(p, 'service_code'),
+  }),
   OFFICE_CODE: listOrEmpty('office_code_options'),
   MONTHS: store('month_options'),
   OPERATOR_PACKAGE: listOrEmpty('operator_package'),
@@ -91,7 +91,7 @@ export const cases: Partial<Record<ActionType, Patch>> = {
   GET_CALCULATION: store('calculation'),
   // A failed send stores "" and must not turn the balance into undefined.
   SEND_MONEY: (p) => {
-    const balance = member(p, 'walletBalance');
+    const balance = memberOf(p, 'walletBalance');
     return balance === undefined
       ? { send_money: p as AuthState['send_money'] }
       : { send_money: p as AuthState['send_money'], walletBalance: balance as number };
@@ -100,9 +100,9 @@ export const cases: Partial<Record<ActionType, Patch>> = {
   MANUAL_OPERATORS: store('manual_operators'),
   TOUCH_ID: store('isTouchIdSupported'),
   APP_SECURITY: (p) => ({
-    isBiometricLoginEnabled: member(p, 'isBiometricLoginEnabled') as boolean,
-    isTransactionLockEnabled: member(p, 'isTransactionLockEnabled') as boolean,
-    isAppLockEnabled: member(p, 'isAppLockEnabled') as boolean,
+    isBiometricLoginEnabled: memberOf(p, 'isBiometricLoginEnabled') as boolean,
+    isTransactionLockEnabled: memberOf(p, 'isTransactionLockEnabled') as boolean,
+    isAppLockEnabled: memberOf(p, 'isAppLockEnabled') as boolean,
   }),
   BIOMETRIC_LOGIN: store('isBiometricLoginEnabled'),
   TRANSACTION_LOCK: store('isTransactionLockEnabled'),

@@ -166,15 +166,25 @@ export function securityFlags(data: unknown): SecurityFlags {
   };
 }
 
+/** The switches a store asked for, as the record's flags. */
+function requestedFlags(sent: SecuritySettings): SecurityFlags {
+  return {
+    isBiometricLoginEnabled: sent.biometric_login,
+    isTransactionLockEnabled: sent.transaction_lock,
+    isAppLockEnabled: sent.app_lock,
+  };
+}
+
 // A failed load or store keeps the flags the record holds: switching the app lock or the
 // transaction lock off because one request failed would open the app to anyone holding it.
+// So does an answer that passes without any switches in it: read as flags it would say "all off".
 export const getAppSecuritySetting = serverOperation<[], ApiResponse>({
   client: 'main',
   method: 'GET',
   request: 'appSecurity',
   test: 'plain',
   onFailedAnswer: 'quiet',
-  success: ({ body }) => action('APP_SECURITY', securityFlags(body.data)),
+  success: ({ body }) => (isObject(body.data) ? action('APP_SECURITY', securityFlags(body.data)) : undefined),
   resolves: 'body',
 });
 
@@ -184,7 +194,13 @@ export const storeAppSecurity = serverOperation<[SecuritySettings], ApiResponse>
   request: 'storeAppSecurity',
   test: 'plain',
   onFailedAnswer: 'flash',
-  success: ({ body }) => action('APP_SECURITY', securityFlags(body.data)),
+  // An acceptance that does not echo the switches took the ones asked for; an answer with
+  // neither a verdict nor switches says nothing of them.
+  success: ({ body, args: [sent] }) => {
+    if (isObject(body.data)) return action('APP_SECURITY', securityFlags(body.data));
+    if (body.error === false) return action('APP_SECURITY', requestedFlags(sent));
+    return undefined;
+  },
   resolves: 'body',
 });
 

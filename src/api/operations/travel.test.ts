@@ -35,7 +35,11 @@ describe('sortBusRoutes', () => {
   const route = (label: string) => ({ id: label, label, value: label.toLowerCase() });
 
   it.each([
-    ['the Part example', ['Pokhara', 'Biratnagar', 'Kathmandu'], ['Biratnagar', 'Kathmandu', 'Pokhara']],
+    [
+      'three names out of order',
+      ['Pokhara', 'Biratnagar', 'Kathmandu'],
+      ['Biratnagar', 'Kathmandu', 'Pokhara'],
+    ],
     [
       'case does not split the alphabet',
       ['bhairahawa', 'Birgunj', 'Butwal'],

@@ -1,3 +1,5 @@
+import { objectsIn } from '../../lib/guards';
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
@@ -7,8 +9,7 @@ function text(value: unknown): string {
  * members kept; anything that is not an entry is left out.
  */
 export function pickerItems<T extends { label: string; value: string }>(list: unknown): T[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
-    .map((entry) => ({ ...entry, label: text(entry.label), value: text(entry.value) }) as unknown as T);
+  return objectsIn(list).map(
+    (entry) => ({ ...entry, label: text(entry.label), value: text(entry.value) }) as unknown as T,
+  );
 }

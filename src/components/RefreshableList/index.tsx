@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
+import { objectsIn } from '../../lib/guards';
 import { Colors } from '../../theme';
 import { ActivityIndicator } from '../ActivityIndicator';
 import { useScreenLoad, type ScreenLoad } from '../load';
@@ -52,11 +53,6 @@ export interface RefreshableListProps<T extends object> extends Omit<Refreshable
   active?: boolean;
 }
 
-function recordsOf<T>(list: unknown): T[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
-}
-
 interface Paging<T> {
   of: readonly T[];
   shown: number;
@@ -99,7 +95,7 @@ export function RefreshableRows<T extends object>({
   separators = true,
   testID,
 }: RefreshableRowsProps<T>) {
-  const rows = useMemo(() => recordsOf<T>(list), [list]);
+  const rows = useMemo(() => objectsIn<T>(list), [list]);
   // Every new list starts again at its first page, even one with the same entries.
   const [paging, setPaging] = useState<Paging<T>>({ of: rows, shown: PAGE_SIZE, end: false });
   if (paging.of !== rows) setPaging({ of: rows, shown: PAGE_SIZE, end: false });

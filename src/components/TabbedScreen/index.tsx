@@ -14,13 +14,13 @@ export interface TabContext {
   position: number;
 }
 
-export interface TabSpec<P> {
+export interface TabEntry<P> {
   label: string;
   component: ComponentType<P & TabContext>;
 }
 
 export interface TabbedScreenProps<P> {
-  tabs: readonly TabSpec<P>[];
+  tabs: readonly TabEntry<P>[];
   /** Handed to every tab (the screen's navigation, its own props as `data`, anything it adds). */
   tabProps: P;
   /** The current tab, for a screen that steers it; without it the screen starts at `initialIndex`. */

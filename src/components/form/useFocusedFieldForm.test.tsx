@@ -1,6 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { EMPTY_FIELD_MESSAGE, useFocusedFieldForm } from './useFocusedFieldForm';
+import {
+  EMPTY_FIELD_MESSAGE,
+  useFocusedFieldForm,
+  type FocusedFieldFormOptions,
+} from './useFocusedFieldForm';
 import { useFormSubmission } from './useFormSubmission';
 
 type Field = 'amount' | 'note' | 'bank';
@@ -12,6 +16,18 @@ function renderForm() {
       textFields: ['amount', 'note'],
       required: ['amount', 'bank'],
       rules: (values) => (values.amount !== '' && Number(values.amount) <= 0 ? { amount: 'Too small.' } : {}),
+    }),
+  );
+}
+
+/** A form with an amount and a bank, the note still empty. */
+function renderFilledForm(options: Partial<FocusedFieldFormOptions<Field>>) {
+  return renderHook(() =>
+    useFocusedFieldForm<Field>({
+      initial: { amount: '5', note: '', bank: 'NIC' },
+      textFields: ['amount', 'note'],
+      required: ['amount', 'note'],
+      ...options,
     }),
   );
 }
@@ -133,5 +149,47 @@ describe('useFocusedFieldForm', () => {
       result.current.submit();
     });
     expect(result.current.errors).toEqual({ note: 'Should not be empty.' });
+  });
+  it('a form held by its messages takes no press while one stands, not even for a new round of checks', () => {
+    const { result } = renderFilledForm({ heldByMessages: true });
+    let checked: Record<Field, string> | null = null;
+    act(() => result.current.markError('amount', 'Already taken'));
+    act(() => {
+      checked = result.current.submit();
+    });
+    expect(checked).toBeNull();
+    expect(result.current.errors).toEqual({ amount: 'Already taken' });
+
+    act(() => result.current.input('amount').onFocus());
+    act(() => {
+      checked = result.current.submit();
+    });
+    expect(result.current.errors).toEqual({ note: EMPTY_FIELD_MESSAGE });
+    act(() => result.current.input('note').onFocus());
+    act(() => result.current.input('note').onChangeText('rent'));
+    act(() => {
+      checked = result.current.submit();
+    });
+    expect(checked).toEqual({ amount: '5', note: 'rent', bank: 'NIC' });
+  });
+
+  it.each([
+    ['sends what passed both the form and the screen', true, 1],
+    ['sends nothing the screen refused', false, 0],
+  ])("a press with the screen's own check %s", async (_name, passes, sent) => {
+    const { result } = renderFilledForm({ required: ['amount'] });
+    const send = jest.fn();
+    const check = jest.fn(() => passes);
+    const { result: press } = renderHook(() =>
+      useFormSubmission(result.current, {
+        label: 'note',
+        check,
+        send: async (_steps, values) => send(values),
+      }),
+    );
+    await act(async () => press.current.submit());
+    expect(check).toHaveBeenCalledWith({ amount: '5', note: '', bank: 'NIC' });
+    expect(send).toHaveBeenCalledTimes(sent);
+    expect(press.current.busy).toBe(false);
   });
 });

@@ -24,6 +24,11 @@ export interface FocusedFieldFormOptions<F extends string> {
    * it sets nothing further.
    */
   linked?: (field: F, text: string) => Partial<Record<F, string>>;
+  /**
+   * While any message stands a submission does nothing, not even a new round of checks: a message
+   * found outside the submission (a check against the backend) holds the form until it goes.
+   */
+  heldByMessages?: boolean;
 }
 
 export interface InputOptions {
@@ -59,6 +64,7 @@ export function useFocusedFieldForm<F extends string>({
   emptyMessage = EMPTY_FIELD_MESSAGE,
   rules,
   linked,
+  heldByMessages = false,
 }: FocusedFieldFormOptions<F>) {
   const [values, setValues] = useState<Record<F, string>>(initial);
   const [errors, setErrors] = useState<FieldErrors<F>>({});
@@ -111,6 +117,7 @@ export function useFocusedFieldForm<F extends string>({
   );
 
   const submit = useCallback((): Record<F, string> | null => {
+    if (heldByMessages && Object.keys(errors).length > 0) return null;
     const current = latest.current;
     const next: FieldErrors<F> = {};
     for (const field of required) if (current[field] === '') next[field] = emptyMessage;
@@ -120,7 +127,7 @@ export function useFocusedFieldForm<F extends string>({
     }
     setErrors(next);
     return Object.keys(next).length === 0 ? current : null;
-  }, [required, emptyMessage, rules]);
+  }, [required, emptyMessage, rules, heldByMessages, errors]);
 
   /** The values as the latest change left them, for a press in the same frame as a change. */
   const valuesNow = useCallback(() => latest.current, []);

@@ -12,6 +12,11 @@ export interface FormSubmissionOptions<F extends string> extends Omit<
   SubmissionOptions<[Record<F, string>]>,
   'check' | 'send'
 > {
+  /**
+   * The screen's own check of the values the form passed (no change to send, say): false ends the
+   * press there, with no request.
+   */
+  check?: (values: Record<F, string>) => boolean;
   /** Builds the request from `values`: exactly what the checks passed. */
   send: (steps: SubmissionSteps, values: Record<F, string>) => Promise<unknown>;
 }
@@ -22,7 +27,7 @@ export interface FormSubmissionOptions<F extends string> extends Omit<
  */
 export function useFormSubmission<F extends string>(
   form: Pick<FocusedFieldForm<F>, 'submit'>,
-  { send, ...options }: FormSubmissionOptions<F>,
+  { check: checkValues, send, ...options }: FormSubmissionOptions<F>,
 ): Submission<[]> {
   const submission = useSubmission<[Record<F, string>]>({ ...options, send });
   const { submit: sendChecked, busy } = submission;
@@ -30,7 +35,7 @@ export function useFormSubmission<F extends string>(
   const submit = useCallback(() => {
     if (busy) return;
     const values = check();
-    if (values) sendChecked(values);
-  }, [busy, check, sendChecked]);
+    if (values && (!checkValues || checkValues(values))) sendChecked(values);
+  }, [busy, check, checkValues, sendChecked]);
   return { busy, submit };
 }

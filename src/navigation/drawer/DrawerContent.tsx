@@ -7,8 +7,7 @@ import { useAuth } from '../../app/AuthContext';
 import { Ionicons, MaterialCommunityIcons } from '../../components/LazyIcon';
 import { connectFields, type FieldProps } from '../../app/connectScreen';
 import { memberOf } from '../../lib/guards';
-import { logger } from '../../lib/logger';
-import { secureStore } from '../../platform/secureStore';
+import { logoutAndSignOut } from '../../screens/account/signOut';
 import { Colors, ImageBackgroundView, Images } from '../../theme';
 import type { HomeStackRoute, RouteParams } from '../types';
 import { leavingBlocked } from '../leaveGuard';
@@ -80,12 +79,7 @@ export function DrawerContentView({ navigation, authReducer, logoutUser }: Props
     if (loggingOut.current) return;
     loggingOut.current = true;
     try {
-      const result = await logoutUser();
-      if ((result as { type?: unknown } | undefined)?.type !== 'LOGOUT_USER') return;
-      await secureStore.removeSession().catch(() => undefined);
-      signOut();
-    } catch (reason) {
-      logger.failure('logout', reason);
+      await logoutAndSignOut(logoutUser, signOut);
     } finally {
       loggingOut.current = false;
     }

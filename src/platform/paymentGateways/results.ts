@@ -1,3 +1,4 @@
+import { isObject } from '../../lib/guards';
 import type { CheckoutOutcome } from './types';
 
 /** The checkout SDKs hand back loosely typed data, sometimes an object, sometimes its JSON text. */
@@ -10,9 +11,7 @@ function recordOf(answer: unknown): Record<string, unknown> | null {
       return null;
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isObject(value) ? value : null;
 }
 
 function textOf(value: unknown): string {

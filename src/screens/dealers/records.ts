@@ -1,5 +1,6 @@
 import type { SubDealer } from '../../api/models/dealers';
 import { isWordCharacter } from '../../components/Header';
+import { objectsIn } from '../../lib/guards';
 
 /**
  * The backend sends flags, ids and postal codes as numbers or as numeric text: they are compared
@@ -15,10 +16,7 @@ export function sameText(left: unknown, right: unknown): boolean {
 
 /** The stored list's sub-dealers; whatever is not a record is left out. */
 export function dealerRecords(list: unknown): SubDealer[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is SubDealer => !!entry && typeof entry === 'object' && !Array.isArray(entry),
-  );
+  return objectsIn<SubDealer>(list);
 }
 
 // Latin letters, with their accented forms; a letter of another script keeps its own case.

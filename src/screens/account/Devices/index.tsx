@@ -7,6 +7,7 @@ import type { DeviceSession } from '../../../api/models/session';
 import { useSubmission } from '../../../components/form';
 import { useScreenLoad } from '../../../components/load';
 import { ScreenFrame } from '../../../components/ScreenFrame';
+import { objectsIn } from '../../../lib/guards';
 import type { ScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { getDeviceInfo, type DeviceInfo } from '../../../platform/device';
@@ -15,10 +16,6 @@ import { styles } from './styles';
 
 export const CONFIRM_TITLE = 'Logout Confirmation';
 export const CONFIRM_TEXT = 'Are you sure you want to logout this session?';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A field as text: numbers are shown, anything else that is not text shows nothing. */
 function textOf(value: unknown): string {
@@ -33,7 +30,7 @@ export function capitalised(text: string): string {
 
 /** The sessions as the record holds them; whatever is not a session record is left out. */
 export function sessionsOf(list: unknown): DeviceSession[] {
-  return Array.isArray(list) ? (list.filter(isObject) as DeviceSession[]) : [];
+  return objectsIn<DeviceSession>(list);
 }
 
 type CurrentDevice = Pick<DeviceInfo, 'platform' | 'brand' | 'model' | 'osVersion' | 'appVersion'>;

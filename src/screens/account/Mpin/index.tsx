@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../app/AuthContext';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { isObject } from '../../../lib/guards';
 import { logger } from '../../../lib/logger';
 import { Button } from '../../../components/Button';
 import { TextField, usePreventDoubleTap, useSubmission } from '../../../components/form';
@@ -16,7 +17,6 @@ import { showErrorFlash, showNotice } from '../../../lib/notice';
 import { releaseHeldLink } from '../../../navigation/linkGate';
 import type { AppNavigation, RouteParams, ScreenProps } from '../../../navigation/types';
 import { biometrics } from '../../../platform/biometrics';
-import { isAnswer } from '../isAnswer';
 import { logoutAndSignOut } from '../signOut';
 import { BiometricBlock, BiometricEntry } from './BiometricEntry';
 import { styles } from './styles';
@@ -83,7 +83,7 @@ export function MpinView(props: MpinProps) {
   const check = useScreenLoad(
     async () => {
       const body: unknown = await checkMPin();
-      if (!isAnswer(body)) throw new Error('the MPIN check gave no answer');
+      if (!isObject(body)) throw new Error('the MPIN check gave no answer');
       return body.error !== true;
     },
     { label: 'mpin check', noticeOnFailure: true },
@@ -116,7 +116,7 @@ export function MpinView(props: MpinProps) {
 
   const create = async () => {
     const body: unknown = await createMPin({ mpin, password });
-    if (!isAnswer(body)) {
+    if (!isObject(body)) {
       showErrorFlash(undefined);
     } else if (body.error !== true) {
       showNotice('Success!', typeof body.message === 'string' ? body.message : '', 'success');

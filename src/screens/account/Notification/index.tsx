@@ -8,6 +8,7 @@ import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ScreenFrame } from '../../../components';
 import { useSubmission } from '../../../components/form';
 import { useScreenLoad } from '../../../components/load';
+import { objectsIn } from '../../../lib/guards';
 import { logger } from '../../../lib/logger';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
@@ -20,11 +21,6 @@ export type NotificationProps = ScreenProps<'Notification'> &
     ConnectedProps,
     'authReducer' | 'fetchAllNotifications' | 'readSpecificNotifications' | 'readAllNotifications'
   >;
-
-function notificationsOf(list: unknown): NotificationRecord[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
-}
 
 /**
  * The unread notifications, straight from the stored list (no loading box) while a fresh one is
@@ -39,14 +35,16 @@ export function NotificationView(props: NotificationProps) {
   const load = useScreenLoad(props.fetchAllNotifications, { label: 'notifications' });
   const count = notificationCount(authReducer.notification_count);
   const notifications = useMemo(
-    () => notificationsOf(authReducer.all_notifications),
+    () => objectsIn<NotificationRecord>(authReducer.all_notifications),
     [authReducer.all_notifications],
   );
 
   const readOne = (id: NotificationRecord['id']) => {
     const now = latest.current;
     now
-      .readSpecificNotifications(notificationsOf(now.authReducer.all_notifications), { notification_id: id })
+      .readSpecificNotifications(objectsIn<NotificationRecord>(now.authReducer.all_notifications), {
+        notification_id: id,
+      })
       .catch((reason: unknown) => logger.failure('read notification', reason));
   };
   const clear = useSubmission({

@@ -3,6 +3,7 @@ import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { isObject } from '../../../lib/guards';
 import { logger } from '../../../lib/logger';
 import type { SecuritySettings } from '../../../api/models/session';
 import { useSubmission } from '../../../components/form';
@@ -68,10 +69,6 @@ export const securityRows: readonly SecurityRow[] = [
 const OPENING_DELAY_MS = 1000;
 const BIOMETRIC_PROMPT = 'Confirm to change your security settings';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function flagsOf(record: Flags): Flags {
   return {
     isBiometricLoginEnabled: record.isBiometricLoginEnabled === true,
@@ -110,24 +107,11 @@ export function SecurityView(props: SecurityProps) {
   latest.current = props;
   const flagsNow = () => flagsOf(latest.current.authReducer);
 
-  /** The record's switches back to `flags`, one by one, without a request. */
-  const keep = (flags: Flags) => {
-    const ops = latest.current;
-    ops.toggleBiometricLoginLock(flags.isBiometricLoginEnabled);
-    ops.toggleTransactionLock(flags.isTransactionLockEnabled);
-    ops.toggleAppLoginLock(flags.isAppLockEnabled);
-  };
-
   /** Not awaited: the rows show on time whatever the server does; its switches follow when they come. */
   const readServerSwitches = () => {
-    const before = flagsNow();
-    latest.current.getAppSecuritySetting().then(
-      (body) => {
-        // An answer that passes without any switches in it would read as "all off".
-        if (body?.error !== true && !isObject(body?.data)) keep(before);
-      },
-      (reason: unknown) => logger.failure('security settings', reason),
-    );
+    latest.current
+      .getAppSecuritySetting()
+      .catch((reason: unknown) => logger.failure('security settings', reason));
   };
 
   const opening = useScreenLoad(
@@ -154,14 +138,9 @@ export function SecurityView(props: SecurityProps) {
       const before = flagsNow();
       const next = { ...before, [flag]: !before[flag] };
       const body = await latest.current.storeAppSecurity(toRequest(next));
-      // An error answer was flashed by the operation and changed nothing.
-      if (body?.error === true || isObject(body?.data)) return;
-      if (body?.error === false) {
-        keep(next);
-      } else {
-        keep(before);
-        showErrorFlash(undefined);
-      }
+      // The operation took what the answer holds, and flashed an error answer. One with neither a
+      // verdict nor switches changed nothing: it must not pass in silence.
+      if (body?.error !== true && body?.error !== false && !isObject(body?.data)) showErrorFlash(undefined);
     },
   });
 

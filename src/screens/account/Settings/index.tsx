@@ -4,6 +4,7 @@ import { FlatList, Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { useAuth } from '../../../app/AuthContext';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { isObject } from '../../../lib/guards';
 import { logger } from '../../../lib/logger';
 import { withinTimeLimit } from '../../../lib/timeLimit';
 import { settings } from '../../../config/settings';
@@ -19,7 +20,6 @@ import { getDeviceInfo } from '../../../platform/device';
 import { secureStore } from '../../../platform/secureStore';
 import { Colors, Images, type ImageKey } from '../../../theme';
 import { rowStyles } from '../rowStyles';
-import { isAnswer } from '../isAnswer';
 import { logoutAndSignOut, removeSessionRecord } from '../signOut';
 import { styles } from './styles';
 
@@ -118,7 +118,7 @@ export function SettingsView(props: SettingsProps) {
       const body: unknown = await ops.deleteUser();
       // A refusal says `error` true and was flashed by the operation; any other answer deleted the
       // account. What is no answer at all deleted nothing we know of.
-      if (!isAnswer(body)) {
+      if (!isObject(body)) {
         showErrorFlash(undefined);
         return;
       }

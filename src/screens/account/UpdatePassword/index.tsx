@@ -11,10 +11,10 @@ import {
   useFormSubmission,
   type FieldErrors,
 } from '../../../components/form';
+import { isObject } from '../../../lib/guards';
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../../navigation/types';
-import { isAnswer } from '../isAnswer';
 import { logoutAndSignOut } from '../signOut';
 import { styles } from './styles';
 
@@ -83,8 +83,8 @@ export function UpdatePasswordView(props: UpdatePasswordProps) {
       });
       // A refusal says `error` true (the operation flashed it); anything else that is an answer
       // means the server changed the password. What is no answer at all changed nothing we know of.
-      if (!isAnswer(body) || body.error === true) {
-        if (!isAnswer(body)) showErrorFlash(undefined);
+      if (!isObject(body) || body.error === true) {
+        if (!isObject(body)) showErrorFlash(undefined);
         finish();
         return;
       }

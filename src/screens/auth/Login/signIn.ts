@@ -1,5 +1,6 @@
 import { documentsMissing, pushTokenFor } from '../../../api/operations/session';
 import type { LoginAnswer, LoginPayload, LoginRequest } from '../../../api/models/session';
+import { isObject } from '../../../lib/guards';
 import type { AppAction } from '../../../state/actionTypes';
 
 export interface SentCredentials {
@@ -14,10 +15,6 @@ export type LoginOutcome =
   | { kind: 'refused' }
   /** A success without a usable token: nothing can be done with it. */
   | { kind: 'unusable' };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function usableToken(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

@@ -54,6 +54,8 @@ export function AddDealer({
     textFields: TEXT_FIELDS,
     required: REQUIRED,
     rules: dealerRules,
+    // While any message stands the press does nothing, not even a new round of checks.
+    heldByMessages: true,
   });
   const { values, errors } = form;
   const checkField = useDealerCheck({ checkDealer, markError: form.markError });
@@ -93,9 +95,7 @@ export function AddDealer({
     });
   };
 
-  // While any message stands the press does nothing, not even a new round of checks.
-  const checkedForm = { submit: () => (Object.keys(errors).length === 0 ? form.submit() : null) };
-  const submission = useFormSubmission(checkedForm, {
+  const submission = useFormSubmission(form, {
     label: 'sub-dealer code request',
     send: async ({ focused }, checked) => {
       const body = await otpSend({ phone: checked.mobile, country_code: checked.country_code });

@@ -45,17 +45,13 @@ export function MainSettingsTab({ item, authReducer, updateMainSetting, updateAl
     is_sub_dealer_enabled: subDealers,
   });
 
-  const checkedForm = {
-    submit: () => {
-      const checked = form.submit();
-      if (!checked) return null;
-      if (!nothingNew(withSwitches(checked), storedDealer(latestList.current, item.dealerId))) return checked;
-      showNotice('Oops!', 'Nothing new to update.', 'danger');
-      return null;
-    },
-  };
-  const save = useFormSubmission(checkedForm, {
+  const save = useFormSubmission(form, {
     label: 'main settings update',
+    check: (checked) => {
+      if (!nothingNew(withSwitches(checked), storedDealer(latestList.current, item.dealerId))) return true;
+      showNotice('Oops!', 'Nothing new to update.', 'danger');
+      return false;
+    },
     send: async (_steps, checked) => {
       const settings = withSwitches(checked);
       const body = await updateMainSetting(asText(item.dealerId), settingsUpdate(settings));

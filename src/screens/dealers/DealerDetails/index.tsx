@@ -2,7 +2,7 @@ import React from 'react';
 
 import type { SubDealer } from '../../../api/models/dealers';
 import { ScreenFrame } from '../../../components';
-import { TabbedScreen, type TabSpec } from '../../../components/TabbedScreen';
+import { TabbedScreen, type TabEntry } from '../../../components/TabbedScreen';
 import type { ScreenProps } from '../../../navigation/types';
 import { ChangeLogsTab, CommissionLogsTab } from './LogsTab';
 import MainSettingsTab from './MainSettingsTab';
@@ -10,7 +10,7 @@ import PaymentSettingsTab from './PaymentSettingsTab';
 import ServiceProvidersTab from './ServiceProvidersTab';
 import type { DealerTabProps } from './tabProps';
 
-const TABS: readonly TabSpec<DealerTabProps>[] = [
+const TABS: readonly TabEntry<DealerTabProps>[] = [
   { label: 'Main Settings', component: MainSettingsTab },
   { label: 'Payments Settings', component: PaymentSettingsTab },
   { label: 'Service Providers', component: ServiceProvidersTab },

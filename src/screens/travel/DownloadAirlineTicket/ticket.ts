@@ -1,20 +1,18 @@
 import type { IssuedLeg, IssuedTicket } from '../../../api/models/travel';
+import { isObject } from '../../../lib/guards';
 import { shown, sumText } from '../common';
 
 export type IssuedRecord = IssuedTicket[number];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A leg worth a block: an object with at least one field. */
 export function legOf(value: unknown): IssuedLeg | undefined {
-  return isRecord(value) && Object.keys(value).length > 0 ? (value as IssuedLeg) : undefined;
+  return isObject(value) && Object.keys(value).length > 0 ? (value as IssuedLeg) : undefined;
 }
 
 /** The first issued ticket of the answer, if it holds anything at all. */
 export function firstTicket(list: unknown): IssuedRecord | undefined {
   const first = Array.isArray(list) ? list[0] : undefined;
-  return isRecord(first) && Object.keys(first).length > 0 ? (first as IssuedRecord) : undefined;
+  return isObject(first) && Object.keys(first).length > 0 ? (first as IssuedRecord) : undefined;
 }
 
 export const isReturnTrip = (ticket: IssuedRecord) => ticket.trip_type === 'R';

@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ScreenFrame } from '../../../components/ScreenFrame';
-import { TabbedScreen, type TabSpec } from '../../../components/TabbedScreen';
+import { TabbedScreen, type TabEntry } from '../../../components/TabbedScreen';
 import { useTabBarInset } from '../../../components/useTabBarInset';
 import type { ScreenProps } from '../../../navigation/types';
 import { Images } from '../../../theme';
@@ -12,7 +12,7 @@ import type { HistoryTabShared } from './tabs/historyTab';
 import { PendingHistoryTab, RechargeHistoryTab } from './tabs/transactionTabs';
 import { styles } from './styles';
 
-const TABS: readonly TabSpec<HistoryTabShared>[] = [
+const TABS: readonly TabEntry<HistoryTabShared>[] = [
   { label: 'Recharge', component: RechargeHistoryTab },
   { label: 'Pending', component: PendingHistoryTab },
   { label: 'Wallet', component: WalletHistoryTab },

@@ -6,7 +6,7 @@ import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { RefreshableList } from '../../../components/RefreshableList';
 import { utcDateTime } from '../../../lib/dates';
 import { capitalWords, joinedName, leadingNumber, textOf, twoDecimals } from '../../../lib/format';
-import { isObject, type Open } from '../../../lib/guards';
+import { memberOf, type Open } from '../../../lib/guards';
 import { Colors } from '../../../theme';
 import { isTransferred, payoutStatus, transferStatus } from './remittanceStatus';
 import { styles } from './styles';
@@ -15,8 +15,6 @@ export type RemittanceHistoryTabProps = Pick<
   ConnectedProps,
   'authReducer' | 'fetchAllRemittanceTransactions'
 >;
-
-const member = (record: unknown, name: string) => (isObject(record) ? record[name] : undefined);
 
 function Row({ item, open }: { item: Open; open: boolean }) {
   return (
@@ -84,7 +82,7 @@ function Details({ item }: { item: Open }) {
         <Detail
           label="Receiver: "
           value={capitalWords(joinedName(item.receiver))}
-          under={capitalWords(member(item.receiver, 'phone'))}
+          under={capitalWords(memberOf(item.receiver, 'phone'))}
         />
         <Detail
           label="Ser. Charge: "

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { ScreenFrame } from '../../../components/ScreenFrame';
-import { TabbedScreen, type TabSpec } from '../../../components/TabbedScreen';
+import { TabbedScreen, type TabEntry } from '../../../components/TabbedScreen';
 import { useTabBarInset } from '../../../components/useTabBarInset';
 import type { ScreenProps } from '../../../navigation/types';
 import { FriendTopUpTab } from './friend/FriendTopUpTab';
@@ -15,7 +15,7 @@ import { styles } from './styles';
  * The wallet's pages, in order. The payment-gateway top-up is a page of its own that is not
  * offered here; adding it is one more entry.
  */
-export const WALLET_PAGES: readonly TabSpec<WalletPageShared>[] = [
+export const WALLET_PAGES: readonly TabEntry<WalletPageShared>[] = [
   { label: 'All Requests', component: AddMoneyRequestsTab },
   { label: 'Manual Top Up', component: ManualTopUpTab },
   { label: 'Top Up For A Friend', component: FriendTopUpTab },

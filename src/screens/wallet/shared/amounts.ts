@@ -1,16 +1,12 @@
 import { NPR_PER_INR } from '../../../api/models/wallet';
-import { twoDecimals } from '../../../lib/format';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+import { twoDecimals, wholeNumber } from '../../../lib/format';
 
 /**
  * A typed amount as a number: blanks around it do not count, and an empty text is 0; anything
  * but an optional sign and digits with at most one point is not a number (NaN).
  */
 export function readAmount(text: string): number {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+  return text.trim() === '' ? 0 : wholeNumber(text);
 }
 
 /** The NPR amount a typed INR amount makes. */

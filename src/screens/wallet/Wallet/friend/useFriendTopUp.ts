@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FriendLookup } from '../../../../api/models/wallet';
 import type { ConnectedProps } from '../../../../app/connectScreen';
 import { useFocusedFieldForm, useFormSubmission, type FieldErrors } from '../../../../components/form';
+import { isObject } from '../../../../lib/guards';
 import { logger } from '../../../../lib/logger';
 import { showNotice } from '../../../../lib/notice';
 import { inrOfNpr, isPositiveAmount, nprOfInr } from '../../shared/amounts';
@@ -23,9 +24,7 @@ function linkedAmount(field: FriendField, text: string): Partial<Record<FriendFi
   return {};
 }
 
-export function isReceiver(value: unknown): value is FriendLookup {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isReceiver = (value: unknown): value is FriendLookup => isObject(value);
 
 export type FriendTopUpProps = Pick<
   ConnectedProps,
