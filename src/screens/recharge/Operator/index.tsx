@@ -41,7 +41,8 @@ export function Operator(props: OperatorProps) {
   const params = route.params;
   const utilityId = String(params.utility_id ?? '');
 
-  // Form state: while a payment is being saved, the form also asks for its name.
+  // Form state first: while a payment is being saved, the form also asks for its name. Routing
+  // comes before the lookups, since the opening package lookup is a step of its road.
   const [saveMode, changeSaveMode] = useReducer(saveModeReducer, SAVE_MODE_START);
   const form = useOperatorForm(params, record.operator_fields, saveMode.on);
   const routing = usePaymentRouting(params, props, (options) =>
@@ -80,7 +81,7 @@ export function Operator(props: OperatorProps) {
     });
   const controls = controlsOf(form.values);
 
-  /** The form's checks, then the service key and, while saving, the dates. */
+  /** The service key, the form's own checks and, while saving, the dates. */
   const checkForm = () => {
     if (!saved.on && !routing.kindKnown()) return null;
     const checked = form.submit();
