@@ -112,6 +112,23 @@ export async function answersTakenIn(backend: TestBackend) {
   });
 }
 
+/**
+ * Waits until the screen is done with the backend: every answer sent and read, and no request
+ * following from them. A test whose last press starts a chain of requests (a check, then the
+ * screen it opens) ends with this, so no answer reaches the screen once the test is over. A
+ * request left hanging holds it until the client gives up on it.
+ */
+export async function backendQuiet(backend: TestBackend) {
+  // Two calm rounds in a row: a request the last answer sets off may take a round to arrive.
+  let calmRounds = 0;
+  while (calmRounds < 2) {
+    const seen = backend.requests.length;
+    await answersTakenIn(backend);
+    await settle();
+    calmRounds = backend.requests.length === seen && backend.unanswered() === 0 ? calmRounds + 1 : 0;
+  }
+}
+
 /** Lets pending promise callbacks run (fake operations, fake device modules). */
 export async function settle() {
   await act(async () => {

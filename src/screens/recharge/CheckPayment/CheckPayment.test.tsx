@@ -5,6 +5,7 @@ import { fakeBiometrics } from '../../../platform/biometrics/fake';
 import type { AuthState } from '../../../state/initialState';
 import {
   answersTakenIn,
+  backendQuiet,
   eventually,
   passTime,
   renderScreen,
@@ -151,6 +152,7 @@ describe('the service number and the holder', () => {
     await eventually(() => expect(screen.getByText('Order Placed Successfully')).toBeOnTheScreen());
     expect(screen.getByText(holder)).toBeOnTheScreen();
     if (holder === 'Gita Rai') expect(screen.queryByText('Bishnu Tamang')).toBeNull();
+    await backendQuiet(backend);
   });
 });
 
@@ -252,6 +254,7 @@ describe('one execute request per press', () => {
       await pressProceed();
       await eventually(() => expect(screen.getByText('Order Placed Successfully')).toBeOnTheScreen());
       expect(executions()).toHaveLength(2);
+      await backendQuiet(backend);
     },
   );
 });
@@ -280,6 +283,7 @@ describe('an answer that lands late', () => {
     // Done, the screen may be left again: back now leads to the dashboard.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await eventually(() => expect(view.stack().at(-1)?.name).toBe('Home'));
+    await backendQuiet(backend);
   });
 
   it('is told by the notice when the screen was taken away anyway', async () => {

@@ -7,6 +7,7 @@ import { fakeContacts } from '../../../platform/contacts/fake';
 import { Colors } from '../../../theme';
 import {
   answersTakenIn,
+  backendQuiet,
   eventually,
   renderScreen,
   settle,
@@ -923,5 +924,6 @@ describe('contacts and recent recharges', () => {
     await eventually(() => expect(requestsTo(CODES)).toHaveLength(1));
     expect(valueOf('Mobile Number')).toBe('9801234567');
     expect(valueOf('Amount (NPR) must be greater then 50')).toBe('100');
+    await backendQuiet(backend);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useReducer } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import type { RecentRecharge } from '../../../api/models/recharge';
@@ -19,11 +19,13 @@ import { FIELD_LABELS, formControls, type FormLists } from './forms';
 import { dropDownItems } from './lists';
 import { breaksNcellMinimum, submitBranch } from './rules';
 import { styles } from './styles';
-import { useOperatorForm, type OperatorForm } from './useOperatorForm';
+import type { FormValues } from './formState';
+import { useOperatorForm } from './useOperatorForm';
 import { useOperatorLookups, type LookupOperations } from './useOperatorLookups';
 import { usePaymentRouting, manualCheckRequest, type RoutingOperations } from './usePaymentRouting';
 import { SavedPaymentsArea } from './saved/SavedPaymentsArea';
 import { PaymentNameField, SaveOptions } from './saved/SaveOptions';
+import { SAVE_MODE_START, saveModeReducer } from './saved/saveMode';
 import { useSavedPayments, type SavedOperations } from './saved/useSavedPayments';
 
 export type OperatorProps = Pick<ConnectedProps, 'authReducer'> &
@@ -38,25 +40,26 @@ export function Operator(props: OperatorProps) {
   const { authReducer: record, route } = props;
   const params = route.params;
   const utilityId = String(params.utility_id ?? '');
-  const formNow = useRef<OperatorForm | null>(null);
+
+  // Form state first: while a payment is being saved, the form also asks for its name. Routing
+  // comes before the lookups, since the opening package lookup is a step of its road.
+  const [saveMode, changeSaveMode] = useReducer(saveModeReducer, SAVE_MODE_START);
+  const form = useOperatorForm(params, record.operator_fields, saveMode.on);
+  const routing = usePaymentRouting(params, props, (options) =>
+    form.setPaymentOptions(dropDownItems(options)),
+  );
+  const lookups = useOperatorLookups(params, props, form.setValues, () =>
+    routing.openingPackages(form.valuesNow()),
+  );
   const saved = useSavedPayments({
     operatorId: params.id,
-    form: () => formNow.current as OperatorForm,
+    form,
+    mode: saveMode,
+    dispatch: changeSaveMode,
+    list: lookups.savedPayments,
+    setList: lookups.setSavedPayments,
     operations: props,
   });
-  const form = useOperatorForm(params, record.operator_fields, saved.on);
-  formNow.current = form;
-  const { setPaymentOptions } = form;
-  const routing = usePaymentRouting(params, props, (options) => setPaymentOptions(dropDownItems(options)));
-  const latestValues = useRef(form.values);
-  latestValues.current = form.values;
-  const lookups = useOperatorLookups(
-    params,
-    props,
-    form.setValues,
-    () => routing.openingPackages(latestValues.current),
-    saved.setList,
-  );
 
   const lists: FormLists = {
     sub_operator_options: dropDownItems(record.sub_operator_options),
@@ -68,58 +71,54 @@ export function Operator(props: OperatorProps) {
     payment_options: form.paymentOptions,
     internet_plans: form.internetPlans,
   };
-  const controls = formControls(utilityId, {
-    title: String(params.title ?? ''),
-    id: params.id,
-    fields: form.fields,
-    values: form.values,
-    lists,
-  });
+  const controlsOf = (values: FormValues) =>
+    formControls(utilityId, {
+      title: String(params.title ?? ''),
+      id: params.id,
+      fields: form.fields,
+      values,
+      lists,
+    });
+  const controls = controlsOf(form.values);
 
-  const checkedForm = {
-    submit: () => {
-      if (!saved.on && !routing.kindKnown()) return null;
-      const checked = form.submit();
-      // A schedule or a reminder is confirmed only with its dates; both checks mark their fields.
-      const datesChosen = !saved.on || saved.checkDates();
-      if (checked === null) {
-        // A message under a control the form does not show would leave the press without an answer.
-        const shown = new Set<string>(controls.map((control) => ('field' in control ? control.field : '')));
-        if (saved.on) shown.add('payment_name');
-        const hidden = Object.keys(form.blockingErrors()).find((field) => !shown.has(field as never));
-        if (hidden !== undefined) showNotice('Error', FIELD_LABELS[hidden] ?? hidden, 'danger');
-      }
-      return datesChosen ? checked : null;
-    },
+  /** The service key, the form's own checks and, while saving, the dates. */
+  const checkForm = () => {
+    if (!saved.on && !routing.kindKnown()) return null;
+    const checked = form.submit();
+    // A schedule or a reminder is confirmed only with its dates; both checks mark their fields.
+    const datesChosen = !saved.on || saved.checkDates();
+    if (checked === null) {
+      // A message under a control the form does not show would leave the press without an answer.
+      const shown = new Set<string>(
+        controlsOf(form.valuesNow()).map((control) => ('field' in control ? control.field : '')),
+      );
+      if (saved.on) shown.add('payment_name');
+      const hidden = Object.keys(form.blockingErrors()).find((field) => !shown.has(field as never));
+      if (hidden !== undefined) showNotice('Error', FIELD_LABELS[hidden] ?? hidden, 'danger');
+    }
+    return datesChosen ? checked : null;
   };
-  const submission = useFormSubmission(checkedForm, {
-    label: 'payment check',
-    // No answer at some step of the road (codes, check, package lookup) is told, never left silent.
-    noticeOnRejection: true,
-    send: async (_steps, values) => {
-      // While a payment is being saved, the press asks for its confirmation and pays nothing.
-      if (saved.on) saved.openConfirmation();
-      else if (submitBranch(form.check) === 'fields')
-        await routing.getCompanyCode(values, form.fields, form.internetPlans);
-      else await routing.getCheckPayment(manualCheckRequest(values), values);
+  const submission = useFormSubmission(
+    { submit: checkForm },
+    {
+      label: 'payment check',
+      // No answer at some step of the road (codes, check, package lookup) is told, never left silent.
+      noticeOnRejection: true,
+      send: async (_steps, values) => {
+        // While a payment is being saved, the press asks for its confirmation and pays nothing.
+        if (saved.on) saved.openConfirmation();
+        else if (submitBranch(form.check) === 'fields')
+          await routing.getCompanyCode(values, form.fields, form.internetPlans);
+        else await routing.getCheckPayment(manualCheckRequest(values), values);
+      },
     },
-  });
-
-  // A recent recharge fills the form first; the submission reads it on the next render.
-  const [repeatPending, setRepeatPending] = useState(false);
-  const { submit } = submission;
-  useEffect(() => {
-    if (!repeatPending) return;
-    setRepeatPending(false);
-    submit();
-  }, [repeatPending, submit]);
-  const quickRecharge = useCallback(
-    (recent: RecentRecharge) => {
-      form.setValues(quickRechargeValues(recent));
-      setRepeatPending(true);
-    },
-    [form],
   );
+
+  /** A recent recharge fills the form and is sent at once: the checks read the values just written. */
+  const quickRecharge = (recent: RecentRecharge) => {
+    form.setValues(quickRechargeValues(recent));
+    submission.submit();
+  };
 
   const pickContact = (digits: number) => {
     contacts

@@ -38,19 +38,17 @@ export function useOperatorLookups(
   setValues: (patch: Partial<FormValues>) => void,
   /** Runs when the operator's field list names a package: its packages are looked up at once. */
   onPackageField?: () => void,
-  /** Takes the operator's saved payments, at opening and at each refresh. */
-  onSavedPayments?: (list: SavedPayment[]) => void,
 ) {
   const [manualOperators, setManualOperators] = useState<DropDownItem[]>([]);
   const [recentRecharges, setRecentRecharges] = useState<RecentRecharge[]>([]);
+  // Loaded at opening and at each refresh; the saved payments' own requests write their answers.
+  const [savedPayments, setSavedPayments] = useState<SavedPayment[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const ops = useRef(operations);
   ops.current = operations;
   const packageField = useRef(onPackageField);
   packageField.current = onPackageField;
-  const savedPayments = useRef(onSavedPayments);
-  savedPayments.current = onSavedPayments;
   const { id, title, utility_id: utilityId, sub_operator: routeSubOperator } = params;
   const kind = serviceKind(params) ?? '';
 
@@ -68,7 +66,7 @@ export function useOperatorLookups(
       ops.current
         .getFavouriteList({ operator_id: id as string })
         .then((list) => {
-          if (mounted.current) savedPayments.current?.(records<SavedPayment>(list));
+          if (mounted.current) setSavedPayments(records<SavedPayment>(list));
         })
         .catch((reason: unknown) => logger.failure('saved payments', reason))
         .finally(() => {
@@ -171,6 +169,8 @@ export function useOperatorLookups(
   return {
     manualOperators,
     recentRecharges,
+    savedPayments,
+    setSavedPayments,
     refreshing,
     onRefresh,
     handleBlurCheck,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UserOperator } from '../../../api/models/recharge';
 import {
   answersTakenIn,
+  backendQuiet,
   eventually,
   passTime,
   renderScreen,
@@ -67,6 +68,7 @@ describe('loading', () => {
     await eventually(() =>
       expect(requestsTo(RECENT).map((r) => r.body)).toEqual([{ operator_type_id: '4' }]),
     );
+    await backendQuiet(backend);
   });
 
   it('orders the tiles by name as words are ordered, labels them as titles, and shows the fee', async () => {

@@ -4,6 +4,7 @@ import type { SavedPayment } from '../../../../api/models/recharge';
 import { fakeDatePicker } from '../../../../platform/datePicker/fake';
 import {
   answersTakenIn,
+  backendQuiet,
   eventually,
   renderScreen,
   settle,
@@ -363,6 +364,7 @@ describe('save mode', () => {
     const body = requestsTo(STORE)[1].body as Record<string, unknown>;
     expect(body).toMatchObject({ name: 'Hajurba 2', connection_no: '9807766554' });
     expect(Object.keys(body).filter((key) => /^(schedule|reminder)_/.test(key))).toEqual([]);
+    await backendQuiet(backend);
   });
 
   it('after "ADD +" following an update, "CONFIRM" stores a new payment', async () => {
@@ -384,6 +386,7 @@ describe('save mode', () => {
     await confirm();
     await eventually(() => expect(requestsTo(STORE)).toHaveLength(1));
     expect(requestsTo(UPDATE(68))).toHaveLength(1);
+    await backendQuiet(backend);
   });
 });
 
@@ -415,6 +418,7 @@ describe('the saved payments', () => {
     backend.answer('POST', CODES, 200, ok([{ companyCode: 'C1', serviceCode: 'S1' }]));
     press('Continue to Recharge');
     await eventually(() => expect(requestsTo(CODES)).toHaveLength(1));
+    await backendQuiet(backend);
   });
 
   it('loads a stored reminder back for a change: no end day, the time today at its local hour', async () => {

@@ -1,41 +1,28 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState, type Dispatch } from 'react';
 
 import type { SavedPayment } from '../../../../api/models/recharge';
 import type { ConnectedProps } from '../../../../app/connectScreen';
-import type { SheetHandle } from '../../../../components/BottomSheet';
 import { EMPTY_FIELD_MESSAGE, useSubmission } from '../../../../components/form';
 import { showNotice } from '../../../../lib/notice';
 import type { FormField, FormValues } from '../formState';
-import { FIRST_CYCLE, isNone } from './cycles';
-import {
-  endsBeforeStart,
-  formatReverseDate,
-  formatReverseTime,
-  lapsedPart,
-  type PickedValue,
-} from './scheduleDates';
-import {
-  NO_DATES,
-  disableRequest,
-  restoreSnapshot,
-  storeRequest,
-  updateRequest,
-  type DateField,
-  type DateValues,
-  type SaveChoice,
-} from './snapshot';
+import type { OperatorForm } from '../useOperatorForm';
+import { saveChoice, type Restored, type SaveMode, type SaveModeAction } from './saveMode';
+import { endsBeforeStart, lapsedPart, type PickedValue } from './scheduleDates';
+import { disableRequest, restoreSnapshot, storeRequest, updateRequest, type DateField } from './snapshot';
+import { useSavedSheets } from './useSavedSheets';
 
 export type SavedOperations = Pick<ConnectedProps, 'storeFavourite' | 'updateFavourite' | 'deleteFavourite'>;
 
 export interface SavedPaymentsOptions {
   /** The route's operator id, under which new payments are saved. */
   operatorId: unknown;
-  /** The operator form, read when a press or an answer needs it. */
-  form: () => {
-    valuesNow(): FormValues;
-    setValues(patch: Partial<FormValues>): void;
-    openList: string | null;
-  };
+  form: Pick<OperatorForm, 'valuesNow' | 'setValues' | 'openList'>;
+  /** The save options' state and its changes (saveModeReducer). */
+  mode: SaveMode;
+  dispatch: Dispatch<SaveModeAction>;
+  /** The operator's saved payments, and what takes the list an answer brings. */
+  list: SavedPayment[];
+  setList: (list: SavedPayment[]) => void;
   operations: SavedOperations;
 }
 
@@ -62,274 +49,157 @@ const CLEARED_AFTER_UPDATE: readonly FormField[] = [
   'operator_id',
 ];
 
-/** Where the save options stand: save mode, the payment being changed, the choice and its dates. */
-interface SaveMode {
-  on: boolean;
-  /** "CONFIRM" changes `active` instead of storing a new payment. */
-  updating: boolean;
-  active: SavedPayment | null;
-  schedule: boolean;
-  reminder: boolean;
-  scheduleOpen: boolean;
-  reminderOpen: boolean;
-  paymentCycle: string;
-  dates: DateValues;
-}
-
-const START: SaveMode = {
-  on: false,
-  updating: false,
-  active: null,
-  schedule: false,
-  reminder: false,
-  scheduleOpen: false,
-  reminderOpen: false,
-  paymentCycle: FIRST_CYCLE,
-  dates: NO_DATES,
-};
-
-const CLEARED_DATES = { scheduleDate: null, scheduleTime: null, startDate: null, endDate: null };
-
 const LAPSED_MESSAGE = 'Choose a time after now.';
 const END_BEFORE_START_MESSAGE = 'The end date must be on or after the start date.';
 
-/** The choice a save carries: a schedule, a reminder alone, or neither. */
-export function saveChoice({ schedule, reminder }: Pick<SaveMode, 'schedule' | 'reminder'>): SaveChoice {
-  return schedule ? 'schedule' : reminder ? 'reminder' : 'none';
-}
-
-/** A stored payment's own schedule and reminder, turned back into the form's choices and dates. */
-function storedTiming(payment: SavedPayment): Partial<SaveMode> {
-  const scheduled = !isNone(payment.schedule_type);
-  const reminded = !isNone(payment.reminder_type);
-  return {
-    schedule: scheduled,
-    scheduleOpen: scheduled,
-    reminder: reminded,
-    reminderOpen: reminded,
-    dates: {
-      scheduleDate: scheduled ? formatReverseDate(payment.schedule_date) : null,
-      scheduleTime: scheduled ? formatReverseTime(payment.schedule_time) : null,
-      startDate: reminded ? formatReverseDate(payment.reminder_start_date) : null,
-      endDate: reminded ? formatReverseDate(payment.reminder_end_date) : null,
-      reminderTime: isNone(payment.reminder_time) ? null : formatReverseTime(payment.reminder_time),
-    },
-  };
-}
-
 /**
- * The operator's saved payments: the three sheets, save mode with its schedule and reminder
- * choices, and every request on a saved payment. Each request runs once per press; its answer is
- * taken only while the screen is there.
+ * The operator's saved payments: the three sheets, the save options with their dates, and every
+ * request on a saved payment. Each request runs once per press; its answer is taken only while
+ * the screen is there.
  */
-export function useSavedPayments({ operatorId, form, operations }: SavedPaymentsOptions) {
-  const [mode, setMode] = useState<SaveMode>(START);
-  const [list, setList] = useState<SavedPayment[]>([]);
+export function useSavedPayments({
+  operatorId,
+  form,
+  mode,
+  dispatch,
+  list,
+  setList,
+  operations,
+}: SavedPaymentsOptions) {
   const [picker, setPicker] = useState<DateField | null>(null);
   const [dateErrors, setDateErrors] = useState<Partial<Record<DateField, string>>>({});
-  const paymentsSheet = useRef<SheetHandle>(null);
-  const settingsSheet = useRef<SheetHandle>(null);
-  const confirmSheet = useRef<SheetHandle>(null);
-  const [settingsFor, setSettingsFor] = useState<SavedPayment | null>(null);
+  const sheets = useSavedSheets();
 
-  // Handlers run from presses and answers that may follow a change in the same frame.
-  const latest = useRef({ mode, list, operations });
-  latest.current = { mode, list, operations };
-  const formNow = useRef(form);
-  formNow.current = form;
-  const updateList = useCallback((next: SavedPayment[]) => {
-    latest.current.list = next;
-    setList(next);
-  }, []);
-  const change = useCallback((patch: Partial<SaveMode>) => {
-    latest.current.mode = { ...latest.current.mode, ...patch };
-    setMode(latest.current.mode);
-  }, []);
-
-  /** A saved payment's snapshot back in the form. */
-  const restore = useCallback((data: unknown): Partial<SaveMode> => {
+  /** A saved payment's snapshot back in the form; its cycle and dates go to the save options. */
+  const restore = (data: unknown): Restored => {
     const { values, paymentCycle, dates } = restoreSnapshot(data);
-    formNow.current().setValues(values);
+    form.setValues(values);
     return { paymentCycle, dates };
-  }, []);
-
-  const closeBoth = () => {
-    settingsSheet.current?.close();
-    paymentsSheet.current?.close();
   };
 
-  const openPayments = useCallback(() => paymentsSheet.current?.open(), []);
+  const addNew = () => {
+    sheets.refs.payments.current?.close();
+    dispatch({ type: 'add' });
+  };
 
-  /** "ADD +": a new payment, whatever was changed before. */
-  const addNew = useCallback(() => {
-    paymentsSheet.current?.close();
-    change({ on: true, updating: false });
-  }, [change]);
+  const pay = (payment: SavedPayment) => {
+    sheets.closeBoth();
+    dispatch({ type: 'pay', payment, restored: restore(payment.data) });
+  };
 
-  const openSettings = useCallback((payment: SavedPayment) => {
-    setSettingsFor(payment);
-    settingsSheet.current?.open();
-  }, []);
-  const closeSettings = useCallback(() => settingsSheet.current?.close(), []);
+  const edit = (payment: SavedPayment) => {
+    sheets.closeBoth();
+    const restored = restore(payment.data);
+    setDateErrors({});
+    dispatch({ type: 'edit', payment, restored, now: new Date() });
+  };
 
-  const pay = useCallback(
-    (payment: SavedPayment) => {
-      closeBoth();
-      const restored = restore(payment.data);
-      change({ ...restored, on: false, updating: false, schedule: false, reminder: false, active: payment });
-    },
-    [change, restore],
-  );
-
-  const edit = useCallback(
-    (payment: SavedPayment) => {
-      closeBoth();
-      const restored = restore(payment.data);
-      setDateErrors({});
-      change({ ...restored, ...storedTiming(payment), on: true, updating: true, active: payment });
-    },
-    [change, restore],
-  );
-
-  const enable = useCallback(
-    (payment: SavedPayment, kind: 'schedule' | 'reminder') => {
-      const restored = restore(payment.data);
-      setDateErrors({});
-      const choice =
-        kind === 'schedule'
-          ? { schedule: true, reminder: true, scheduleOpen: true, reminderOpen: false }
-          : { schedule: false, reminder: true, scheduleOpen: false, reminderOpen: true };
-      change({ ...restored, ...choice, on: true, updating: true, active: payment });
-      closeBoth();
-    },
-    [change, restore],
-  );
+  const enable = (payment: SavedPayment, kind: 'schedule' | 'reminder') => {
+    const restored = restore(payment.data);
+    setDateErrors({});
+    dispatch({ type: 'enable', payment, kind, restored });
+    sheets.closeBoth();
+  };
 
   /** The end of a successful update or switch-off: the new list, and the form ready for a payment. */
-  const handleSuccess = (next: SavedPayment[]) => {
-    confirmSheet.current?.close();
+  const updated = (next: SavedPayment[]) => {
+    sheets.closeConfirmation();
     showNotice('Success!', 'Saved Payment Updated Successfully.', 'success');
-    settingsSheet.current?.close();
-    updateList(next);
-    change({ schedule: false, reminder: false, on: false });
-    formNow
-      .current()
-      .setValues(Object.fromEntries(CLEARED_AFTER_UPDATE.map((field) => [field, ''])) as Partial<FormValues>);
+    sheets.closeSettings();
+    setList(next);
+    dispatch({ type: 'updated' });
+    form.setValues(
+      Object.fromEntries(CLEARED_AFTER_UPDATE.map((field) => [field, ''])) as Partial<FormValues>,
+    );
   };
 
   const confirmation = useSubmission({
     label: 'saved payment',
     send: async ({ mounted }) => {
-      const { mode: now, list: current, operations: ops } = latest.current;
-      const f = formNow.current();
-      const state = { paymentCycle: now.paymentCycle, dates: now.dates, openList: f.openList };
-      const values = f.valuesNow();
-      if (now.updating && now.active) {
-        const { body } = updateRequest(now.active, values, state, saveChoice(now));
-        const next = await ops.updateFavourite(now.active.id, current, body);
+      const state = { paymentCycle: mode.paymentCycle, dates: mode.dates, openList: form.openList };
+      const values = form.valuesNow();
+      if (mode.updating && mode.active) {
+        const { body } = updateRequest(mode.active, values, state, saveChoice(mode));
+        const next = await operations.updateFavourite(mode.active.id, list, body);
         if (!mounted() || next.length === 0) return;
-        handleSuccess(next);
-        paymentsSheet.current?.open();
+        updated(next);
+        sheets.openPayments();
         return;
       }
       const { body, snapshot } = storeRequest(
         operatorId as SavedPayment['id'],
         values,
         state,
-        saveChoice(now),
+        saveChoice(mode),
       );
-      const next = await ops.storeFavourite(current, body);
+      const next = await operations.storeFavourite(list, body);
       if (!mounted() || next.length === 0) return;
-      confirmSheet.current?.close();
+      sheets.closeConfirmation();
       showNotice('Success!', 'Payment Saved Successfully.', 'success');
       const restored = restore(snapshot);
-      updateList(next);
-      change({ ...restored, schedule: false, reminder: false, on: false });
-      paymentsSheet.current?.open();
+      setList(next);
+      dispatch({ type: 'stored', restored });
+      sheets.openPayments();
     },
   });
 
   const switchOff = useSubmission<[SavedPayment]>({
     label: 'saved payment off',
     send: async ({ mounted }, payment) => {
-      const next = await latest.current.operations.updateFavourite(
-        payment.id,
-        latest.current.list,
-        disableRequest(payment),
-      );
-      if (mounted() && next.length > 0) handleSuccess(next);
+      const next = await operations.updateFavourite(payment.id, list, disableRequest(payment));
+      if (mounted() && next.length > 0) updated(next);
     },
   });
 
   const removal = useSubmission<[SavedPayment['id']]>({
     label: 'saved payment delete',
     send: async ({ mounted }, id) => {
-      const result = await latest.current.operations.deleteFavourite(latest.current.list, id);
+      const result = await operations.deleteFavourite(list, id);
       // A refusal resolves with the answer's body, never with a list.
       if (!mounted() || !Array.isArray(result)) return;
       showNotice('Success!', 'Saved Payment Deleted Successfully.', 'success');
-      updateList(result);
-      settingsSheet.current?.close();
+      setList(result);
+      sheets.closeSettings();
     },
   });
 
   /** A save option pressed before the payment has a name is refused. */
   const named = () => {
-    if (formNow.current().valuesNow().payment_name !== '') return true;
+    if (form.valuesNow().payment_name !== '') return true;
     showNotice('Oops!', 'Please fill the Payment Name', 'danger');
     return false;
   };
 
-  const toggleSchedule = useCallback(() => {
+  const toggleSchedule = () => {
     if (!named()) return;
-    const next = !latest.current.mode.schedule;
     setDateErrors({});
-    change({
-      schedule: next,
-      scheduleOpen: next,
-      reminder: next,
-      dates: { ...latest.current.mode.dates, ...CLEARED_DATES },
+    dispatch({ type: 'toggleSchedule' });
+  };
+
+  const toggleReminder = () => {
+    // Under a schedule the reminder is part of it.
+    if (mode.schedule || !named()) return;
+    setDateErrors({});
+    dispatch({ type: 'toggleReminder' });
+  };
+
+  const pick = (field: DateField, value: PickedValue) => {
+    setDateErrors((current) => {
+      const next = { ...current };
+      delete next[field];
+      return next;
     });
-  }, [change]);
-
-  const toggleReminder = useCallback(() => {
-    if (latest.current.mode.schedule || !named()) return;
-    const next = !latest.current.mode.reminder;
-    setDateErrors({});
-    change({ reminder: next, reminderOpen: next, dates: { ...latest.current.mode.dates, ...CLEARED_DATES } });
-  }, [change]);
-
-  const chooseCycle = useCallback(
-    (cycle: string, forReminder: boolean) => {
-      const dates = latest.current.mode.dates;
-      change({
-        paymentCycle: cycle,
-        ...(forReminder && cycle === 'ONCE' ? { dates: { ...dates, endDate: null } } : {}),
-      });
-    },
-    [change],
-  );
-
-  const pick = useCallback(
-    (field: DateField, value: PickedValue) => {
-      setDateErrors((current) => {
-        const next = { ...current };
-        delete next[field];
-        return next;
-      });
-      change({ dates: { ...latest.current.mode.dates, [field]: value } });
-      setPicker(null);
-    },
-    [change],
-  );
+    dispatch({ type: 'pick', field, value });
+    setPicker(null);
+  };
 
   /**
    * A schedule needs its day and its time, still to come; a reminder a start or an end day, the end
    * not before the start: the field at fault is marked and the confirmation waits. A stored
    * schedule switched on again brings its old day back, so a moment gone by is caught here too.
    */
-  const checkDates = useCallback((): boolean => {
-    const { schedule, reminder, dates } = latest.current.mode;
+  const checkDates = (): boolean => {
+    const { schedule, reminder, dates } = mode;
     const { scheduleDate, scheduleTime, startDate, endDate } = dates;
     const errors: Partial<Record<DateField, string>> = {};
     if (schedule) {
@@ -346,20 +216,19 @@ export function useSavedPayments({ operatorId, form, operations }: SavedPayments
     }
     setDateErrors(errors);
     return Object.keys(errors).length === 0;
-  }, []);
+  };
 
   return {
     ...mode,
     list,
-    setList: updateList,
     picker,
     dateErrors,
-    settingsFor,
-    sheets: { payments: paymentsSheet, settings: settingsSheet, confirm: confirmSheet },
-    openPayments,
+    settingsFor: sheets.settingsFor,
+    sheets: sheets.refs,
+    openPayments: sheets.openPayments,
     addNew,
-    openSettings,
-    closeSettings,
+    openSettings: sheets.openSettings,
+    closeSettings: sheets.closeSettings,
     pay,
     edit,
     enable,
@@ -367,15 +236,15 @@ export function useSavedPayments({ operatorId, form, operations }: SavedPayments
     remove: removal.submit,
     toggleSchedule,
     toggleReminder,
-    toggleScheduleAccordion: () => change({ scheduleOpen: !latest.current.mode.scheduleOpen }),
-    toggleReminderAccordion: () => change({ reminderOpen: !latest.current.mode.reminderOpen }),
-    chooseCycle,
+    toggleScheduleAccordion: () => dispatch({ type: 'toggleScheduleOpen' }),
+    toggleReminderAccordion: () => dispatch({ type: 'toggleReminderOpen' }),
+    chooseCycle: (cycle: string, forReminder: boolean) => dispatch({ type: 'cycle', cycle, forReminder }),
     openPicker: setPicker,
     hidePicker: () => setPicker(null),
     pick,
     checkDates,
-    openConfirmation: () => confirmSheet.current?.open(),
-    closeConfirmation: () => confirmSheet.current?.close(),
+    openConfirmation: sheets.openConfirmation,
+    closeConfirmation: sheets.closeConfirmation,
     confirm: confirmation.submit,
   };
 }
