@@ -150,6 +150,26 @@ describe('an execution moves money', () => {
     expect((home.data as Record<string, unknown>[])[0].walletBalance).toBeCloseTo(before - 145.87, 2);
   });
 
+  it('never carries out a held payment that a test reset overtook', async () => {
+    const token = await login();
+    const before = Number(await balance(token));
+    const check = await checkMobile(token, '150');
+    await call('POST', '/__test/next', { method: 'POST', path: '/v2/execute-payment/', delayMs: 300 });
+    const held = fetch(`${server.url}/v2/execute-payment/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(executeOf(check)),
+    }).then(
+      () => 'answered',
+      () => 'connection closed',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await call('POST', '/__test/reset', {});
+    expect(await held).toBe('connection closed');
+    const after = await login();
+    expect(Number(await balance(after))).toBe(before);
+  });
+
   it('refuses a payment above the balance and changes nothing', async () => {
     const token = await login();
     const before = await balance(token);

@@ -160,6 +160,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   let overrides: { pattern: RoutePattern; override: Override; left: number }[] = [];
   let requestLog: RequestRecord[] = [];
+  // Counts test resets: a request held back (a delay, the "late" chaos) that a reset overtook
+  // belongs to the test before and must not move the next test's money.
+  let resets = 0;
   const timers = new Set<NodeJS.Timeout>();
 
   const sleep = (ms: number) =>
@@ -212,6 +215,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       status: null,
     };
     if (opts.testControls) requestLog.push(record);
+    const arrivedAfter = resets;
+    const overtaken = () => resets !== arrivedAfter;
     res.on('close', () => {
       record.status = res.headersSent ? res.statusCode : 0;
     });
@@ -229,6 +234,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
     const override = opts.testControls ? takeOverride(method, url.pathname, url.searchParams) : undefined;
     if (override?.delayMs) await sleep(override.delayMs);
+    if (overtaken()) {
+      res.destroy();
+      return;
+    }
     if (
       override &&
       (override.status !== undefined || override.body !== undefined || override.raw !== undefined)
@@ -249,6 +258,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     const delay = chaos.delayOf(chaosMode);
     if (delay > 0) await sleep(delay);
+    if (overtaken()) {
+      res.destroy();
+      return;
+    }
     const origin = `http://${headerText(req.headers.host) ?? '127.0.0.1'}`;
     const send = (status: number, body: Record<string, unknown>) => {
       const pictured = withMediaOrigin(body, origin) as Record<string, unknown>;
@@ -291,6 +304,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     if (route === 'POST /__test/reset') {
       await readRaw(req);
+      resets += 1;
       overrides = [];
       requestLog = [];
       logLines = [];
