@@ -9,12 +9,7 @@ import { backend, baseUrl, type RequestRecord } from './support/backend';
 import { setUpApp } from './support/browser';
 import { buttonAt, contentButtons, look, pressableButtons, tabNames, type Look } from './support/look';
 import { AddDealerScreen, DealersScreen } from './support/screens/DealerScreens';
-import {
-  HomeDashboard,
-  OperatorForm,
-  PaymentConfirmation,
-  UtilityScreen,
-} from './support/screens/RechargeScreens';
+import { OperatorForm, PaymentConfirmation, openNcellForm } from './support/screens/RechargeScreens';
 import { hasSession, seedSession } from './support/session';
 
 /*
@@ -468,16 +463,8 @@ async function lateStep(
 
 /** The Ncell form, filled, as the recharge road starts. */
 async function ncellForm(page: Page): Promise<OperatorForm> {
-  const home = new HomeDashboard(page);
-  await home.waitUntilShown();
-  await home.tile('Mobile').click();
-  const utility = new UtilityScreen(page);
-  await utility.waitUntilShown('Mobile');
-  await utility.open('Ncell');
-  const form = new OperatorForm(page);
-  await form.waitUntilShown('Ncell', 'Mobile Number');
-  await form.fill('Mobile Number', '9801234567');
-  await form.fill('Amount (NPR) must be greater then 50', '100');
+  const form = await openNcellForm(page);
+  await form.fillTopUp('9801234567', '100');
   return form;
 }
 

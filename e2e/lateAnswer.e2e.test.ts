@@ -2,12 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
-import {
-  HomeDashboard,
-  OperatorForm,
-  PaymentConfirmation,
-  UtilityScreen,
-} from './support/screens/RechargeScreens';
+import { HomeDashboard, PaymentConfirmation, openNcellForm } from './support/screens/RechargeScreens';
 import { seedSession } from './support/session';
 
 const EXECUTE = '/v2/execute-payment/';
@@ -19,16 +14,8 @@ const app = setUpApp();
 async function confirmNcell(): Promise<{ page: Page; confirmation: PaymentConfirmation }> {
   const page = await app.open('/');
   await seedSession(page);
-  const home = new HomeDashboard(page);
-  await home.waitUntilShown();
-  await home.tile('Mobile').click();
-  const utility = new UtilityScreen(page);
-  await utility.waitUntilShown('Mobile');
-  await utility.open('Ncell');
-  const form = new OperatorForm(page);
-  await form.waitUntilShown('Ncell', 'Mobile Number');
-  await form.fill('Mobile Number', '9801234567');
-  await form.fill('Amount (NPR) must be greater then 50', '100');
+  const form = await openNcellForm(page);
+  await form.fillTopUp('9801234567', '100');
   await form.submit();
   const confirmation = new PaymentConfirmation(page);
   await confirmation.waitUntilShown('Ncell');

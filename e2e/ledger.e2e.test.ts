@@ -3,12 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { setUpApp } from './support/browser';
-import {
-  HomeDashboard,
-  OperatorForm,
-  PaymentConfirmation,
-  UtilityScreen,
-} from './support/screens/RechargeScreens';
+import { HomeDashboard, PaymentConfirmation, openNcellForm } from './support/screens/RechargeScreens';
 import { HistoryScreen } from './support/screens/WalletScreens';
 import { seedSession } from './support/session';
 
@@ -42,14 +37,8 @@ describe('the stand-in backend keeps the dealer accounts', () => {
     await home.waitUntilShown();
     const before = await shownBalance(page, home);
 
-    await home.tile('Mobile').click();
-    const utility = new UtilityScreen(page);
-    await utility.waitUntilShown('Mobile');
-    await utility.open('Ncell');
-    const form = new OperatorForm(page);
-    await form.waitUntilShown('Ncell', 'Mobile Number');
-    await form.fill('Mobile Number', '9801112233');
-    await form.fill('Amount (NPR) must be greater then 50', '150');
+    const form = await openNcellForm(page);
+    await form.fillTopUp('9801112233', '150');
     await form.submit();
 
     const confirmation = new PaymentConfirmation(page);

@@ -6,11 +6,10 @@ import type { Page } from 'playwright-core';
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
 import {
-  HomeDashboard,
   OperatorForm,
   PaymentConfirmation,
   SavedPaymentSheets,
-  UtilityScreen,
+  openNcellForm,
 } from './support/screens/RechargeScreens';
 import { seedSession } from './support/session';
 
@@ -27,16 +26,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-async function openNcell(page: Page): Promise<void> {
-  const home = new HomeDashboard(page);
-  await home.waitUntilShown();
-  await home.tile('Mobile').click();
-  const utility = new UtilityScreen(page);
-  await utility.waitUntilShown('Mobile');
-  await utility.open('Ncell');
-  await new OperatorForm(page).waitUntilShown('Ncell', 'Mobile Number');
-}
-
 async function requestsTo(method: 'GET' | 'POST', route: string) {
   return backend.requests({ method, path: route });
 }
@@ -49,7 +38,7 @@ async function requestsUnder(method: 'GET' | 'POST', start: string) {
 it('saves an Ncell payment with a schedule, pays it, switches the schedule off and deletes it', async () => {
   const page = await app.open('/');
   await seedSession(page);
-  await openNcell(page);
+  await openNcellForm(page);
   const form = new OperatorForm(page);
   const sheets = new SavedPaymentSheets(page);
 
@@ -103,7 +92,7 @@ it('saves an Ncell payment with a schedule, pays it, switches the schedule off a
   expect(await requestsTo('POST', EXECUTE)).toHaveLength(1);
   await confirmation.home();
 
-  await openNcell(page);
+  await openNcellForm(page);
   await sheets.open();
   await sheets.option('Thulo Ama', 'Disable Schedule');
   await page.getByText('Disabling your Scheduled Payment?', { exact: true }).last().waitFor();

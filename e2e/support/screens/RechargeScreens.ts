@@ -5,6 +5,19 @@ import type { Locator, Page } from 'playwright-core';
  * locator here takes the last match.
  */
 
+/** From Home's dashboard through the "Mobile" tile to the Ncell form, the road most tests pay on. */
+export async function openNcellForm(page: Page): Promise<OperatorForm> {
+  const home = new HomeDashboard(page);
+  await home.waitUntilShown();
+  await home.tile('Mobile').click();
+  const utility = new UtilityScreen(page);
+  await utility.waitUntilShown('Mobile');
+  await utility.open('Ncell');
+  const form = new OperatorForm(page);
+  await form.waitUntilShown('Ncell', 'Mobile Number');
+  return form;
+}
+
 /** "Quenlark": the balance, the quick buttons, the banners, the utility tiles and the logos. */
 export class HomeDashboard {
   constructor(private readonly page: Page) {}
@@ -65,6 +78,12 @@ export class OperatorForm {
   async fill(label: string, text: string): Promise<void> {
     await this.field(label).click();
     await this.field(label).fill(text);
+  }
+
+  /** A mobile top-up's two fields. */
+  async fillTopUp(mobile: string, amount: string): Promise<void> {
+    await this.fill('Mobile Number', mobile);
+    await this.fill('Amount (NPR) must be greater then 50', amount);
   }
 
   /**

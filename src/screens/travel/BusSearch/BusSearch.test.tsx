@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '../../../config/settings';
 import { eventually, passTime, renderScreen, withLoopbackBackend } from '../../testKit';
-import { addDays, apiDay, formatDay, startOfDay, weekdayName } from '../common';
+import { addDays, apiDay, formatDay, startOfDay } from '../common';
+import { dayCellName, searchRejections } from '../searchTesting';
 import { BusSearch } from '.';
 import { RESORT_MS } from './useBusResults';
 
@@ -138,7 +138,7 @@ describe('the sort bar', () => {
 
     fireEvent(screen.getByLabelText('Tourist Bus'), 'valueChange', true);
     const later = addDays(TODAY, 3);
-    press(`${String(later.getDate()).padStart(2, '0')} ${weekdayName(later)}`);
+    press(dayCellName(later));
     await eventually(() => expect(screen.getByText('2 Buses found')).toBeOnTheScreen());
     expect(await listed()).toEqual(['Greenline Tours', 'Baba Adventure']);
     expect(backend.requests).toHaveLength(2);
@@ -146,49 +146,36 @@ describe('the sort bar', () => {
 });
 
 describe('changing the day', () => {
-  const cell = (day: Date) => `${String(day.getDate()).padStart(2, '0')} ${weekdayName(day)}`;
-
   describe('whose search is rejected', () => {
-    const limit = settings.requestTimeoutMs;
-    afterEach(() => {
-      settings.requestTimeoutMs = limit;
-    });
+    it.each(searchRejections(backend, SEARCH))(
+      'after %s stores the new day, lists none of the old buses and says so',
+      async (_case, reject) => {
+        backend.answer('POST', SEARCH, 200, found());
+        const view = open();
+        await eventually(() => expect(screen.getByText('3 Buses found')).toBeOnTheScreen());
+        reject();
+        press(dayCellName(addDays(TODAY, 3)));
+        await eventually(() => expect(backend.requests).toHaveLength(2));
+        expect(backend.last().body).toMatchObject({ date: apiDay(addDays(TODAY, 3)) });
+        expect(view.store.getState().authReducer.bus_booking_details).toEqual({
+          ...DETAILS,
+          departureDate: formatDay(addDays(TODAY, 3)),
+        });
+        await passTime(300);
+        await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+        expect(screen.getByText('Oops!')).toBeOnTheScreen();
+        expect(await listed()).toEqual([]);
+        expect(screen.getByText('No Buses available')).toBeOnTheScreen();
 
-    it.each([
-      ['a server failure', () => backend.answer('POST', SEARCH, 500, {})],
-      [
-        'no answer within the time limit',
-        () => {
-          settings.requestTimeoutMs = 200;
-          backend.hang('POST', SEARCH);
-        },
-      ],
-    ])('after %s stores the new day, lists none of the old buses and says so', async (_case, reject) => {
-      backend.answer('POST', SEARCH, 200, found());
-      const view = open();
-      await eventually(() => expect(screen.getByText('3 Buses found')).toBeOnTheScreen());
-      reject();
-      press(cell(addDays(TODAY, 3)));
-      await eventually(() => expect(backend.requests).toHaveLength(2));
-      expect(backend.last().body).toMatchObject({ date: apiDay(addDays(TODAY, 3)) });
-      expect(view.store.getState().authReducer.bus_booking_details).toEqual({
-        ...DETAILS,
-        departureDate: formatDay(addDays(TODAY, 3)),
-      });
-      await passTime(300);
-      await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
-      expect(screen.getByText('Oops!')).toBeOnTheScreen();
-      expect(await listed()).toEqual([]);
-      expect(screen.getByText('No Buses available')).toBeOnTheScreen();
-
-      // Another try opens that day's seat maps with that day's session.
-      backend.answer('POST', SEARCH, 200, found([BUSES[0]], 'BS-4'));
-      press(cell(addDays(TODAY, 4)));
-      await eventually(() => expect(screen.getByText('1 Bus found')).toBeOnTheScreen());
-      await passTime(RESORT_MS + 100);
-      fireEvent.press(screen.getByText('Greenline Tours'));
-      expect(view.stack().at(-1)?.params).toMatchObject({ sessionId: 'BS-4' });
-    });
+        // Another try opens that day's seat maps with that day's session.
+        backend.answer('POST', SEARCH, 200, found([BUSES[0]], 'BS-4'));
+        press(dayCellName(addDays(TODAY, 4)));
+        await eventually(() => expect(screen.getByText('1 Bus found')).toBeOnTheScreen());
+        await passTime(RESORT_MS + 100);
+        fireEvent.press(screen.getByText('Greenline Tours'));
+        expect(view.stack().at(-1)?.params).toMatchObject({ sessionId: 'BS-4' });
+      },
+    );
   });
 
   it('takes the answer of the latest search only', async () => {
@@ -197,8 +184,8 @@ describe('changing the day', () => {
     backend.answer('POST', SEARCH, 200, found([BUSES[0]], 'BS-3'));
     open();
     await eventually(() => expect(screen.getByText('3 Buses found')).toBeOnTheScreen());
-    press(cell(addDays(TODAY, 3)));
-    press(cell(addDays(TODAY, 4)));
+    press(dayCellName(addDays(TODAY, 3)));
+    press(dayCellName(addDays(TODAY, 4)));
     await eventually(() => expect(screen.getByText('1 Bus found')).toBeOnTheScreen());
     expect(await listed()).toEqual(['Greenline Tours']);
   });

@@ -14,9 +14,9 @@ import {
   scriptAnswer,
   withLoopbackBackend,
 } from '../../testKit';
-import { settings } from '../../../config/settings';
 import { fakeDatePicker } from '../../../platform/datePicker/fake';
-import { addDays, formatDay, startOfDay, weekdayName } from '../common';
+import { addDays, formatDay, startOfDay } from '../common';
+import { dayCellName, searchRejections } from '../searchTesting';
 import { FlightSearch, FlightSearchView } from '.';
 
 const SEARCH = '/api/v1/np/flight/search';
@@ -99,9 +99,7 @@ const swipeToPage = (page: number) =>
   fireEvent.scroll(screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true }), {
     nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
   });
-/** A date cell by its whole label: a prefix like "29 " would also match a row's "29 mins". */
-const dayCell = (day: Date) =>
-  screen.getByRole('button', { name: `${String(day.getDate()).padStart(2, '0')} ${weekdayName(day)}` });
+const dayCell = (day: Date) => screen.getByRole('button', { name: dayCellName(day) });
 
 describe('searching', () => {
   it('asks for the stored criteria once and lists the flights cheapest first, behind a second of loading', async () => {
@@ -212,39 +210,28 @@ describe('the date strip', () => {
   });
 
   describe('a new day whose search is rejected', () => {
-    const limit = settings.requestTimeoutMs;
-    afterEach(() => {
-      settings.requestTimeoutMs = limit;
-    });
+    it.each(searchRejections(backend, SEARCH))(
+      "after %s shows none of the previous day's flights, and says so",
+      async (_case, reject) => {
+        await open();
+        reject();
+        fireEvent.press(dayCell(addDays(today, 3)));
+        await passTime(300);
+        await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+        expect(screen.getByText('Oops!')).toBeOnTheScreen();
+        await passTime(1100);
+        expect(listed()).toEqual([]);
+        expect(screen.getByText('No flights available')).toBeOnTheScreen();
 
-    it.each([
-      ['a server failure', () => backend.answer('POST', SEARCH, 500, {})],
-      [
-        'no answer within the time limit',
-        () => {
-          settings.requestTimeoutMs = 200;
-          backend.hang('POST', SEARCH);
-        },
-      ],
-    ])("after %s shows none of the previous day's flights, and says so", async (_case, reject) => {
-      await open();
-      reject();
-      fireEvent.press(dayCell(addDays(today, 3)));
-      await passTime(300);
-      await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
-      expect(screen.getByText('Oops!')).toBeOnTheScreen();
-      await passTime(1100);
-      expect(listed()).toEqual([]);
-      expect(screen.getByText('No flights available')).toBeOnTheScreen();
-
-      // Another try lists that day's flights.
-      backend.answer('POST', SEARCH, 200, answer());
-      fireEvent.press(dayCell(addDays(today, 4)));
-      await eventually(() => expect(requestsTo(SEARCH)).toHaveLength(3));
-      await answersTakenIn(backend);
-      await passTime(1100);
-      expect(listed()).toHaveLength(3);
-    });
+        // Another try lists that day's flights.
+        backend.answer('POST', SEARCH, 200, answer());
+        fireEvent.press(dayCell(addDays(today, 4)));
+        await eventually(() => expect(requestsTo(SEARCH)).toHaveLength(3));
+        await answersTakenIn(backend);
+        await passTime(1100);
+        expect(listed()).toHaveLength(3);
+      },
+    );
   });
 
   it('shows only the answer of the latest day asked for', async () => {
