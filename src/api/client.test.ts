@@ -158,6 +158,7 @@ describe('response rules', () => {
 describe('the operation routine', () => {
   const probe = serverOperation<[Record<string, unknown>?]>({
     client: 'main',
+    writes: ['USER_DETAILS'],
     method: 'POST',
     request: 'userDetails',
     test: 'plain',

@@ -3,7 +3,9 @@ import type { AxiosRequestConfig } from 'axios';
 import { isObject } from '../lib/guards';
 import { logger } from '../lib/logger';
 import { showErrorFlash } from '../lib/notice';
+import { Overtaken, answerValue, isOvertaken, type Answer } from '../lib/overtaken';
 import type { ActionType, AppAction } from '../state/actionTypes';
+import type { AnswerMeta, OperationExtra } from '../state/answerOwners';
 import type { RootState } from '../state/store';
 import { apiUrls, type ApiUrlKey } from './apiUrls';
 import { apiClients, type ClientName } from './clients';
@@ -11,18 +13,29 @@ import type { ApiResponse } from './types';
 
 export type Dispatch = (action: AppAction) => AppAction;
 export type GetState = () => RootState;
-export type Thunk<R> = (dispatch: Dispatch, getState: GetState) => R;
+export type Thunk<R> = (dispatch: Dispatch, getState: GetState, extra?: OperationExtra) => R;
 
 const operationBrand: unique symbol = Symbol('operation');
+const writesKey: unique symbol = Symbol('writes');
 
 /** An operation as the screens receive it; the brand tells it apart from an area's helper functions. */
 export type Operation<A extends unknown[], R> = ((...args: A) => Thunk<R>) & {
   readonly [operationBrand]: true;
 };
 
-function brand<A extends unknown[], R>(make: (...args: A) => Thunk<R>): Operation<A, R> {
-  return Object.assign(make, { [operationBrand]: true as const });
+function brand<A extends unknown[], R>(
+  make: (...args: A) => Thunk<R>,
+  writes?: readonly ActionType[],
+): Operation<A, R> {
+  return Object.assign(make, { [operationBrand]: true as const, [writesKey]: writes });
 }
+
+/** The action types a server operation declares its answers may dispatch; none for a local one. */
+export function declaredWrites(operation: Operation<never, unknown>): readonly ActionType[] | undefined {
+  return (operation as unknown as { [writesKey]?: readonly ActionType[] })[writesKey];
+}
+
+export { Overtaken, answerValue, isOvertaken, type Answer };
 
 export function isOperation(value: unknown): value is Operation<unknown[], unknown> {
   return typeof value === 'function' && (value as Partial<Operation<[], unknown>>)[operationBrand] === true;
@@ -58,6 +71,21 @@ export interface RequestParts {
 
 export interface ServerOperation<A extends unknown[], R> {
   client: ClientName;
+  /**
+   * Every action type that `success` or `failure` may dispatch: the record fields this request
+   * owns from its call on, until a newer request or a local write takes one over.
+   */
+  writes: readonly ActionType[];
+  /**
+   * The request changes what the server holds: its result is always handed to its caller, never
+   * marked overtaken (its writes to the record still go only to fields it owns).
+   */
+  changesServer?: true;
+  /**
+   * Its answer is built on the record as it stands when it lands, not on a copy taken at the call,
+   * so it can bring back nothing older: it writes whatever came since, except after a sign-out.
+   */
+  onCurrentRecord?: true;
   method: 'GET' | 'POST';
   /** A key of apiUrls, or a function of the arguments (see `appendToPath`). POST bodies default to the first argument. */
   request: ApiUrlKey | ((args: A, getState: GetState) => RequestParts | Promise<RequestParts>);
@@ -132,50 +160,111 @@ export function passes(test: SuccessTest, body: ApiResponse, bodyIsObject: boole
   }
 }
 
-/** Runs one server operation: one request, its success test, at most one dispatch, its result. */
+/**
+ * Runs one server operation: one request, its success test, at most one dispatch, its result.
+ * The call is numbered when it is made and its answer writes only the fields it still owns then
+ * (see state/answerOwners). A read that owns none of them any more resolves `Overtaken`, with no
+ * flash, no fallback and no rejection; a request that changes the server, or writes nothing to
+ * the record, always resolves as is.
+ */
+export function serverOperation<A extends unknown[], R = ApiResponse | AppAction>(
+  definition: ServerOperation<A, R> & ({ changesServer: true } | { writes: readonly [] }),
+): Operation<A, Promise<R>>;
 export function serverOperation<A extends unknown[], R = ApiResponse | AppAction>(
   definition: ServerOperation<A, R>,
-): Operation<A, Promise<R>> {
-  return brand((...args: A): Thunk<Promise<R>> => async (dispatch, getState) => {
-    const parts: RequestParts =
-      typeof definition.request === 'function'
-        ? await definition.request(args, getState)
-        : { path: apiUrls[definition.request], body: args[0] };
-    const config: AxiosRequestConfig = {
-      method: definition.method,
-      url: parts.path,
-      headers: parts.headers,
-      params: parts.params,
-    };
-    if (definition.method === 'POST') config.data = parts.body;
-    const response = await apiClients[definition.client].request(config);
+): Operation<A, Promise<Answer<R>>>;
+export function serverOperation<A extends unknown[], R>(
+  definition: ServerOperation<A, R>,
+): Operation<A, Promise<Answer<R>>> {
+  const read = !definition.changesServer;
+  return brand(
+    (...args: A): Thunk<Promise<Answer<R>>> =>
+      (dispatch, getState, extra) => {
+        const owners = extra?.answers;
+        // Numbered at the call, before anything is awaited: the order of calls decides.
+        const ticket = owners?.claim(definition.writes);
+        // A request that writes nothing to the record has no field to lose.
+        const overtaken = () =>
+          read && ticket !== undefined && ticket.fields.length > 0 && owners!.overtaken(ticket);
+        const commit = (next: AppAction) => {
+          if (!owners || !ticket) return dispatch(next);
+          const fields = definition.onCurrentRecord
+            ? owners.signedOutSince(ticket) && next.type !== 'LOGOUT_USER'
+              ? []
+              : 'all'
+            : owners.owned(ticket, next.type);
+          if (fields !== 'all' && fields.length === 0) return next;
+          const meta: AnswerMeta = { answerTo: ticket.number };
+          if (fields !== 'all') meta.fields = fields;
+          dispatch({ ...next, meta } as AppAction);
+          return next;
+        };
+        return run(definition, args, dispatch, getState, { overtaken, commit }).catch((reason: unknown) => {
+          // A rejected read that was overtaken meanwhile has nothing left to tell anyone.
+          if (overtaken()) return new Overtaken<R>(undefined);
+          throw reason;
+        });
+      },
+    definition.writes,
+  );
+}
 
-    const { body, isObject: bodyIsObject } = readBody(response.data);
-    if (!bodyIsObject && definition.test === 'none') {
-      const failure = new UnreadableAnswer(response.status);
-      logger.failure('unreadable answer', {
-        method: definition.method,
-        path: parts.path.split('?')[0],
-        status: response.status,
-        message: failure.message,
-      });
-      throw failure;
-    }
-    const ok = passes(definition.test, body, bodyIsObject);
-    const ctx: OperationContext<A> = { body, args, getState };
-    let dispatched: AppAction | undefined;
-    if (ok) {
-      const next = definition.success?.(ctx);
-      if (next) dispatched = dispatch(next);
-    } else {
-      if (definition.onFailedAnswer === 'flash') showErrorFlash(body.message);
-      const fallback = definition.failure?.(ctx);
-      if (fallback) dispatched = dispatch(fallback);
-    }
-    if (definition.resolves === 'body') return body as R;
-    if (definition.resolves === 'action') return (dispatched ?? body) as R;
-    return definition.resolves({ ...ctx, ok, action: dispatched });
-  });
+interface Ownership {
+  overtaken: () => boolean;
+  commit: (action: AppAction) => AppAction;
+}
+
+async function run<A extends unknown[], R>(
+  definition: ServerOperation<A, R>,
+  args: A,
+  dispatch: Dispatch,
+  getState: GetState,
+  { overtaken, commit }: Ownership,
+): Promise<Answer<R>> {
+  const parts: RequestParts =
+    typeof definition.request === 'function'
+      ? await definition.request(args, getState)
+      : { path: apiUrls[definition.request], body: args[0] };
+  const config: AxiosRequestConfig = {
+    method: definition.method,
+    url: parts.path,
+    headers: parts.headers,
+    params: parts.params,
+  };
+  if (definition.method === 'POST') config.data = parts.body;
+  const response = await apiClients[definition.client].request(config);
+
+  const { body, isObject: bodyIsObject } = readBody(response.data);
+  if (!bodyIsObject && definition.test === 'none') {
+    const failure = new UnreadableAnswer(response.status);
+    logger.failure('unreadable answer', {
+      method: definition.method,
+      path: parts.path.split('?')[0],
+      status: response.status,
+      message: failure.message,
+    });
+    throw failure;
+  }
+  const ok = passes(definition.test, body, bodyIsObject);
+  const ctx: OperationContext<A> = { body, args, getState };
+  const late = overtaken();
+  let dispatched: AppAction | undefined;
+  if (ok) {
+    const next = definition.success?.(ctx);
+    if (next) dispatched = late ? next : commit(next);
+  } else if (!late) {
+    if (definition.onFailedAnswer === 'flash') showErrorFlash(body.message);
+    const fallback = definition.failure?.(ctx);
+    if (fallback) dispatched = commit(fallback);
+  }
+  const result = (
+    definition.resolves === 'body'
+      ? body
+      : definition.resolves === 'action'
+        ? (dispatched ?? body)
+        : definition.resolves({ ...ctx, ok, action: dispatched })
+  ) as R;
+  return late ? new Overtaken(result) : result;
 }
 
 /** A local operation: dispatches one action at once and gives it back. */

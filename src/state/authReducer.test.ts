@@ -1,5 +1,5 @@
 import { actionTypeNames, actionTypes, type ActionType } from './actionTypes';
-import { authReducer } from './authReducer';
+import { authReducer, fieldsOf } from './authReducer';
 import { initialState, type AuthState } from './initialState';
 
 const base = initialState as AuthState;
@@ -105,6 +105,28 @@ describe('authReducer: each action type and the fields it replaces', () => {
     const next = authReducer({ ...base, walletBalance: 50 }, { type, payload });
     expect(next).toEqual({ ...base, walletBalance: 50, ...patch });
   });
+
+  it.each(rows)('%s declares every field it replaces', (type, payload, patch) => {
+    expect(fieldsOf(type)).toEqual(expect.arrayContaining(Object.keys(patch)));
+  });
+
+  it.each([
+    ['USER_HOME', { utilities: list, walletBalance: 9 }, ['utilities'], { utilities: list }],
+    ['USER_HOME', { utilities: list, walletBalance: 9 }, ['walletBalance'], { walletBalance: 9 }],
+    [
+      'APP_SECURITY',
+      { isBiometricLoginEnabled: true, isTransactionLockEnabled: true, isAppLockEnabled: false },
+      ['isBiometricLoginEnabled'],
+      { isBiometricLoginEnabled: true },
+    ],
+    ['SEND_MONEY', '', ['walletBalance'], {}],
+  ] as const)(
+    '%s limited to the fields an answer still owns writes only those',
+    (type, payload, fields, patch) => {
+      const state = { ...base, walletBalance: 50, isAppLockEnabled: true };
+      expect(authReducer(state, { type, payload, meta: { fields } })).toEqual({ ...state, ...patch });
+    },
+  );
 
   it('covers every action type that has a case', () => {
     const covered = new Set(rows.map(([type]) => type));

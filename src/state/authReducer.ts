@@ -2,24 +2,28 @@ import { memberOf } from '../lib/guards';
 import type { ActionType } from './actionTypes';
 import { initialState, keptOnLogout, type AuthState } from './initialState';
 
+export type RecordField = keyof AuthState;
+
 type Patch = (payload: unknown, state: AuthState) => Partial<AuthState>;
 
+/** One action type's case: the fields it may replace, and how it replaces them. */
+interface Case {
+  fields: readonly RecordField[];
+  patch: Patch;
+}
+
+const writes = (fields: readonly RecordField[], patch: Patch): Case => ({ fields, patch });
+
 /** A case that stores the whole payload in one field. */
-const store =
-  <K extends keyof AuthState>(field: K): Patch =>
-  (payload) =>
-    ({ [field]: payload }) as Partial<AuthState>;
+const store = <K extends RecordField>(field: K): Case =>
+  writes([field], (payload) => ({ [field]: payload }) as Partial<AuthState>);
 
 /** A case that stores one member of the payload in one field. */
-const storeMember =
-  <K extends keyof AuthState>(field: K, name: string): Patch =>
-  (payload) =>
-    ({ [field]: memberOf(payload, name) }) as Partial<AuthState>;
+const storeMember = <K extends RecordField>(field: K, name: string): Case =>
+  writes([field], (payload) => ({ [field]: memberOf(payload, name) }) as Partial<AuthState>);
 
-const listOrEmpty =
-  <K extends keyof AuthState>(field: K): Patch =>
-  (payload) =>
-    ({ [field]: payload || [] }) as Partial<AuthState>;
+const listOrEmpty = <K extends RecordField>(field: K): Case =>
+  writes([field], (payload) => ({ [field]: payload || [] }) as Partial<AuthState>);
 
 function loggedOut(state: AuthState): AuthState {
   const next: AuthState = { ...initialState } as AuthState;
@@ -32,30 +36,30 @@ function loggedOut(state: AuthState): AuthState {
  * deliberately absent: dispatching them leaves the record as it is. LOGIN_USER keeps only the
  * profile; its token is dropped here so that it never reaches the record or its stored copy.
  */
-export const cases: Partial<Record<ActionType, Patch>> = {
+export const cases: Partial<Record<ActionType, Case>> = {
   DEVICE_TOKEN: store('device_token'),
   IS_ONBOARDING: store('isOnBoardingLoaded'),
   APP_SETTING: store('app_setting'),
   LOGIN_USER: storeMember('userDetails', 'details'),
   REGISTER_USER: storeMember('register_user', 'register'),
-  ALL_NOTIFICATIONS: (p) => ({
+  ALL_NOTIFICATIONS: writes(['all_notifications', 'notification_count'], (p) => ({
     all_notifications: memberOf(p, 'notifications') as unknown[],
     notification_count: memberOf(p, 'count') as number,
-  }),
+  })),
   USER_DETAILS: store('userDetails'),
-  USER_HOME: (p) => ({
+  USER_HOME: writes(['utilities', 'walletBalance'], (p) => ({
     utilities: memberOf(p, 'utilities') as unknown[],
     walletBalance: memberOf(p, 'walletBalance') as number,
-  }),
+  })),
   USER_BALANCE: store('walletBalance'),
   USER_OPERATOR: store('operators'),
   HOME_OPERATOR: store('homeOperators'),
   USER_SUB_OPERATOR: store('sub_operator_options'),
   OPERATOR_AMOUNT: store('npr_amount_options'),
-  COMPANY_CODE: (p) => ({
+  COMPANY_CODE: writes(['company_code', 'service_code'], (p) => ({
     company_code: memberOf(p, 'company_code'),
     service_code: memberOf(p, 'service_code'),
-  }),
+  })),
   OFFICE_CODE: listOrEmpty('office_code_options'),
   MONTHS: store('month_options'),
   OPERATOR_PACKAGE: listOrEmpty('operator_package'),
@@ -90,20 +94,20 @@ export const cases: Partial<Record<ActionType, Patch>> = {
   REMITTANCE_CUSTOMER: store('customer'),
   GET_CALCULATION: store('calculation'),
   // A failed send stores "" and must not turn the balance into undefined.
-  SEND_MONEY: (p) => {
+  SEND_MONEY: writes(['send_money', 'walletBalance'], (p) => {
     const balance = memberOf(p, 'walletBalance');
     return balance === undefined
       ? { send_money: p as AuthState['send_money'] }
       : { send_money: p as AuthState['send_money'], walletBalance: balance as number };
-  },
+  }),
   OTP: store('otp'),
   MANUAL_OPERATORS: store('manual_operators'),
   TOUCH_ID: store('isTouchIdSupported'),
-  APP_SECURITY: (p) => ({
+  APP_SECURITY: writes(['isBiometricLoginEnabled', 'isTransactionLockEnabled', 'isAppLockEnabled'], (p) => ({
     isBiometricLoginEnabled: memberOf(p, 'isBiometricLoginEnabled') as boolean,
     isTransactionLockEnabled: memberOf(p, 'isTransactionLockEnabled') as boolean,
     isAppLockEnabled: memberOf(p, 'isAppLockEnabled') as boolean,
-  }),
+  })),
   BIOMETRIC_LOGIN: store('isBiometricLoginEnabled'),
   TRANSACTION_LOCK: store('isTransactionLockEnabled'),
   APP_LOCK: store('isAppLockEnabled'),
@@ -117,14 +121,40 @@ export const cases: Partial<Record<ActionType, Patch>> = {
   SEARCH_BUS: store('searched_buses'),
 };
 
-export function authReducer(
-  state: AuthState = initialState as AuthState,
-  action: { type: string; payload?: unknown },
-): AuthState {
+function caseOf(type: string): Case | undefined {
+  return Object.prototype.hasOwnProperty.call(cases, type) ? cases[type as ActionType] : undefined;
+}
+
+const everyField = Object.keys(initialState) as RecordField[];
+
+/** The fields an action type may replace: LOGOUT_USER all of them, a type without a case none. */
+export function fieldsOf(type: string): readonly RecordField[] {
+  if (type === 'LOGOUT_USER') return everyField;
+  return caseOf(type)?.fields ?? [];
+}
+
+/**
+ * What the reducer reads of an action. `meta.fields`, when given, names the only fields of the
+ * case that are written; the answer of a request that newer ones have overtaken carries it.
+ */
+export interface RecordAction {
+  type: string;
+  payload?: unknown;
+  meta?: { fields?: readonly RecordField[] };
+}
+
+export function authReducer(state: AuthState = initialState as AuthState, action: RecordAction): AuthState {
   if (action.type === 'LOGOUT_USER') return loggedOut(state);
-  const patch = Object.prototype.hasOwnProperty.call(cases, action.type)
-    ? cases[action.type as ActionType]
-    : undefined;
-  if (!patch) return state;
-  return { ...state, ...patch(action.payload, state) };
+  const found = caseOf(action.type);
+  if (!found) return state;
+  const patch = found.patch(action.payload, state);
+  const only = action.meta?.fields;
+  if (!only) return { ...state, ...patch };
+  const kept: Partial<AuthState> = {};
+  for (const field of only) {
+    if (Object.prototype.hasOwnProperty.call(patch, field)) {
+      (kept as Record<string, unknown>)[field] = patch[field];
+    }
+  }
+  return { ...state, ...kept };
 }

@@ -10,8 +10,9 @@ import {
   persistStore,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 
+import { answerOwnersMiddleware, createAnswerOwners, type OperationExtra } from './answerOwners';
 import { authReducer } from './authReducer';
 import { initialState, type AuthState } from './initialState';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -75,14 +76,21 @@ export function createAppStore({
     },
     rootReducer,
   );
-  const middleware: Middleware[] = [thunk, ...(devChecks ? recordChecks() : [])];
+  // One set of owners per store: requests and local writes of this record alone compete.
+  const answers = createAnswerOwners();
+  const extra: OperationExtra = { answers };
+  const middleware: Middleware[] = [
+    withExtraArgument(extra),
+    answerOwnersMiddleware(answers),
+    ...(devChecks ? recordChecks() : []),
+  ];
   const store = createStore(
     persisted,
     (preloaded ? { authReducer: { ...initialState, ...preloaded } } : undefined) as never,
     applyMiddleware(...middleware),
   );
   const persistor = persistStore(store);
-  return { store, persistor };
+  return { store, persistor, extra };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -33,6 +33,9 @@ export const readSpecificNotifications = serverOperation<
   NotificationsAction | ApiResponse
 >({
   client: 'main',
+  writes: ['ALL_NOTIFICATIONS'],
+  changesServer: true,
+  onCurrentRecord: true,
   method: 'POST',
   request: ([, fields]) => ({ path: appendToPath('readSpecificNotifications'), body: fields }),
   test: 'plain',
@@ -48,6 +51,8 @@ export const readSpecificNotifications = serverOperation<
 
 export const readAllNotifications = serverOperation<[], NotificationsAction | ApiResponse>({
   client: 'main',
+  writes: ['ALL_NOTIFICATIONS'],
+  changesServer: true,
   method: 'POST',
   request: 'readAllNotifications',
   test: 'plain',
@@ -59,6 +64,8 @@ export const readAllNotifications = serverOperation<[], NotificationsAction | Ap
 
 export const updateProfile = serverOperation<[ProfileUpdateRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'userProfileUpdate',
   test: 'plain',
@@ -71,6 +78,7 @@ export const getAllLegalDocuments = serverOperation<
   AppAction<'LEGAL_DOCUMENTS', LegalDocument[]> | ApiResponse
 >({
   client: 'main',
+  writes: ['LEGAL_DOCUMENTS'],
   method: 'GET',
   request: 'getAllLegalDocuments',
   test: 'plain',
@@ -85,6 +93,7 @@ export const getLegalDocumentDetail = serverOperation<
   AppAction<'LEGAL_DOCUMENTS_DETAILS', string> | ApiResponse
 >({
   client: 'main',
+  writes: ['LEGAL_DOCUMENTS_DETAILS'],
   method: 'GET',
   request: ([id]) => ({
     path: appendToPath('getAllLegalDocuments', '/', segment(id, 'page id'), '/detail'),
@@ -104,6 +113,7 @@ export const clearLegalDocumentDetail = localOperation(() => action('LEGAL_DOCUM
 
 export const fetchSupportQuery = serverOperation<[], AppAction<'ALL_QUERIES', SupportTicket[]>>({
   client: 'main',
+  writes: ['ALL_QUERIES'],
   method: 'POST',
   request: 'supportQuery',
   test: 'plain',
@@ -119,6 +129,7 @@ export function queryTypeOptions(data: unknown): QueryTypeOption[] {
 
 export const allQueryType = serverOperation<[], AppAction<'QUERY_TYPE', QueryTypeOption[]>>({
   client: 'main',
+  writes: ['QUERY_TYPE'],
   method: 'POST',
   request: 'getAllQueryType',
   test: 'plain',
@@ -130,6 +141,8 @@ export const allQueryType = serverOperation<[], AppAction<'QUERY_TYPE', QueryTyp
 
 export const addSupportQuery = serverOperation<[SupportQueryRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'addQuery',
   test: 'plain',

@@ -4,6 +4,7 @@ import type { ApiResponse, SettingPair } from '../types';
 
 export const appSetting = serverOperation<[], ApiResponse<SettingPair[]>>({
   client: 'main',
+  writes: [],
   method: 'GET',
   request: 'appSetting',
   test: 'none',

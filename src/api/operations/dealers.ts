@@ -21,6 +21,7 @@ type Id = number | string;
 
 export const getAllDealers = serverOperation<[], AppAction<'ALL_DEALERS', SubDealer[]>>({
   client: 'main',
+  writes: ['ALL_DEALERS'],
   method: 'GET',
   request: 'getAllDealers',
   test: 'plain',
@@ -32,6 +33,7 @@ export const getAllDealers = serverOperation<[], AppAction<'ALL_DEALERS', SubDea
 
 export const getDealerDetails = serverOperation<[Id], AppAction<'DEALER_DETAILS'> | ApiResponse>({
   client: 'main',
+  writes: ['DEALER_DETAILS'],
   method: 'GET',
   request: ([id]) => ({ path: appendToPath('getDealerDetails', '/', segment(id, 'dealer id')) }),
   test: 'plain',
@@ -46,6 +48,7 @@ export const updateAllDealer = localOperation((dealers: SubDealer[]) => action('
 export const fetchDealerMainSettings = serverOperation<[Record<string, unknown>?], AppAction<'MAIN_SETTING'>>(
   {
     client: 'main',
+    writes: ['MAIN_SETTING'],
     method: 'POST',
     request: 'mainSetting',
     test: 'plain',
@@ -61,6 +64,7 @@ export const fetchDealerPaymentSettings = serverOperation<
   AppAction<'PAYMENT_SETTING', PaymentLimits | ''>
 >({
   client: 'main',
+  writes: ['PAYMENT_SETTING'],
   method: 'POST',
   request: 'paymentSetting',
   test: 'plain',
@@ -75,6 +79,7 @@ export const fetchDealerServiceProviders = serverOperation<
   AppAction<'SERVICE_PROVIDER', ServiceProviderSetting[]>
 >({
   client: 'main',
+  writes: ['SERVICE_PROVIDER'],
   method: 'POST',
   request: 'serviceProvider',
   test: 'plain',
@@ -86,6 +91,8 @@ export const fetchDealerServiceProviders = serverOperation<
 
 export const updateMainSetting = serverOperation<[Id, MainSettingUpdate], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: ([dealerId, fields]) => ({
     path: appendToPath('updateMainSetting', segment(dealerId, 'dealer id'), '/main-setting'),
@@ -98,6 +105,8 @@ export const updateMainSetting = serverOperation<[Id, MainSettingUpdate], ApiRes
 
 export const updateServiceProvider = serverOperation<[Id, ServiceProviderUpdate], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: ([dealerId, fields]) => ({
     path: appendToPath('updateServiceProvider', segment(dealerId, 'dealer id'), '/service-setting'),
@@ -129,6 +138,7 @@ export function readDealerCheck(body: ApiResponse): 'free' | 'taken' | 'failed' 
 /** Read with `readDealerCheck`: here an error answer is the good news (the value is free). */
 export const checkDealer = serverOperation<[CheckDealerRequest], ApiResponse>({
   client: 'main',
+  writes: [],
   method: 'POST',
   request: 'dealerCheck',
   test: 'none',
@@ -138,6 +148,8 @@ export const checkDealer = serverOperation<[CheckDealerRequest], ApiResponse>({
 
 export const otpSend = serverOperation<[OtpSendRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'otpSend',
   test: 'plain',
@@ -147,6 +159,8 @@ export const otpSend = serverOperation<[OtpSendRequest], ApiResponse>({
 
 export const otpConfirm = serverOperation<[OtpConfirmRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'otpConfirm',
   test: 'plain',
@@ -156,6 +170,8 @@ export const otpConfirm = serverOperation<[OtpConfirmRequest], ApiResponse>({
 
 export const addDealer = serverOperation<[AddDealerRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'addNewDealer',
   test: 'plain',

@@ -85,6 +85,7 @@ export function homePayload(body: ApiResponse): HomePayload {
 
 export const fetchUserHome = serverOperation<[], ActionOrBody<'USER_HOME', HomePayload, HomeAnswer>>({
   client: 'main',
+  writes: ['USER_HOME'],
   method: 'POST',
   request: () => ({ path: apiUrls.userHome, body: {} }),
   test: 'plain',
@@ -95,6 +96,7 @@ export const fetchUserHome = serverOperation<[], ActionOrBody<'USER_HOME', HomeP
 
 export const fetchUserBalance = serverOperation<[], ActionOrBody<'USER_BALANCE', number>>({
   client: 'main',
+  writes: ['USER_BALANCE'],
   method: 'GET',
   request: 'userBalance',
   test: 'plain',
@@ -105,6 +107,7 @@ export const fetchUserBalance = serverOperation<[], ActionOrBody<'USER_BALANCE',
 
 export const homeSlider = serverOperation<[], ApiResponse<Slide[]>>({
   client: 'main',
+  writes: [],
   method: 'GET',
   request: 'homeSlider',
   test: 'none',
@@ -114,6 +117,7 @@ export const homeSlider = serverOperation<[], ApiResponse<Slide[]>>({
 
 export const fetchHomeSelectOperators = serverOperation<[], ActionOrBody<'HOME_OPERATOR', UserOperator[]>>({
   client: 'main',
+  writes: ['HOME_OPERATOR'],
   method: 'GET',
   request: () => ({ path: appendToPath('homeSelectOperator', '?include=operator,operator_type') }),
   test: 'plain',
@@ -127,6 +131,7 @@ export const fetchOperators = serverOperation<
   ActionOrBody<'USER_OPERATOR', UserOperator[]>
 >({
   client: 'main',
+  writes: ['USER_OPERATOR'],
   method: 'POST',
   request: ([filter]) => ({ path: appendToPath('userOperator', '?include=operator'), body: filter }),
   test: 'plain',
@@ -140,6 +145,7 @@ export const fetchOperatorFields = serverOperation<
   ActionOrBody<'OPERATOR_FIELDS', string[]>
 >({
   client: 'main',
+  writes: ['OPERATOR_FIELDS'],
   method: 'POST',
   request: 'operatorFields',
   test: 'plain',
@@ -156,6 +162,7 @@ export const recentRechargeByUtility = serverOperation<
   AppAction<'RECENT_RECHARGE', RecentRecharge[]>
 >({
   client: 'main',
+  writes: ['RECENT_RECHARGE'],
   method: 'POST',
   request: 'rechargeHistory',
   test: 'plain',
@@ -167,6 +174,7 @@ export const recentRechargeByUtility = serverOperation<
 
 export const recentRechargeByOperator = serverOperation<[filter: RecentByOperatorFilter], RecentRecharge[]>({
   client: 'main',
+  writes: ['RECENT_RECHARGE'],
   method: 'POST',
   request: 'rechargeHistoryOperator',
   test: 'plain',
@@ -182,6 +190,7 @@ export function manualOperatorOptions(data: unknown): Option<unknown>[] {
 
 export const allManualOperators = serverOperation<[], AppAction<'MANUAL_OPERATORS', Option<unknown>[]>>({
   client: 'main',
+  writes: ['MANUAL_OPERATORS'],
   method: 'GET',
   request: 'allManualOperators',
   test: 'plain',
@@ -207,6 +216,7 @@ export const fetchSubOperators = serverOperation<
   ActionOrBody<'USER_SUB_OPERATOR', SubOperatorOption[]>
 >({
   client: 'main',
+  writes: ['USER_SUB_OPERATOR'],
   method: 'POST',
   // The kind is taken for symmetry with the other lookups; this endpoint does not need it.
   request: ([, filter]) => ({ path: apiUrls.userSubOperator, body: filter }),
@@ -235,6 +245,7 @@ export const fetchOperatorAmount = serverOperation<
   ActionOrBody<'OPERATOR_AMOUNT', Option<unknown>[], OperatorAmountAnswer>
 >({
   client: 'main',
+  writes: ['OPERATOR_AMOUNT'],
   method: 'POST',
   request: ([kind, fields]) => ({
     path: appendToPath('operatorAmount', segment(kind, 'kind')),
@@ -256,6 +267,7 @@ export function ntcProbeNumber(firstThreeDigits: string): string {
 
 export const fetchOperatorViaMobile = serverOperation<[fields: MobileLookupFields], MobileLookupAnswer>({
   client: 'main',
+  writes: [],
   method: 'POST',
   request: 'getOperator',
   test: 'plain',
@@ -278,6 +290,7 @@ export const fetchCompanyCode = serverOperation<
   ActionOrBody<'COMPANY_CODE', CompanyCodePayload>
 >({
   client: 'main',
+  writes: ['COMPANY_CODE'],
   method: 'POST',
   request: 'companyCode',
   test: 'plain',
@@ -298,6 +311,7 @@ export const fetchOfficeCode = serverOperation<
   AppAction<'OFFICE_CODE', Option<unknown>[]>
 >({
   client: 'main',
+  writes: ['OFFICE_CODE'],
   method: 'POST',
   request: 'getOfficeCode',
   test: 'plain',
@@ -319,6 +333,7 @@ export function monthOptions(data: unknown): Option<unknown>[] {
 
 export const fetchMonths = serverOperation<[], ActionOrBody<'MONTHS', Option<unknown>[]>>({
   client: 'main',
+  writes: ['MONTHS'],
   method: 'GET',
   request: 'getMonths',
   test: 'plain',
@@ -347,6 +362,7 @@ export const fetchPackages = serverOperation<
   ActionOrBody<'OPERATOR_PACKAGE', PackageEntry[]>
 >({
   client: 'main',
+  writes: ['OPERATOR_PACKAGE'],
   method: 'POST',
   request: ([, filter]) => ({ path: apiUrls.getPackage, body: filter }),
   test: 'plain',
@@ -395,6 +411,7 @@ export const fetchKhaltiPackages = serverOperation<
   AppAction<'OPERATOR_PACKAGE', (KhaltiPackage | KhaltiPackageData)[]> & Partial<LookupRefusal>
 >({
   client: 'main',
+  writes: ['OPERATOR_PACKAGE'],
   method: 'POST',
   request: ([kind, fields]) => ({
     path: appendToPath('getKhaltiPackage', segment(kind, 'kind')),
@@ -447,6 +464,7 @@ export const fetchPayPointPackages = serverOperation<
   PayPointLookupData | (AppAction<'OPERATOR_PACKAGE', PayPointPackage[]> & LookupRefusal)
 >({
   client: 'main',
+  writes: ['OPERATOR_PACKAGE'],
   method: 'POST',
   request: ([kind, fields]) => ({
     path: appendToPath('getPayPointPackage', segment(kind, 'kind')),
@@ -474,6 +492,7 @@ export const checkPayment = serverOperation<
   ActionOrBody<'CHECK_PAYMENT', CheckPaymentData>
 >({
   client: 'main',
+  writes: ['CHECK_PAYMENT'],
   method: 'POST',
   request: ([kind, fields]) => ({ path: appendToPath('checkPayment', segment(kind, 'kind')), body: fields }),
   test: 'strict',
@@ -487,6 +506,7 @@ export const khaltiCheckPayment = serverOperation<
   ActionOrBody<'CHECK_PAYMENT', CheckPaymentData>
 >({
   client: 'main',
+  writes: ['CHECK_PAYMENT'],
   method: 'POST',
   request: ([kind, fields]) => ({
     path: appendToPath('khaltiCheckPayment', segment(kind, 'kind')),
@@ -590,6 +610,8 @@ export function manualExecuteRequest({ answer, item, ipAddress }: ExecuteSource)
 function executeOperation<F>(key: 'executePayment' | 'executeKhaltiPayment' | 'executeManualPayment') {
   return serverOperation<[fields: F], ActionOrBody<'EXECUTE_PAYMENT', ExecuteData>>({
     client: 'main',
+    writes: ['EXECUTE_PAYMENT'],
+    changesServer: true,
     method: 'POST',
     request: key,
     test: 'strict',
@@ -612,6 +634,7 @@ export function withoutId<T>(list: readonly T[], id: unknown): T[] {
 
 export const getFavouriteList = serverOperation<[filter: OperatorFilter], SavedPayment[]>({
   client: 'main',
+  writes: ['FAVOURITE_LIST'],
   method: 'POST',
   request: 'favouriteList',
   test: 'plain',
@@ -628,6 +651,8 @@ export const storeFavourite = serverOperation<
   SavedPayment[]
 >({
   client: 'main',
+  writes: ['FAVOURITE_LIST'],
+  changesServer: true,
   method: 'POST',
   request: ([, fields]) => ({ path: apiUrls.storeFavourite, body: fields }),
   test: 'plain',
@@ -641,6 +666,8 @@ export const updateFavourite = serverOperation<
   SavedPayment[]
 >({
   client: 'main',
+  writes: ['FAVOURITE_LIST'],
+  changesServer: true,
   method: 'POST',
   request: ([id, , fields]) => ({
     path: appendToPath('updateFavourite', segment(id, 'saved payment id'), '?include=operator'),
@@ -657,6 +684,8 @@ export const deleteFavourite = serverOperation<
   SavedPayment[] | ApiResponse
 >({
   client: 'main',
+  writes: ['FAVOURITE_LIST'],
+  changesServer: true,
   method: 'GET',
   request: ([, id]) => ({ path: appendToPath('deleteFavourite', segment(id, 'saved payment id')) }),
   test: 'plain',

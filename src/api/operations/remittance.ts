@@ -21,6 +21,7 @@ export const fetchCustomer = serverOperation<
   AppAction<'REMITTANCE_CUSTOMER', RemittanceCustomer | ''>
 >({
   client: 'main',
+  writes: ['REMITTANCE_CUSTOMER'],
   method: 'POST',
   request: 'searchCustomer',
   test: 'plain',
@@ -33,6 +34,8 @@ export const fetchCustomer = serverOperation<
 /** "create" stores a new receiver; any other word updates the one named by `receiver_id`. */
 export const addReceiver = serverOperation<[ReceiverRequest, ReceiverWrite | string], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: ([fields, type]) => ({
     path: appendToPath(type === 'create' ? 'createReceiver' : 'updateReceiver'),
@@ -48,6 +51,7 @@ export const fetchCalculation = serverOperation<
   AppAction<'GET_CALCULATION', Calculation | ''>
 >({
   client: 'main',
+  writes: ['GET_CALCULATION'],
   method: 'POST',
   request: 'getCalculation',
   test: 'plain',
@@ -63,6 +67,8 @@ export const sendTransaction = serverOperation<
   AppAction<'SEND_MONEY', SentRemittance | ''>
 >({
   client: 'main',
+  writes: ['SEND_MONEY'],
+  changesServer: true,
   method: 'POST',
   request: 'sendTransaction',
   test: 'plain',
@@ -74,6 +80,8 @@ export const sendTransaction = serverOperation<
 
 export const verifyOtp = serverOperation<[VerifyOtpRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'verifyOtp',
   test: 'plain',
@@ -83,6 +91,8 @@ export const verifyOtp = serverOperation<[VerifyOtpRequest], ApiResponse>({
 
 export const resendOtp = serverOperation<[Record<string, unknown>, string], AppAction<'OTP'>>({
   client: 'main',
+  writes: ['OTP'],
+  changesServer: true,
   method: 'POST',
   request: ([fields, kind]) => ({
     path: appendToPath('resendOtp', '/', segment(kind, 'OTP kind')),

@@ -78,6 +78,8 @@ export function documentsMissing(body: LoginAnswer): boolean {
 export const loginUser = serverOperation<[LoginRequest], AppAction<'LOGIN_USER', LoginPayload> | LoginAnswer>(
   {
     client: 'main',
+    writes: ['LOGIN_USER'],
+    changesServer: true,
     method: 'POST',
     request: async ([request], getState) => {
       const fcmTokenType: FcmTokenType = request.fcm_token_type ?? 'android';
@@ -117,6 +119,8 @@ export const loginUser = serverOperation<[LoginRequest], AppAction<'LOGIN_USER',
 
 export const forgetPassword = serverOperation<[ForgetPasswordRequest], ApiResponse<string>>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'forgetPassword',
   test: 'plain',
@@ -128,6 +132,8 @@ export const forgetPassword = serverOperation<[ForgetPasswordRequest], ApiRespon
 
 export const createMPin = serverOperation<[CreateMpinRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'mPinCreate',
   test: 'plain',
@@ -137,6 +143,8 @@ export const createMPin = serverOperation<[CreateMpinRequest], ApiResponse>({
 
 export const verifyMPin = serverOperation<[VerifyMpinRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'mPinVerify',
   test: 'plain',
@@ -147,6 +155,7 @@ export const verifyMPin = serverOperation<[VerifyMpinRequest], ApiResponse>({
 /** `error` true in the answer means that no MPIN is set. */
 export const checkMPin = serverOperation<[], ApiResponse>({
   client: 'main',
+  writes: [],
   method: 'GET',
   request: 'mPinCheck',
   test: 'none',
@@ -180,6 +189,7 @@ function requestedFlags(sent: SecuritySettings): SecurityFlags {
 // So does an answer that passes without any switches in it: read as flags it would say "all off".
 export const getAppSecuritySetting = serverOperation<[], ApiResponse>({
   client: 'main',
+  writes: ['APP_SECURITY'],
   method: 'GET',
   request: 'appSecurity',
   test: 'plain',
@@ -190,6 +200,8 @@ export const getAppSecuritySetting = serverOperation<[], ApiResponse>({
 
 export const storeAppSecurity = serverOperation<[SecuritySettings], ApiResponse>({
   client: 'main',
+  writes: ['APP_SECURITY'],
+  changesServer: true,
   method: 'POST',
   request: 'storeAppSecurity',
   test: 'plain',
@@ -221,6 +233,8 @@ export const clearRegisterUser = localOperation(() => action('REGISTER_USER', { 
 /** Keeps the request as `register_user` once the server accepted it, for the code screen. */
 export const registerOtpSend = serverOperation<[RegisterRequest], ApiResponse>({
   client: 'main',
+  writes: ['REGISTER_USER'],
+  changesServer: true,
   method: 'POST',
   request: 'signUp',
   test: 'plain',
@@ -231,6 +245,8 @@ export const registerOtpSend = serverOperation<[RegisterRequest], ApiResponse>({
 
 export const resendSignUpOtp = serverOperation<[ResendSignUpOtpRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'GET',
   request: ([request]) => ({
     path: apiUrls.resendSignUpOtp,
@@ -246,6 +262,8 @@ export const resendSignUpOtp = serverOperation<[ResendSignUpOtpRequest], ApiResp
 
 export const confirmSignupOtp = serverOperation<[ConfirmSignupOtpRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'confirmSingUpOtp',
   test: 'plain',
@@ -255,6 +273,8 @@ export const confirmSignupOtp = serverOperation<[ConfirmSignupOtpRequest], ApiRe
 
 export const uploadDocument = serverOperation<[UploadDocumentRequest], ApiResponse<string>>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'uploadDocument',
   test: 'plain',
@@ -280,6 +300,7 @@ export function stateOptions(receiver: unknown): StateOption[] {
 
 export const fetchCountryList = serverOperation<[], ListAction<'COUNTRY_LIST', CountryOption>>({
   client: 'main',
+  writes: ['COUNTRY_LIST'],
   method: 'POST',
   request: 'countryList',
   test: 'plain',
@@ -292,6 +313,7 @@ export const fetchCountryList = serverOperation<[], ListAction<'COUNTRY_LIST', C
 /** The states of one country, by its short code ("NP"). */
 export const fetchAllStatesList = serverOperation<[string], ListAction<'ALL_STATES', StateOption>>({
   client: 'main',
+  writes: ['ALL_STATES'],
   method: 'GET',
   request: ([countryCode]) => ({
     path: appendToPath('allStates', '/', segment(countryCode, 'country code')),
@@ -305,6 +327,7 @@ export const fetchAllStatesList = serverOperation<[string], ListAction<'ALL_STAT
 
 export const fetchAllCountriesList = serverOperation<[], ListAction<'ALL_COUNTRIES', unknown>>({
   client: 'main',
+  writes: ['ALL_COUNTRIES'],
   method: 'GET',
   request: 'allCountries',
   test: 'plain',
@@ -319,6 +342,7 @@ export const fetchStateList = serverOperation<
   ListAction<'STATE_LIST', StateOption>
 >({
   client: 'main',
+  writes: ['STATE_LIST'],
   method: 'POST',
   request: 'stateList',
   test: 'plain',
@@ -332,6 +356,7 @@ export const fetchStateList = serverOperation<
 
 export const userDetails = serverOperation<[], AppAction<'USER_DETAILS', DealerProfile> | ApiResponse>({
   client: 'main',
+  writes: ['USER_DETAILS'],
   method: 'POST',
   request: 'userDetails',
   test: 'plain',
@@ -345,6 +370,8 @@ export const updateUser = localOperation((session: LoginPayload) => action('LOGI
 
 export const resetPassword = serverOperation<[ResetPasswordRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'resetPassword',
   test: 'plain',
@@ -355,6 +382,8 @@ export const resetPassword = serverOperation<[ResetPasswordRequest], ApiResponse
 /** Callers sign out only when the result's `type` is LOGOUT_USER; a refusal resolves with the body. */
 export const logoutUser = serverOperation<[], AppAction<'LOGOUT_USER', null> | ApiResponse>({
   client: 'main',
+  writes: ['LOGOUT_USER'],
+  changesServer: true,
   method: 'GET',
   request: 'logoutUser',
   test: 'plain',
@@ -365,6 +394,8 @@ export const logoutUser = serverOperation<[], AppAction<'LOGOUT_USER', null> | A
 
 export const deleteUser = serverOperation<[], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'GET',
   request: 'deleteAccount',
   test: 'plain',
@@ -387,6 +418,7 @@ export function withoutSession(list: unknown, id: number | string): DeviceSessio
 
 export const getAllDeviceSessions = serverOperation<[], ListAction<'DEVICE_LIST', DeviceSession>>({
   client: 'main',
+  writes: ['DEVICE_LIST'],
   method: 'GET',
   request: 'deviceList',
   test: 'plain',
@@ -401,6 +433,8 @@ export const logoutSpecific = serverOperation<
   ListAction<'DEVICE_LIST', DeviceSession> | ApiResponse
 >({
   client: 'main',
+  writes: ['DEVICE_LIST'],
+  changesServer: true,
   method: 'GET',
   request: ([id]) => ({ path: appendToPath('logoutSepcific', segment(id, 'session id')) }),
   test: 'plain',
@@ -411,6 +445,8 @@ export const logoutSpecific = serverOperation<
 
 export const logoutAllSessionDevices = serverOperation<[], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'GET',
   request: async () => {
     const { deviceId } = await getDeviceInfo();

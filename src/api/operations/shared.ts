@@ -33,6 +33,7 @@ export function logNotificationFailure(label: string) {
 /** Home shows the unread count in its header; the notification list reads the list. */
 export const fetchAllNotifications = serverOperation<[], NotificationsAction | ApiResponse>({
   client: 'main',
+  writes: ['ALL_NOTIFICATIONS'],
   method: 'POST',
   request: 'allNotifications',
   test: 'plain',
@@ -49,6 +50,8 @@ export const fetchAllNotifications = serverOperation<[], NotificationsAction | A
 /** The kind of code travels twice: as the last path segment and in the body. Without it nothing is sent. */
 export const otpResend = serverOperation<[OtpResendRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: ([fields]) => ({
     path: appendToPath('otpResend', segment(fields?.type, 'OTP kind')),

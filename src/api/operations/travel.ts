@@ -100,6 +100,7 @@ export const resetSearchedFlights = localOperation(() => action('SEARCH_FLIGHT',
 
 export const getSectorList = serverOperation<[], AppAction<'SECTOR_LIST', SectorEntry[]>>({
   client: 'travel',
+  writes: ['SECTOR_LIST'],
   method: 'GET',
   request: 'sectorList',
   test: 'plain',
@@ -111,6 +112,7 @@ export const getSectorList = serverOperation<[], AppAction<'SECTOR_LIST', Sector
 
 export const searchFlight = serverOperation<[FlightSearchForm], FlightSearchResult>({
   client: 'travel',
+  writes: ['SEARCH_FLIGHT'],
   method: 'POST',
   request: asForm('searchFlight'),
   test: 'plain',
@@ -122,6 +124,8 @@ export const searchFlight = serverOperation<[FlightSearchForm], FlightSearchResu
 
 export const bookFlight = serverOperation<[BookFlightForm], boolean>({
   client: 'travel',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: asForm('bookFlight'),
   test: 'plain',
@@ -131,6 +135,8 @@ export const bookFlight = serverOperation<[BookFlightForm], boolean>({
 
 export const addPassenger = serverOperation<[FlightPassengerRequest], boolean>({
   client: 'travel',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: asJsonText('addPassenger'),
   test: 'plain',
@@ -140,6 +146,8 @@ export const addPassenger = serverOperation<[FlightPassengerRequest], boolean>({
 
 export const cancelFlight = serverOperation<[Record<string, unknown>], boolean>({
   client: 'travel',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'cancelFlight',
   test: 'plain',
@@ -150,6 +158,8 @@ export const cancelFlight = serverOperation<[Record<string, unknown>], boolean>(
 /** The ticket screen shows its own empty panel for []. */
 export const issuedFlightDetails = serverOperation<[IssueFlightForm], IssuedTicket>({
   client: 'travel',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: asForm('issuedFlight'),
   test: 'plain',
@@ -159,6 +169,7 @@ export const issuedFlightDetails = serverOperation<[IssueFlightForm], IssuedTick
 
 export const downloadTicket = serverOperation<[DownloadTicketForm], unknown>({
   client: 'travel',
+  writes: [],
   method: 'POST',
   request: asForm('donwloadFlightTicket'),
   test: 'plain',
@@ -174,6 +185,7 @@ export const addBusBookingDetails = localOperation((details: BusSearchChoices) =
 
 export const getBusRoutes = serverOperation<[], AppAction<'BUS_ROUTES', BusRoute[]>>({
   client: 'travel',
+  writes: ['BUS_ROUTES'],
   method: 'GET',
   request: 'busRoutes',
   test: 'plain',
@@ -185,6 +197,7 @@ export const getBusRoutes = serverOperation<[], AppAction<'BUS_ROUTES', BusRoute
 
 export const searchBus = serverOperation<[BusSearchForm], BusSearchResult>({
   client: 'travel',
+  writes: ['SEARCH_BUS'],
   method: 'POST',
   request: asForm('searchBus'),
   test: 'plain',
@@ -200,6 +213,8 @@ export const searchBus = serverOperation<[BusSearchForm], BusSearchResult>({
  */
 export const bookBus = serverOperation<[BookBusForm], BusBookingOutcome>({
   client: 'travel',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: asForm('bookBus'),
   test: 'plain',
@@ -226,6 +241,8 @@ export function busPassengerOutcome({ ok, body }: { ok: boolean; body: ApiRespon
 
 export const addBusPassenger = serverOperation<[BusPassengerRequest], BusPassengerOutcome>({
   client: 'travel',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: asJsonText('addBusPassenger'),
   test: 'plain',

@@ -66,6 +66,7 @@ export const fetchAllAddMoneyRequests = serverOperation<
   AppAction<'ADD_MONEY_REQUESTS', AddMoneyRequest[]> | ApiResponse
 >({
   client: 'main',
+  writes: ['ADD_MONEY_REQUESTS'],
   method: 'POST',
   request: 'allRequest',
   test: 'plain',
@@ -76,6 +77,7 @@ export const fetchAllAddMoneyRequests = serverOperation<
 
 export const fetchPaymentMode = serverOperation<[], ActionOrBody>({
   client: 'main',
+  writes: ['PAYMENT_MODE'],
   method: 'GET',
   request: 'paymentMode',
   test: 'plain',
@@ -87,6 +89,7 @@ export const fetchPaymentMode = serverOperation<[], ActionOrBody>({
 
 export const fetchBankName = serverOperation<[], ActionOrBody>({
   client: 'main',
+  writes: ['BANK_NAME'],
   method: 'GET',
   request: 'bankName',
   test: 'plain',
@@ -99,6 +102,8 @@ export const fetchBankName = serverOperation<[], ActionOrBody>({
 /** The caller reads the body: its success text shows only when `error` is not set. */
 export const manualTopUp = serverOperation<[ManualTopUpRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'manualTopUp',
   test: 'none',
@@ -114,6 +119,7 @@ export const searchReceiver = serverOperation<
   AppAction<'RECEIVER_DETAILS', FriendLookup | ''>
 >({
   client: 'main',
+  writes: ['RECEIVER_DETAILS'],
   method: 'POST',
   request: 'searchReceiver',
   test: 'plain',
@@ -125,6 +131,8 @@ export const searchReceiver = serverOperation<
 
 export const topUpForFriend = serverOperation<[TopUpForFriendRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'topUpForFriend',
   test: 'plain',
@@ -136,6 +144,7 @@ export const topUpForFriend = serverOperation<[TopUpForFriendRequest], ApiRespon
 
 export const fetchPaymentGateway = serverOperation<[], ActionOrBody>({
   client: 'main',
+  writes: ['PAYMENT_GATEWAY'],
   method: 'GET',
   request: 'paymentGateway',
   test: 'plain',
@@ -148,6 +157,8 @@ export const fetchPaymentGateway = serverOperation<[], ActionOrBody>({
 /** `data` of the body is the gateway's order id. */
 export const fetchRazorPayOrderToken = serverOperation<[RazorPayOrderRequest], ApiResponse<string>>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'razorPayOrder',
   test: 'plain',
@@ -159,6 +170,8 @@ export const fetchRazorPayOrderToken = serverOperation<[RazorPayOrderRequest], A
 /** `data` of the body is the order token. */
 export const fetchCashFreeOrderToken = serverOperation<[CashFreeOrderRequest], ApiResponse<string>>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'cashFreeOrder',
   test: 'plain',
@@ -170,6 +183,8 @@ export const fetchCashFreeOrderToken = serverOperation<[CashFreeOrderRequest], A
 /** `data` of the body is the hash the backend computed; it never reaches a log. */
 export const fetchPayUOrderHash = serverOperation<[PayUHashRequest], ApiResponse<string>>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'payUHashOrder',
   test: 'plain',
@@ -180,6 +195,8 @@ export const fetchPayUOrderHash = serverOperation<[PayUHashRequest], ApiResponse
 
 export const addCredit = serverOperation<[AddCreditRequest], ApiResponse>({
   client: 'main',
+  writes: [],
+  changesServer: true,
   method: 'POST',
   request: 'addCredit',
   test: 'plain',
@@ -196,6 +213,7 @@ export const fetchAllUserTransactions = serverOperation<
   AppAction<'ALL_TRANSACTION_HISTORY', RechargeTransaction[]>
 >({
   client: 'main',
+  writes: ['ALL_TRANSACTION_HISTORY'],
   method: 'POST',
   request: 'userTransactionHistory',
   test: 'plain',
@@ -210,6 +228,7 @@ export const fetchAllUserPendingTransactions = serverOperation<
   AppAction<'ALL_PENDING_TRANSACTION_HISTORY', RechargeTransaction[]>
 >({
   client: 'main',
+  writes: ['ALL_PENDING_TRANSACTION_HISTORY'],
   method: 'POST',
   request: 'userPendingTransactionHistory',
   test: 'plain',
@@ -224,6 +243,7 @@ export const fetchAllWalletTransactions = serverOperation<
   AppAction<'WALLET_HISTORY', WalletLedgerEntry[]>
 >({
   client: 'main',
+  writes: ['WALLET_HISTORY'],
   method: 'POST',
   request: 'rechargeWalletHistory',
   test: 'plain',
@@ -238,6 +258,7 @@ export const fetchAllUserCommissions = serverOperation<
   AppAction<'COMMISSION_HISTORY', CommissionEntry[]>
 >({
   client: 'main',
+  writes: ['COMMISSION_HISTORY'],
   method: 'GET',
   request: 'commissionHistory',
   test: 'plain',
@@ -253,6 +274,7 @@ export const fetchAllRemittanceTransactions = serverOperation<
   AppAction<'REMITTANCE_HISTORY', RemittanceRecord[]>
 >({
   client: 'main',
+  writes: ['REMITTANCE_HISTORY'],
   method: 'POST',
   request: 'remittanceHistory',
   test: 'plain',

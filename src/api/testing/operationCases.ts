@@ -2,7 +2,7 @@ import type { AppAction } from '../../state/actionTypes';
 import type { AuthState } from '../../state/initialState';
 import { createAppStore } from '../../state/store';
 import { createMemoryStorage } from '../../platform/storage/memory';
-import { UnreadableAnswer, type Thunk } from '../operation';
+import { UnreadableAnswer, declaredWrites, isOperation, type Thunk } from '../operation';
 import type { TestBackend } from './testBackend';
 
 /**
@@ -52,7 +52,7 @@ export async function runOperationCase(
   row: OperationCase,
   showMessage: jest.Mock,
 ) {
-  const { store } = createAppStore({
+  const { store, extra } = createAppStore({
     storage: createMemoryStorage(),
     preloaded: row.state,
   });
@@ -69,12 +69,13 @@ export async function runOperationCase(
   }
   const dispatched: AppAction[] = [];
   const dispatch = (a: AppAction) => {
-    dispatched.push(a);
+    // What the action says; which of its fields its request still owned is the owners' business.
+    dispatched.push({ type: a.type, payload: a.payload });
     store.dispatch(a);
     return a;
   };
   const before = backend.requests.length;
-  const pending = Promise.resolve().then(() => make(...row.args)(dispatch, store.getState as never));
+  const pending = Promise.resolve().then(() => make(...row.args)(dispatch, store.getState as never, extra));
 
   if (row.rejects !== undefined) {
     // toEqual compares errors by message alone; the kind of rejection matters to the callers.
@@ -104,6 +105,11 @@ export async function runOperationCase(
   }
   if (row.dispatched === null) expect(dispatched).toEqual([]);
   else if (row.dispatched) expect(dispatched).toEqual([row.dispatched]);
+  // A server operation dispatches only what it declares, or its answers would write unowned fields.
+  if (isOperation(make) && row.request !== null && row.answer !== undefined) {
+    const declared = declaredWrites(make) ?? [];
+    expect(dispatched.map((a) => a.type).filter((type) => !declared.includes(type))).toEqual([]);
+  }
   if (row.after) expect(store.getState().authReducer).toMatchObject(row.after);
   if (row.flash === null) expect(showMessage).not.toHaveBeenCalled();
   else if (row.flash) {

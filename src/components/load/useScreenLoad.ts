@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../lib/logger';
 import { showErrorFlash } from '../../lib/notice';
+import { isOvertaken, type Overtaken } from '../../lib/overtaken';
 
 export interface ScreenLoadOptions {
   /** Names a rejection in the log; nothing of the reason but its description is printed. */
@@ -17,7 +18,15 @@ export interface ScreenLoadOptions {
   noticeOnFailure?: boolean;
   /** Show the loading box before any load has begun (default: only when loading on mount). */
   loadingAtStart?: boolean;
+  /**
+   * An overtaken answer still becomes `data`, for a screen that draws from its own copy. By
+   * default it changes nothing but the end of the loading state.
+   */
+  keepOvertaken?: boolean;
 }
+
+/** What a load resolves with once an overtaken answer is told apart. */
+export type Settled<T> = Exclude<T, Overtaken<unknown>>;
 
 export interface ScreenLoad<T> {
   /** The last answer that arrived; a failed load keeps the one before. */
@@ -39,7 +48,9 @@ export interface ScreenLoad<T> {
 /**
  * A screen's load on mount and on refresh. Only the newest load's answer is kept, nothing touches
  * the screen after it has gone, and a rejection is logged instead of reaching the screen. Every
- * request ends (the clients have a time limit), so the loading box always goes.
+ * request ends (the clients have a time limit), so the loading box always goes. An overtaken
+ * answer (a newer request or a local change owns what it would show) ends the loading state and
+ * nothing else: no notice, and the data stay as they were.
  */
 export function useScreenLoad<T>(
   load: () => Promise<T>,
@@ -49,9 +60,11 @@ export function useScreenLoad<T>(
     onMount = true,
     noticeOnFailure = false,
     loadingAtStart = onMount,
+    keepOvertaken = false,
   }: ScreenLoadOptions,
-): ScreenLoad<T> {
-  const [data, setData] = useState<T | undefined>(undefined);
+): ScreenLoad<Settled<T>> {
+  type Data = Settled<T>;
+  const [data, setData] = useState<Data | undefined>(undefined);
   const [loading, setLoading] = useState(loadingAtStart);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -73,13 +86,18 @@ export function useScreenLoad<T>(
         logger.failure(label, reason);
       }
       if (!mounted.current || mine !== generation.current) return;
-      if (!answer && noticeOnFailure) showErrorFlash(undefined);
-      if (answer) setData(() => answer.value);
-      setFailed(!answer);
+      const settled = answer?.value;
+      if (isOvertaken(settled)) {
+        if (keepOvertaken && settled.value !== undefined) setData(() => settled.value as Data);
+      } else {
+        if (!answer && noticeOnFailure) showErrorFlash(undefined);
+        if (answer) setData(() => answer.value as Data);
+        setFailed(!answer);
+      }
       setLoading(false);
       setRefreshing(false);
     },
-    [label, noticeOnFailure],
+    [label, noticeOnFailure, keepOvertaken],
   );
 
   useEffect(() => {
@@ -99,7 +117,7 @@ export function useScreenLoad<T>(
 
   const refresh = useCallback(() => run('refresh'), [run]);
   const reload = useCallback(() => run('load'), [run]);
-  const update = useCallback((next: T) => {
+  const update = useCallback((next: Data) => {
     if (mounted.current) setData(() => next);
   }, []);
   return { data, loading, refreshing, failed, refresh, reload, update };

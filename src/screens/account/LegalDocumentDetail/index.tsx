@@ -5,6 +5,7 @@ import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ActivityIndicator, ScreenFrame } from '../../../components';
 import { useScreenLoad } from '../../../components/load';
 import { settings } from '../../../config/settings';
+import { answerValue } from '../../../lib/overtaken';
 import type { ScreenProps } from '../../../navigation/types';
 import { WebContent, type DocumentAssets } from '../../../platform/webContent';
 import { styles } from './styles';
@@ -46,7 +47,7 @@ export function LegalDocumentDetailView(props: LegalDocumentDetailProps) {
     clearLegalDocumentDetail();
   }, [clearLegalDocumentDetail]);
   const load = useScreenLoad(
-    async () => contentOf(await getLegalDocumentDetail(item?.id as string | number)),
+    async () => contentOf(answerValue(await getLegalDocumentDetail(item?.id as string | number))),
     { label: 'legal page', delayMs: FETCH_DELAY_MS },
   );
   const body = load.data ?? '';

@@ -6,6 +6,7 @@ import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ActivityIndicator } from '../../../components';
 import { TextField } from '../../../components/form';
 import { useScreenLoad } from '../../../components/load';
+import { answerValue } from '../../../lib/overtaken';
 import { asText } from '../records';
 import { styles } from './styles';
 import type { DealerTab } from './tabProps';
@@ -25,7 +26,7 @@ const LIMITS: readonly [keyof PaymentLimits, string][] = [
  */
 export function PaymentSettingsTab({ item, fetchDealerPaymentSettings }: Props) {
   const load = useCallback(async () => {
-    const stored = await fetchDealerPaymentSettings({ subdealer_id: asText(item.dealerId) });
+    const stored = answerValue(await fetchDealerPaymentSettings({ subdealer_id: asText(item.dealerId) }));
     const limits = stored?.payload;
     return limits && typeof limits === 'object' ? (limits as Partial<PaymentLimits>) : {};
   }, [fetchDealerPaymentSettings, item.dealerId]);

@@ -6,6 +6,7 @@ import { RefreshableRows } from '../../../components/RefreshableList';
 import { useScreenLoad } from '../../../components/load';
 import { logger } from '../../../lib/logger';
 import { showNotice } from '../../../lib/notice';
+import { answerValue } from '../../../lib/overtaken';
 import { asText, sameText } from '../records';
 import { Accordion, type ProviderChange } from './Accordion';
 import type { DealerTab } from './tabProps';
@@ -46,7 +47,7 @@ export function ServiceProvidersTab({
   updateAllServiceProvider,
 }: Props) {
   const load = useCallback(async (): Promise<unknown[]> => {
-    const stored = await fetchDealerServiceProviders({ subdealer_id: asText(item.dealerId) });
+    const stored = answerValue(await fetchDealerServiceProviders({ subdealer_id: asText(item.dealerId) }));
     return Array.isArray(stored?.payload) ? stored.payload : [];
   }, [fetchDealerServiceProviders, item.dealerId]);
   const providers = useScreenLoad(load, { label: 'service providers' });

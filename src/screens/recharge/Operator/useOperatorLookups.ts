@@ -5,6 +5,7 @@ import { amountOperatorName, ntcProbeNumber } from '../../../api/operations/rech
 import type { ConnectedProps } from '../../../app/connectScreen';
 import type { DropDownItem } from '../../../components/DropDown';
 import { logger } from '../../../lib/logger';
+import { isOvertaken } from '../../../lib/overtaken';
 import { detectedSubOperator, ntcSubOperator } from './choices';
 import { serviceKind, type FormValues, type OperatorRoute } from './formState';
 import { dropDownItems, records } from './lists';
@@ -52,11 +53,11 @@ export function useOperatorLookups(
   const { id, title, utility_id: utilityId, sub_operator: routeSubOperator } = params;
   const kind = serviceKind(params) ?? '';
 
-  /** Runs a request for its effect; nothing of it reaches a screen that has gone. */
+  /** Runs a request for its effect; nothing of it reaches a screen that has gone, nor an overtaken answer. */
   const run = useCallback(<T>(label: string, request: () => Promise<T>, then?: (answer: T) => void) => {
     request()
       .then((answer) => {
-        if (mounted.current) then?.(answer);
+        if (mounted.current && !isOvertaken(answer)) then?.(answer);
       })
       .catch((reason: unknown) => logger.failure(label, reason));
   }, []);
@@ -66,7 +67,7 @@ export function useOperatorLookups(
       ops.current
         .getFavouriteList({ operator_id: id as string })
         .then((list) => {
-          if (mounted.current) setSavedPayments(records<SavedPayment>(list));
+          if (mounted.current && !isOvertaken(list)) setSavedPayments(records<SavedPayment>(list));
         })
         .catch((reason: unknown) => logger.failure('saved payments', reason))
         .finally(() => {
@@ -111,6 +112,7 @@ export function useOperatorLookups(
     if (utilityId === '6' || utilityId === '7') {
       run('office codes', async () => {
         const offices = await o.fetchOfficeCode({ operator_id: operatorId });
+        if (isOvertaken(offices)) return;
         if (offices !== undefined && (offices as { error?: unknown }).error === undefined)
           await o.fetchMonths();
       });

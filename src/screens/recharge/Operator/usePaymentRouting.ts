@@ -5,6 +5,7 @@ import { operatorName } from '../../../api/tables';
 import type { ConnectedProps } from '../../../app/connectScreen';
 import { useScreenPresence } from '../../../components/form';
 import { logger } from '../../../lib/logger';
+import { isOvertaken } from '../../../lib/overtaken';
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { billDetails, billOptions, isDueBill, type BillDetails, type BillOption } from './billOptions';
@@ -136,6 +137,7 @@ export function usePaymentRouting(
   const khaltiPackages = useCallback(
     async (kind: string, body: CheckFields, values: FormValues) => {
       const result = await ops.current.fetchKhaltiPackages(kind, body);
+      if (isOvertaken(result)) return;
       if (result?.error === true) showErrorFlash(result.message);
       else if (Array.isArray(result?.payload) && result.payload.length > 0) openPackages(values, body);
     },
@@ -144,7 +146,9 @@ export function usePaymentRouting(
 
   const payPointPackages = useCallback(
     async (kind: string, body: CheckFields, values: FormValues) => {
-      const result = (await ops.current.fetchPayPointPackages(kind, body)) as
+      const answer = await ops.current.fetchPayPointPackages(kind, body);
+      if (isOvertaken(answer)) return;
+      const result = answer as
         { package_count?: unknown; packages?: unknown; error?: unknown; message?: unknown } | undefined;
       bill.current = billDetails(result);
       if (result?.error === true) {
@@ -175,6 +179,7 @@ export function usePaymentRouting(
     async (values: FormValues, opening = false) => {
       const body = { operator_id: params.id };
       const result = await ops.current.fetchPackages(false, body);
+      if (isOvertaken(result)) return;
       const answer = result as
         { type?: unknown; payload?: unknown; error?: unknown; message?: unknown } | undefined;
       if (answer?.type === 'OPERATOR_PACKAGE') {

@@ -9,6 +9,7 @@ import { useScreenLoad } from '../../../components/load';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { logger } from '../../../lib/logger';
 import { showNotice } from '../../../lib/notice';
+import { answerValue, isOvertaken } from '../../../lib/overtaken';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
 import { checkedFields, feeBadge, listedOperators, matchingOperators, sortedOperators } from './operatorList';
@@ -41,7 +42,8 @@ export function Utility({
     async () => {
       let operators: UserOperator[] | undefined;
       try {
-        operators = listedOperators(await fetchOperators({ utility_id: id }));
+        // The screen's own list: drawn from its own answer also when a newer request owns the record's.
+        operators = listedOperators(answerValue(await fetchOperators({ utility_id: id })));
       } finally {
         recentRechargeByUtility({ operator_type_id: id }).catch((reason: unknown) =>
           logger.failure('recent recharges', reason),
@@ -66,7 +68,9 @@ export function Utility({
   const presence = useScreenPresence();
   const open = async (record: UserOperator) => {
     try {
-      const fields = checkedFields(await fetchOperatorFields({ operator_id: record.operator.id }));
+      const answer = await fetchOperatorFields({ operator_id: record.operator.id });
+      if (isOvertaken(answer)) return;
+      const fields = checkedFields(answer);
       if (fields.length === 0) {
         showNotice('Oops!', 'Service not Available. Please try website.', 'danger');
         return;

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { eventually, passTime, renderScreen, signedInDevice, withLoopbackBackend } from '../../testKit';
+import {
+  answersTakenIn,
+  eventually,
+  passTime,
+  renderScreen,
+  signedInDevice,
+  withLoopbackBackend,
+} from '../../testKit';
 import { bankReceiver, cashReceiver, customer, quoteAnswer, sender } from '../testFixtures';
 import ConnectedCalculateMoney from '.';
 
@@ -126,9 +133,9 @@ describe('the quote', () => {
     await passTime(1600);
     await eventually(() => expect(screen.getByText('Payment Details')).toBeOnTheScreen());
     releaseFirst();
-    await eventually(() =>
-      expect(view.store.getState().authReducer.calculation).toMatchObject({ forexSessionId: 'FX-old' }),
-    );
+    await answersTakenIn(backend);
+    // The quote asked for last owns the record: the earlier one's answer writes nothing.
+    expect(view.store.getState().authReducer.calculation).toMatchObject({ forexSessionId: 'FX-new' });
     await passTime(100);
     expect(figures()[0]).toBe('INR 1100.00');
 

@@ -6,6 +6,7 @@ import type { ConnectedProps } from '../../../app/connectScreen';
 import { useScreenPresence } from '../../../components/form';
 import { logger } from '../../../lib/logger';
 import { showNotice } from '../../../lib/notice';
+import { answerValue } from '../../../lib/overtaken';
 import { QUOTE_PAUSE_MS, reachesMinimum, usableQuote } from './quote';
 
 /** A quote with the amount it answers. */
@@ -39,7 +40,8 @@ export function useQuote(
       }
       let found: Calculation | null | undefined;
       try {
-        const result = await fetchCalculation({ amount, receiverId });
+        // The quote is this screen's own copy: it is drawn also when a newer one owns the record's.
+        const result = answerValue(await fetchCalculation({ amount, receiverId }));
         found = usableQuote(result?.payload);
       } catch (reason) {
         logger.failure('quote', reason);

@@ -6,6 +6,7 @@ import { actionButton, Button, Note, ScreenFrame } from '../../../components';
 import { KeyboardScroll, TextField, useFocusedFieldForm, useFormSubmission } from '../../../components/form';
 import { logger } from '../../../lib/logger';
 import { showNotice } from '../../../lib/notice';
+import { isOvertaken } from '../../../lib/overtaken';
 import type { ScreenProps } from '../../../navigation/types';
 import { notifications } from '../../../platform/notifications';
 import { useOpeningDelay } from '../shared/timers';
@@ -68,7 +69,7 @@ export function SendMoney({ authReducer, fetchCustomer, deviceToken, navigation 
         logger.failure('Exception API Call', reason);
         return;
       }
-      if (!focused()) return;
+      if (!focused() || isOvertaken(result)) return;
       if (isNothing(result?.payload)) {
         showNotice('Info', 'Create Sender Module is currently under progress.', 'info');
         return;

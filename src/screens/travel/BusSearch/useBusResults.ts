@@ -4,6 +4,7 @@ import type { Bus, BusSearchChoices } from '../../../api/models/travel';
 import type { BoundOperations } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
 import { showErrorFlash } from '../../../lib/notice';
+import { answerValue } from '../../../lib/overtaken';
 import { apiDay, shown, useLatestSearch, useResortBox } from '../common';
 import { busListing, busSearchForm, type BusSortKey } from './busListing';
 
@@ -33,7 +34,7 @@ export function useBusResults(details: Partial<BusSearchChoices>, searchBus: Bou
     logger.info('Search All Buses Method Called...');
     setLoading(true);
     try {
-      const answer = await searchBus(busSearchForm(details, day ? apiDay(day) : undefined));
+      const answer = answerValue(await searchBus(busSearchForm(details, day ? apiDay(day) : undefined)));
       if (!isLatest()) return;
       const result = answer && !Array.isArray(answer) ? answer : undefined;
       const buses = Array.isArray(result?.buses) ? result.buses : [];

@@ -4,6 +4,7 @@ import type { Flight, FlightSearchChoices, FlightSearchForm } from '../../../api
 import type { BoundOperations } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
 import { showErrorFlash } from '../../../lib/notice';
+import { answerValue } from '../../../lib/overtaken';
 import { apiDay, apiDayOf, travellersOf, useLatestSearch, useResortBox } from '../common';
 import { flightsOf, sortListing, type SortKey } from './sortListing';
 
@@ -52,7 +53,7 @@ export function useFlightResults(
     latestSearch.current = isLatest;
     setLoading(true);
     try {
-      const result = await searchFlight(searchForm(details, day ? apiDay(day) : undefined));
+      const result = answerValue(await searchFlight(searchForm(details, day ? apiDay(day) : undefined)));
       if (!isLatest()) return;
       const first = Array.isArray(result) ? result[0] : undefined;
       setHeld({ answer: first && typeof first === 'object' ? (first as Answer) : null });

@@ -6,6 +6,7 @@ import { useFocusedFieldForm, useFormSubmission, type FieldErrors } from '../../
 import { isObject } from '../../../../lib/guards';
 import { logger } from '../../../../lib/logger';
 import { showNotice } from '../../../../lib/notice';
+import { isOvertaken } from '../../../../lib/overtaken';
 import { inrOfNpr, isPositiveAmount, nprOfInr } from '../../shared/amounts';
 
 export type FriendField = 'amountInr' | 'amountNpr' | 'mobile_number' | 'remarks';
@@ -84,7 +85,7 @@ export function useFriendTopUp(props: FriendTopUpProps) {
     const phone = form.valuesNow().mobile_number;
     if (phone.length !== NUMBER_LENGTH) return;
     searchReceiver({ phone }).then(
-      () => mounted.current && setAnsweredFor(phone),
+      (answer) => mounted.current && !isOvertaken(answer) && setAnsweredFor(phone),
       (reason: unknown) => logger.failure('receiver lookup', reason),
     );
   }, [form, searchReceiver]);

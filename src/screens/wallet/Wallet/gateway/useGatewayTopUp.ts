@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ConnectedProps } from '../../../../app/connectScreen';
 import { useFocusedFieldForm, useFormSubmission, useSubmission } from '../../../../components/form';
 import { showErrorFlash } from '../../../../lib/notice';
+import { isOvertaken } from '../../../../lib/overtaken';
 import { paymentGateways, type UpiApp } from '../../../../platform/paymentGateways';
 import { isPositiveAmount } from '../../shared/amounts';
 import { gatewayEntries, payerOf, withUpiApps, type GatewayEntry } from './checkouts';
@@ -87,6 +88,10 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
         throw reason;
       }
       if (!steps.mounted()) return;
+      if (isOvertaken(answer)) {
+        setStep(FORM);
+        return;
+      }
       const entries = 'type' in answer ? gatewayEntries(answer.payload) : [];
       if (entries.length > 0) {
         setStep({ view: 'list', amount: values.orderAmount, entries });
