@@ -44,7 +44,9 @@ export interface Submission<A extends unknown[]> {
 
 /**
  * One press, one request: presses while one is under way are dropped, and a rejected request is
- * logged under its label instead of reaching the screen.
+ * logged under its label instead of reaching the screen. A read overtaken by a newer request
+ * resolves (`Overtaken`) rather than rejects: the press ends there, busy off, with no notice; a
+ * `send` whose road goes on after a read returns as soon as `isOvertaken` says so.
  */
 export function useSubmission<A extends unknown[] = []>({
   label,

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import * as notice from '../../lib/notice';
+import { Overtaken } from '../../lib/overtaken';
 import { useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
 
 /** Loads the test answers by hand, in any order. */
@@ -18,7 +19,7 @@ function pendingLoads<T>() {
 const flush = () => act(async () => {});
 
 function renderLoad(options: Partial<ScreenLoadOptions> = {}) {
-  const loads = pendingLoads<string[]>();
+  const loads = pendingLoads<string[] | Overtaken<string[]>>();
   const hook = renderHook(() => useScreenLoad(loads.load, { label: 'rows', ...options }));
   return { ...hook, ...loads };
 }
@@ -75,6 +76,23 @@ describe('useScreenLoad', () => {
     calls[0].resolve(['old']);
     await flush();
     expect(result.current.data).toEqual(['new']);
+  });
+
+  it.each([
+    ['keeps the data it had', {}, ['a']],
+    ['takes the overtaken value when asked to', { keepOvertaken: true }, ['late']],
+  ])('an overtaken answer ends loading without a notice and %s', async (_title, options, data) => {
+    const flash = jest.spyOn(notice, 'showErrorFlash').mockImplementation(() => undefined);
+    const { result, calls } = renderLoad({ noticeOnFailure: true, ...options });
+    calls[0].resolve(['a']);
+    await flush();
+    act(() => void result.current.reload());
+    expect(result.current.loading).toBe(true);
+    calls[1].resolve(new Overtaken(['late']));
+    await flush();
+    expect(result.current).toMatchObject({ loading: false, failed: false, data });
+    expect(flash).not.toHaveBeenCalled();
+    flash.mockRestore();
   });
 
   it('sends nothing after an unmount during the delay, and ignores an answer after unmount', async () => {
