@@ -162,6 +162,30 @@ describe('changing a switch', () => {
     },
   );
 
+  it('keeps a switch the dealer turned on when the opening read answers after it, off', async () => {
+    const releaseRead = backend.answerLater('GET', READ, 200, serverFlags(false, false, false));
+    const { store } = renderScreen(Security, {
+      name: 'Security',
+      below: ['TabsScreen'],
+      record: flags(false, false, false),
+    });
+    await passTime(1000);
+    await eventually(() => expect(screen.getByText('Enable App Lock')).toBeOnTheScreen());
+    await eventually(() => expect(requestsTo(READ)).toHaveLength(1));
+    backend.answer('POST', STORE, 200, serverFlags(false, false, true));
+
+    await flip('Enable App Lock');
+    await eventually(() => expect(shownSwitches()).toEqual([false, false, true]));
+    releaseRead();
+    await answersTakenIn(backend);
+    await settle();
+
+    // The device shows what the server holds after the switch, the read's older word no more.
+    expect(shownSwitches()).toEqual([false, false, true]);
+    expect(store.getState().authReducer.isAppLockEnabled).toBe(true);
+    expect(requestsTo(STORE)).toHaveLength(1);
+  });
+
   it('takes the requested switches when the server accepts without echoing them', async () => {
     await openSecurity(flags(false, true, false));
     backend.answer('POST', STORE, 200, { error: false, message: 'Saved.' });
