@@ -230,3 +230,40 @@ describe('"Clear"', () => {
     expect(screen.queryByText('Later.')).toBeNull();
   });
 });
+
+describe('the opening fetch answering after a read succeeded', () => {
+  it.each([
+    [
+      'a swipe',
+      READ_ONE,
+      () => swipe(2, 300),
+      () => expect(screen.queryByText('Recharge done.')).toBeNull(),
+      'Notifications(2)',
+    ],
+    [
+      '"Clear"',
+      READ_ALL,
+      async () => fireEvent.press(screen.getByText('Clear')),
+      () => expect(screen.getByText('No Notifications Found.')).toBeOnTheScreen(),
+      'Notifications(0)',
+    ],
+  ])('after %s, brings no read notification back', async (_case, readPath, read, readShown, count) => {
+    const releaseFetch = backend.answerLater('POST', LIST, 200, {
+      error: false,
+      message: '',
+      data: stored,
+      notificationCount: 3,
+    });
+    openNotifications(undefined, false);
+    await eventually(() => expect(requestsTo(LIST)).toHaveLength(1));
+    backend.answer('POST', readPath, 200, { error: false, message: '' });
+    await read();
+    await eventually(readShown);
+
+    releaseFetch();
+    await answersTakenIn(backend);
+    await settle();
+    readShown();
+    expect(title()).toBe(count);
+  });
+});
