@@ -2,6 +2,7 @@ import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-librar
 
 import { fakeDevice } from '../../../platform/device/fake';
 import {
+  answersTakenIn,
   eventually,
   scriptAnswer,
   passTime,
@@ -196,5 +197,27 @@ describe('ending a session', () => {
     await passTime(100);
     expect(screen.getByText('Apple iPhone 13')).toBeOnTheScreen();
     expect(screen.queryByText('Not allowed.')).toBeNull();
+  });
+
+  it('an ending that answers after a refresh leaves the refreshed list standing', async () => {
+    const pixel = { ...sessions[2], id: 401, device: 'google Pixel 8' };
+    backend.answer('GET', LIST, 200, { error: false, data: sessions });
+    const releaseEnding = backend.answerLater('GET', END(298), 200, { error: false, message: 'Logged out.' });
+    backend.answer('GET', LIST, 200, { error: false, data: [sessions[0], pixel] });
+    await openDevices();
+    await eventually(() => screen.getByText('Apple iPhone 13'));
+    fireEvent.press(sessionRow('Apple iPhone 13'));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await eventually(() => expect(requestsTo(END(298))).toHaveLength(1));
+
+    fireEvent(screen.getByTestId('device-sessions'), 'refresh');
+    await eventually(() => expect(screen.getByText('Google Pixel 8')).toBeOnTheScreen());
+    releaseEnding();
+    await answersTakenIn(backend);
+    await passTime(100);
+
+    expect(screen.getByText('Google Pixel 8')).toBeOnTheScreen();
+    expect(screen.queryByText('Xiaomi Redmi Note 12')).toBeNull();
+    expect(screen.queryByText('Apple iPhone 13')).toBeNull();
   });
 });
