@@ -73,6 +73,46 @@ describe('balance', () => {
   });
 });
 
+describe('the balance asked for last', () => {
+  const homeBody = (balance: number) => ({
+    error: false,
+    message: '',
+    data: [{ walletBalance: balance }],
+    utility: { '1': 'Mobile', '4': 'Internet' },
+  });
+  const balanceBody = (balance: number) => ({ error: false, message: '', data: balance });
+  const shownBalance = async (text: string) => {
+    fireEvent.press(screen.getByRole('button', { name: 'Show balance' }));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide balance' }));
+  };
+
+  it('stands when the home answer with its older balance lands after it; the utilities still come', async () => {
+    const releaseHome = backend.answerLater('POST', HOME, 200, homeBody(1000));
+    backend.answer('GET', BALANCE, 200, balanceBody(1500));
+    renderScreen(Home, { name: 'Home' });
+    await eventually(() => expect(requestsTo(BALANCE)).toHaveLength(1));
+    await eventually(() => expect(requestsTo(HOME)).toHaveLength(1));
+    releaseHome();
+    await answersTakenIn(backend);
+    await shownBalance(' NPR. 1500.00 ');
+    expect(screen.getByRole('button', { name: 'Internet' })).toBeOnTheScreen();
+  });
+
+  it('a refresh pressed while the opening balance is on its way wins over it', async () => {
+    backend.answer('POST', HOME, 200, homeBody(1500));
+    const releaseOpening = backend.answerLater('GET', BALANCE, 200, balanceBody(1000));
+    backend.answer('GET', BALANCE, 200, balanceBody(1700));
+    renderScreen(Home, { name: 'Home' });
+    await eventually(() => expect(requestsTo(BALANCE)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh balance' }));
+    await eventually(() => expect(screen.getByRole('button', { name: 'Refresh balance' })).toBeOnTheScreen());
+    releaseOpening();
+    await answersTakenIn(backend);
+    await shownBalance(' NPR. 1700.00 ');
+  });
+});
+
 describe('opening', () => {
   it('asks once for home, balance, notifications, slides and operators', async () => {
     answerHome();
