@@ -35,7 +35,7 @@ beforeAll(() => {
 
 const modes = { error: false, data: [{ name: 'Bank Deposit', value: 'bank_deposit' }] };
 
-async function openForm(record = {}, modeList = modes) {
+async function openForm(record = {}, modeList: unknown = modes) {
   backend.answer('GET', MODES, 200, modeList);
   const view = renderScreen(ManualTopUpTab, { name: 'Wallet', below: ['Home'], record });
   await eventually(() => expect(requestsTo(BANKS)).toHaveLength(1));
