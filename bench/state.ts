@@ -2,11 +2,14 @@
  * What persistence costs the app: the price of one dispatch, of one write after a balance change
  * (the record is stored field by field, so that write serialises one number), of one write after
  * a whole history arrives, and of the restore at start, with a small and with a large history.
+ * The large one is the longest this history's rows give that is still stored: a field whose text
+ * passes STORED_FIELD_LIMIT_BYTES stays in memory only, so a longer one would write nothing.
  * Run with `npm run bench`; plain Node, the toolkit's development checks off.
  */
 import { performance } from 'node:perf_hooks';
 
 import { createMemoryStorage } from '../src/platform/storage/memory';
+import { fieldKey, STORED_FIELD_LIMIT_BYTES } from '../src/state/persistence';
 import { createAppStore } from '../src/state/store';
 
 function historyRows(count: number) {
@@ -64,6 +67,9 @@ async function measure(rows: number) {
   }
   const perHistoryWrite = (performance.now() - t) / writes;
   const bytes = [...storage.items.values()].reduce((sum, text) => sum + text.length, 0);
+  if (!storage.items.has(fieldKey('all_transaction_history'))) {
+    throw new Error(`${rows} rows are past the stored field limit: the bench would measure no write`);
+  }
 
   const restores = 10;
   t = performance.now();
@@ -81,7 +87,10 @@ async function main() {
   console.log(
     'State record persistence (one entry per field; writes coalesced every 300 ms, flushed on background)',
   );
-  for (const rows of [10, 10000]) {
+  // About 167 bytes a row: from about 6,300 rows on, the history would no longer be stored.
+  const longest = 5000;
+  console.log(`(a field is stored up to ${(STORED_FIELD_LIMIT_BYTES / 1024).toFixed(0)} KiB)`);
+  for (const rows of [10, longest]) {
     const r = await measure(rows);
     console.log(
       `${String(r.rows).padStart(6)} rows in each of two histories: ` +

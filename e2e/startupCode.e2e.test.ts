@@ -40,6 +40,49 @@ function signedInCodeIn(scripts: string[]): string[] {
   );
 }
 
+/**
+ * Notes the moment of the next press anywhere in the page and the first frame after it that shows
+ * Home ("Current Balance" on screen), both on the page's own clock.
+ */
+const PRESS_TO_HOME_PROBE = `(() => {
+  window.__pressToHome = {};
+  document.addEventListener('pointerdown', () => { window.__pressToHome.pressedAt ??= performance.now(); },
+    { capture: true, once: true });
+  const shown = () => Array.from(document.querySelectorAll('div[dir="auto"], span')).some((el) => {
+    if (el.textContent !== 'Current Balance') return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.top < window.innerHeight;
+  });
+  const check = () => {
+    if (window.__pressToHome.pressedAt !== undefined && shown()) {
+      window.__pressToHome.homeAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+/** The scripts whose fetch began between the press and Home's first frame. */
+async function scriptsFetchedBetweenPressAndHome(page: Page): Promise<string[]> {
+  await page.waitForFunction(
+    () => (window as unknown as { __pressToHome: { homeAt?: number } }).__pressToHome.homeAt !== undefined,
+    undefined,
+    { timeout: 20_000 },
+  );
+  const urls = await page.evaluate(() => {
+    const { pressedAt, homeAt } = (
+      window as unknown as { __pressToHome: { pressedAt: number; homeAt: number } }
+    ).__pressToHome;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= pressedAt && entry.startTime <= homeAt)
+      .map((entry) => entry.name)
+      .filter((name) => new URL(name).pathname.endsWith('.js'));
+  });
+  return [...new Set(urls.map(scriptPath))];
+}
+
 /** Set by the worklets runtime when its module runs: the signed-in code has run once it is there. */
 const signedInCodeRan = (page: Page) => page.evaluate(() => '__RUNTIME_KIND' in globalThis);
 
@@ -60,10 +103,15 @@ describe('the code a browser fetches', () => {
     await expect(signedInCodeRan(page)).resolves.toBe(false);
 
     const dealer = demoDealer();
-    await login.logIn(dealer.email, dealer.password);
+    await login.email().fill(dealer.email);
+    await login.password().fill(dealer.password);
+    await page.evaluate(PRESS_TO_HOME_PROBE);
+    await login.signIn().click();
     await new HomeScreen(page).waitUntilShown();
     await expect(signedInCodeRan(page)).resolves.toBe(true);
-    // Home came from what was fetched ahead: no script was waited for between the press and Home.
+    // Home came from what was fetched ahead: no script was waited for between the press and Home,
+    // the device facts the login sends included.
+    expect(await scriptsFetchedBetweenPressAndHome(page)).toEqual([]);
     const home = scriptHolding('/src/screens/recharge/routes.ts');
     expect(beforeSignIn).toContain(home);
     expect(beforeSignIn).toContain(scriptHolding('/src/navigation/DrawerScreen.tsx'));

@@ -1,6 +1,8 @@
 import { showMessage } from 'react-native-flash-message';
 
 import { settings } from '../config/settings';
+import { isNoAnswer } from '../lib/notice';
+import { secureStore } from '../platform/secureStore';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { createAppStore } from '../state/store';
 import { createMemoryStorage } from '../platform/storage/memory';
@@ -143,6 +145,37 @@ describe('response rules', () => {
       expect(Date.now() - started).toBeLessThan(5000);
     },
   );
+
+  it('counts a session read that never settles against the same time limit, as a lost connection', async () => {
+    const read = jest.spyOn(secureStore, 'getSession').mockReturnValue(new Promise(() => undefined));
+    const started = Date.now();
+    try {
+      const failure: unknown = await mainApiClient.get('/user/home').catch((reason: unknown) => reason);
+      expect(failure).toMatchObject({ isAxiosError: true, message: expect.stringMatching(/timeout/) });
+      expect(isNoAnswer(failure)).toBe(true);
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(backend.requests).toHaveLength(0);
+    } finally {
+      read.mockRestore();
+    }
+  });
+
+  it('leaves the answer only what the session read left of the time limit', async () => {
+    settings.requestTimeoutMs = 1000;
+    const read = jest
+      .spyOn(secureStore, 'getSession')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(null), 800)));
+    backend.hang('GET', '/v2/user/home');
+    const started = Date.now();
+    try {
+      await expect(mainApiClient.get('/user/home')).rejects.toMatchObject({ isAxiosError: true });
+      // 1 s in all, not 0.8 s of reading and then 1 s more of waiting.
+      expect(Date.now() - started).toBeLessThan(1500);
+    } finally {
+      read.mockRestore();
+      settings.requestTimeoutMs = 300;
+    }
+  });
 
   it('rejects with the transport error when nothing answers', async () => {
     const saved = settings.mainOrigin;

@@ -1,4 +1,5 @@
 import axios, {
+  AxiosError,
   AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
@@ -39,6 +40,25 @@ function isFormData(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
+/**
+ * The session token, or the time-out rejection axios itself gives once `limitMs` has passed: a
+ * session read that never settles must not hold a request back without end.
+ */
+function tokenWithin(
+  getToken: () => Promise<string | undefined>,
+  limitMs: number,
+  config: InternalAxiosRequestConfig,
+): Promise<string | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new AxiosError(`timeout of ${limitMs}ms exceeded`, AxiosError.ECONNABORTED, config)),
+      limitMs,
+    );
+  });
+  return Promise.race([getToken(), late]).finally(() => clearTimeout(timer));
+}
+
 function describe(config: InternalAxiosRequestConfig | undefined) {
   return { method: config?.method?.toUpperCase(), path: config?.url?.split('?')[0] };
 }
@@ -63,7 +83,10 @@ export function createApiClient({
   client.interceptors.request.use(async (config) => {
     const method = (config.method ?? 'get').toUpperCase();
     if (method === 'POST' && !config.removeDeviceId && !config.data) config.data = {};
-    const token = await getToken();
+    // One time limit for the session read and the wait for the answer together.
+    const limitMs = timeoutMs();
+    const started = Date.now();
+    const token = await tokenWithin(getToken, limitMs, config);
     const requestHeaders = AxiosHeaders.from(config.headers);
     for (const [name, value] of Object.entries(settingHeaders?.() ?? {})) {
       if (!requestHeaders.has(name)) requestHeaders.set(name, value);
@@ -75,7 +98,8 @@ export function createApiClient({
     if (isFormData(config.data)) requestHeaders.setContentType('multipart/form-data');
     config.headers = requestHeaders;
     config.url = joinPath(baseURL(), config.url ?? '');
-    config.timeout = timeoutMs();
+    // At least 1 ms: axios reads 0 as no limit at all.
+    config.timeout = Math.max(1, limitMs - (Date.now() - started));
     return config;
   });
 

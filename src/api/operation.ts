@@ -52,8 +52,10 @@ export function operationsOf<M extends object>(module: M): OperationsOf<M> {
 
 /** plain: fails when `error` is true. strict: succeeds only on `error` false (and, unless
  * "strict-any-message", a `message` other than "Server Error"). none: the body whatever it says;
- * a body that is no answer at all rejects with `UnreadableAnswer` (see `serverOperation`). */
-export type SuccessTest = 'plain' | 'strict' | 'strict-any-message' | 'none';
+ * a body that is no answer at all rejects with `UnreadableAnswer` (see `serverOperation`).
+ * none-but-4xx: as none, except that a 4xx refusal (see `refused`) fails.
+ * Under every test but none, a 4xx answer fails unless its body says `error` false outright. */
+export type SuccessTest = 'plain' | 'strict' | 'strict-any-message' | 'none' | 'none-but-4xx';
 
 export interface OperationContext<A extends unknown[]> {
   body: ApiResponse;
@@ -146,8 +148,17 @@ export class UnreadableAnswer extends Error {
   }
 }
 
-export function passes(test: SuccessTest, body: ApiResponse, bodyIsObject: boolean): boolean {
+/**
+ * A 4xx answer that does not say `error` false is the server turning the request down (a 422 of
+ * the framework's validation says only `message` and `errors`), whatever else its body holds.
+ */
+function refused(status: number, body: ApiResponse): boolean {
+  return status >= 400 && status <= 499 && body.error !== false;
+}
+
+export function passes(test: SuccessTest, body: ApiResponse, bodyIsObject: boolean, status = 200): boolean {
   if (!bodyIsObject) return false;
+  if (test !== 'none' && refused(status, body)) return false;
   switch (test) {
     case 'plain':
       return body.error !== true;
@@ -156,6 +167,7 @@ export function passes(test: SuccessTest, body: ApiResponse, bodyIsObject: boole
     case 'strict-any-message':
       return body.error === false;
     case 'none':
+    case 'none-but-4xx':
       return true;
   }
 }
@@ -234,8 +246,8 @@ async function run<A extends unknown[], R>(
   if (definition.method === 'POST') config.data = parts.body;
   const response = await apiClients[definition.client].request(config);
 
-  const { body, isObject: bodyIsObject } = readBody(response.data);
-  if (!bodyIsObject && definition.test === 'none') {
+  const { body: answered, isObject: bodyIsObject } = readBody(response.data);
+  if (!bodyIsObject && definition.test.startsWith('none')) {
     const failure = new UnreadableAnswer(response.status);
     logger.failure('unreadable answer', {
       method: definition.method,
@@ -245,7 +257,12 @@ async function run<A extends unknown[], R>(
     });
     throw failure;
   }
-  const ok = passes(definition.test, body, bodyIsObject);
+  const ok = passes(definition.test, answered, bodyIsObject, response.status);
+  // Callers read `error`: a refusal reaches them as one, its `message` kept.
+  const body =
+    definition.test !== 'none' && refused(response.status, answered)
+      ? { ...answered, error: true }
+      : answered;
   const ctx: OperationContext<A> = { body, args, getState };
   const late = overtaken();
   let dispatched: AppAction | undefined;

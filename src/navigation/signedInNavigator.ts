@@ -24,6 +24,8 @@ export function prefetchHomeArea(): void {
   if (Platform.OS !== 'web') return;
   __prefetchImport('./areaCode/recharge');
   __prefetchImport('../components/BottomSheet/gorhom');
+  // Home's own icons are not among the sign-in screens' few: the family's glyph map comes too.
+  __prefetchImport('@expo/vector-icons/Ionicons');
 }
 
 /**

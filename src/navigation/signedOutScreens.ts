@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { lazyModule, whenIdle } from '../lib/lazyModule';
+import { prefetchDeviceFacts } from '../platform/device';
 import Login from '../screens/auth/Login';
 import OnBoarding from '../screens/auth/OnBoarding';
 import { lazyScreen } from './lazyScreen';
@@ -19,8 +20,14 @@ export const signedOutScreens: AreaScreens<SignedOutRoute | 'OnBoarding'> = {
   ForgetPassword: lazyScreen(later, 'ForgetPassword'),
 };
 
-/** On the web, fetches the later signed-out screens in idle time, so that a press does not wait. */
+/**
+ * On the web, fetches the later signed-out screens in idle time, so that a press does not wait,
+ * and the device facts the login request sends, so that SIGN IN waits for no download.
+ */
 export function prefetchSignedOutScreens(): void {
   if (Platform.OS !== 'web') return;
-  whenIdle(() => void later.load().catch(() => undefined));
+  whenIdle(() => {
+    void later.load().catch(() => undefined);
+    prefetchDeviceFacts();
+  });
 }

@@ -1,7 +1,7 @@
 import { logger } from '../lib/logger';
 import { createMemoryStorage } from '../platform/storage/memory';
 import { initialState } from './initialState';
-import { fieldKey, MOVED_KEY, WHOLE_RECORD_KEY } from './persistence';
+import { fieldKey, MOVED_KEY, STORED_FIELD_LIMIT_BYTES, utf8Bytes, WHOLE_RECORD_KEY } from './persistence';
 import { createAppStore } from './store';
 
 jest.useRealTimers();
@@ -124,6 +124,19 @@ describe('restore', () => {
     );
     expect(store.getState().authReducer.register_user).toEqual({ name: 'N', email: 'n@x.test' });
   });
+  it.each([
+    ['null', null],
+    ['a text', 'Ram'],
+    ['a list', [{ id: 4 }]],
+  ])('restores a profile stored as %s as the empty profile', async (_kind, profile) => {
+    const { store } = await start({
+      ...fieldEntries({ userDetails: profile, walletBalance: 5 }),
+      [MOVED_KEY]: '1',
+    });
+    expect(store.getState().authReducer.userDetails).toEqual({});
+    expect(store.getState().authReducer.walletBalance).toBe(5);
+  });
+
   it('restores no quote nor send answer from a copy written before they were kept off the device', async () => {
     const { store } = await start(
       storedCopy({ calculation: { CollectAmount: 900 }, send_money: { otpToken: 't' }, walletBalance: 5 }),
@@ -256,30 +269,120 @@ describe('the per-field copy', () => {
 describe('a read that fails', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('is tried again, and nothing is written until one read has succeeded', async () => {
+  it('is tried again, and nothing is written until one read has come back', async () => {
     jest.useFakeTimers();
     const stored = storedCopy(dealerSettings);
     const storage = createMemoryStorage({ [WHOLE_RECORD_KEY]: stored });
-    const read = storage.getItem;
-    let failures = 3;
-    storage.getItem = (key) => (failures > 0 ? Promise.reject(new Error('disk busy')) : read(key));
-    const settle = () => jest.advanceTimersByTimeAsync(0);
+    const readMany = storage.getMany;
+    let failures = 2;
+    storage.getMany = (keys) => (failures-- > 0 ? Promise.reject(new Error('disk busy')) : readMany(keys));
     const { store, persistor } = createAppStore({ storage, throttle: 0 });
 
-    for (; failures > 0; failures -= 1) {
-      await settle();
-      expect(persistor.getState().bootstrapped).toBe(false);
-      store.dispatch({ type: 'USER_BALANCE', payload: failures });
-      await persistor.flush();
-      await jest.advanceTimersByTimeAsync(10_000);
-      expect(storage.writes).toBe(0);
-    }
-    await jest.advanceTimersByTimeAsync(10_000);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(persistor.getState().bootstrapped).toBe(false);
+    store.dispatch({ type: 'USER_BALANCE', payload: 1 });
+    await persistor.flush();
+    expect(storage.writes).toBe(0);
+    expect(storage.items.get(WHOLE_RECORD_KEY)).toBe(stored);
+
+    await jest.advanceTimersByTimeAsync(1000);
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(store.getState().authReducer).toMatchObject(dealerSettings);
     store.dispatch({ type: 'DEVICE_TOKEN', payload: 'push-3' });
     await persistor.flush();
     expect(readStored(storage)).toMatchObject({ ...dealerSettings, device_token: 'push-3' });
+  });
+
+  it('opens after about two seconds when one entry cannot be read back, with the others kept and that one gone', async () => {
+    jest.useFakeTimers();
+    const failure = jest.spyOn(logger, 'failure');
+    const history = [{ id: 1, remarks: 'x'.repeat(2000) }];
+    const entries = {
+      ...fieldEntries({ ...dealerSettings, all_transaction_history: history }),
+      [MOVED_KEY]: '1',
+    };
+    // As Android: written without complaint, but one value past the limit fails the whole read.
+    const storage = createMemoryStorage(entries, { readLimitBytes: 1000 });
+    const { store, persistor } = createAppStore({ storage, throttle: 0 });
+
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(persistor.getState().bootstrapped).toBe(false);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().authReducer).toEqual({ ...initialState, ...dealerSettings });
+    expect(storage.items.has(fieldKey('all_transaction_history'))).toBe(false);
+    expect(storage.items.has(MOVED_KEY)).toBe(true);
+    expect(failure.mock.calls.map(([label]) => label)).toContainEqual(
+      expect.stringContaining('all_transaction_history'),
+    );
+    expect(JSON.stringify(failure.mock.calls)).not.toContain('xxxx');
+    failure.mockRestore();
+
+    // The next start reads everything in one go again.
+    const getMany = jest.spyOn(storage, 'getMany');
+    const next = createAppStore({ storage, throttle: 0 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(next.persistor.getState().bootstrapped).toBe(true);
+    expect(getMany).toHaveBeenCalledTimes(1);
+    expect(next.store.getState().authReducer).toMatchObject(dealerSettings);
+  });
+});
+
+describe('a field too large to read back', () => {
+  /** Rows of Devanagari remarks: fewer characters than the limit, more UTF-8 bytes than it. */
+  const nepaliRows = (count: number) =>
+    Array.from({ length: count }, (_, id) => ({ id, remarks: 'नेपाल टेलिकम रिचार्ज सफल भयो '.repeat(40) }));
+
+  it.each([
+    ['plain text', 'a', 1],
+    ['an accented letter', 'é', 2],
+    ['Devanagari', 'न', 3],
+    ['a character outside the basic plane', '😀', 4],
+  ])('counts %s in UTF-8 bytes', (_kind, text, bytes) => {
+    expect(utf8Bytes(text.repeat(5))).toBe(5 * bytes);
+  });
+
+  it('is kept in memory only, its older copy removed and its name logged; the others are written', async () => {
+    const info = jest.spyOn(logger, 'info');
+    const { store, persistor, storage } = await start({
+      ...fieldEntries({ all_transaction_history: [{ id: 'older' }] }),
+      [MOVED_KEY]: '1',
+    });
+    const rows = nepaliRows(400);
+    const text = JSON.stringify(rows);
+    expect(text.length).toBeLessThan(STORED_FIELD_LIMIT_BYTES);
+    expect(utf8Bytes(text)).toBeGreaterThan(STORED_FIELD_LIMIT_BYTES);
+
+    store.dispatch({ type: 'ALL_TRANSACTION_HISTORY', payload: rows });
+    store.dispatch({ type: 'USER_BALANCE', payload: 42 });
+    await persistor.flush();
+    expect(store.getState().authReducer.all_transaction_history).toBe(rows);
+    expect(storage.items.has(fieldKey('all_transaction_history'))).toBe(false);
+    expect(readStored(storage).walletBalance).toBe(42);
+    const said = info.mock.calls.filter(([label]) => label === 'state write').map(([, line]) => line);
+    expect(said).toEqual([expect.stringContaining('all_transaction_history')]);
+    info.mockRestore();
+
+    // A shorter list is written again.
+    store.dispatch({ type: 'ALL_TRANSACTION_HISTORY', payload: nepaliRows(2) });
+    await persistor.flush();
+    expect(readStored(storage).all_transaction_history).toEqual(nepaliRows(2));
+  });
+
+  it('so a device that reads back no more than the limit opens with every field it stored', async () => {
+    const storage = createMemoryStorage({}, { readLimitBytes: STORED_FIELD_LIMIT_BYTES });
+    const first = createAppStore({ storage, throttle: 0 });
+    await bootstrapped(first.persistor);
+    first.store.dispatch({ type: 'ALL_TRANSACTION_HISTORY', payload: nepaliRows(400) });
+    first.store.dispatch({ type: 'APP_LOCK', payload: true });
+    await first.persistor.flush();
+
+    const getMany = jest.spyOn(storage, 'getMany');
+    const second = createAppStore({ storage, throttle: 0 });
+    await bootstrapped(second.persistor);
+    expect(getMany).toHaveBeenCalledTimes(1);
+    expect(second.store.getState().authReducer.isAppLockEnabled).toBe(true);
+    expect(second.store.getState().authReducer.all_transaction_history).toHaveLength(0);
   });
 });
 
@@ -296,6 +399,15 @@ describe('the stored copy', () => {
     expect(readStored(storage).device_token).toBe('push-abc');
     // The password stays in memory for the code screen.
     expect(store.getState().authReducer.register_user).toEqual({ name: 'N', password: 'hunter2' });
+  });
+
+  it('never holds a code sent again, which stays in memory', async () => {
+    const { store, persistor, storage } = await start();
+    store.dispatch({ type: 'OTP', payload: { otp: '739104' } });
+    await persistor.flush();
+    expect(allText(storage)).not.toContain('739104');
+    expect(Object.hasOwn(readStored(storage), 'otp')).toBe(false);
+    expect(store.getState().authReducer.otp).toEqual({ otp: '739104' });
   });
 
   it('never holds the remittance quote nor the send answer, which stay in memory', async () => {

@@ -8,7 +8,8 @@ import { initialState, type AuthState } from './initialState';
 /**
  * What stays in memory only: a member of a field's object, or a whole field. One list, so any
  * later secret is kept off the device the same way: the pending sign-up's password; the
- * remittance's quote and send answer, which carry the forex session and the code's token.
+ * remittance's quote and send answer, which carry the forex session and the code's token; a code
+ * sent again.
  */
 export type MemoryOnly =
   readonly [field: keyof AuthState] | readonly [field: keyof AuthState, member: string];
@@ -17,6 +18,7 @@ export const memoryOnly: readonly MemoryOnly[] = [
   ['register_user', 'password'],
   ['calculation'],
   ['send_money'],
+  ['otp'],
 ];
 
 type Record_ = Record<string, unknown>;
@@ -30,6 +32,38 @@ export const fieldKey = (field: string) => `root.${field}`;
 export const WHOLE_RECORD_KEY = 'persist:root';
 /** Set once a whole-record copy has been moved to per-field entries. */
 export const MOVED_KEY = 'root';
+
+/**
+ * The largest stored text of one field, in UTF-8 bytes. Android reads a stored value back only up
+ * to about 2 MB, and one value past that makes the whole multi-key read fail, though it writes it
+ * without complaint; a field whose text is longer stays in memory only.
+ */
+export const STORED_FIELD_LIMIT_BYTES = 1024 * 1024;
+
+/** The length of a text in UTF-8 bytes: Devanagari takes three a character, a surrogate pair four. */
+export function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        i += 1;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** Whether a field's text may be written: counted only where its length leaves it in doubt. */
+function fitsOnDevice(text: string): boolean {
+  if (text.length * 3 <= STORED_FIELD_LIMIT_BYTES) return true;
+  if (text.length > STORED_FIELD_LIMIT_BYTES) return false;
+  return utf8Bytes(text) <= STORED_FIELD_LIMIT_BYTES;
+}
 
 const keptOffDevice = new Set(memoryOnly.filter((rule) => rule.length === 1).map(([field]) => field));
 
@@ -50,7 +84,9 @@ function storable(field: Field, value: unknown): unknown {
  * this build wrote, so it is kept whatever its kind: the reducer stores answers as they come (a
  * bus search's object where the initial value is a list, a balance sent as text), and judging
  * them against the initial values would lose the dealer's data on every restart. Fields this
- * build does not know are dropped; a copy that is not an object gives nothing.
+ * build does not know are dropped; a copy that is not an object gives nothing. The one exception
+ * is the profile, which every signed-in screen reads members of: older builds could store null
+ * there, which comes back as the empty profile.
  */
 export function sanitizeRestored(stored: unknown): Partial<AuthState> {
   if (!isObject(stored)) return {};
@@ -58,7 +94,8 @@ export function sanitizeRestored(stored: unknown): Partial<AuthState> {
   for (const field of FIELDS) {
     if (!Object.prototype.hasOwnProperty.call(stored, field)) continue;
     const value = storable(field, stored[field]);
-    if (value !== undefined) out[field] = value;
+    if (field === 'userDetails' && !isObject(value)) out[field] = {};
+    else if (value !== undefined) out[field] = value;
   }
   return out as Partial<AuthState>;
 }
@@ -83,7 +120,7 @@ function fromWholeRecord(text: string): Partial<AuthState> {
   return sanitizeRestored(record.value);
 }
 
-function fromFields(texts: (string | null)[]): Partial<AuthState> {
+function fromFields(texts: readonly (string | null | undefined)[]): Partial<AuthState> {
   const record: Record_ = {};
   FIELDS.forEach((field, i) => {
     const text = texts[i];
@@ -96,8 +133,8 @@ function fromFields(texts: (string | null)[]): Partial<AuthState> {
   return sanitizeRestored(record);
 }
 
-const RETRY_FIRST_MS = 250;
-const RETRY_MAX_MS = 5000;
+/** Waits between the first reads of the whole record: about 2 s in all, then entry by entry. */
+const RETRY_WAITS_MS = [250, 500, 1000];
 /** Marks a field whose last write failed, so that the next write sends it again. */
 const NOT_WRITTEN = Symbol('not written');
 
@@ -109,9 +146,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * record itself). A write serialises only the fields whose value is not the one last written or
  * read, so a balance refresh no longer rewrites a long history.
  *
- * Nothing is written until a read has succeeded: a read that fails is tried again (the launch
- * screen stays up meanwhile), because opening with the initial record and writing it would
- * replace the dealer's copy, app lock and onboarding flag included.
+ * Nothing is written until a read has come back: a read of all entries that fails is tried again
+ * for a moment (the launch screen stays up meanwhile), because opening with the initial record
+ * and writing it would replace the dealer's copy, app lock and onboarding flag included. After
+ * that each entry is read alone, so one entry the device cannot give back (Android refuses the
+ * whole multi-key read for one value past its limit) costs only that field, and never the launch.
  */
 export function createRecordStorage(device: KeyValueStorage) {
   /** What the device holds for each field, by reference; only a different value is written. */
@@ -120,12 +159,9 @@ export function createRecordStorage(device: KeyValueStorage) {
   /** A whole-record copy was read: the next write stores every field, then drops that copy. */
   let moving = false;
 
-  async function readOnce(): Promise<Partial<AuthState>> {
-    const [whole, moved, ...texts] = await device.getMany([
-      WHOLE_RECORD_KEY,
-      MOVED_KEY,
-      ...FIELDS.map(fieldKey),
-    ]);
+  const KEYS = [WHOLE_RECORD_KEY, MOVED_KEY, ...FIELDS.map(fieldKey)];
+
+  function restoreFrom(whole: string | null, moved: string | null, texts: (string | null)[]) {
     if (whole !== null && moved === null) {
       moving = true;
       return fromWholeRecord(whole);
@@ -135,19 +171,53 @@ export function createRecordStorage(device: KeyValueStorage) {
     return fromFields(texts);
   }
 
+  async function readAll(): Promise<Partial<AuthState>> {
+    const [whole, moved, ...texts] = await device.getMany(KEYS);
+    return restoreFrom(whole, moved, texts);
+  }
+
+  /**
+   * Each entry alone. One that cannot be read is removed, so that later starts do not pay for the
+   * failing read again, and its field starts from its initial value.
+   */
+  async function readEach(): Promise<Partial<AuthState>> {
+    const texts = await Promise.all(
+      KEYS.map(async (key) => {
+        try {
+          return { text: await device.getItem(key) };
+        } catch (error) {
+          logger.failure(`state restore: ${key} unreadable, starting it from its initial value`, error);
+          // The marker of a finished move is not removed: without it an older whole copy would win.
+          if (key !== MOVED_KEY) await device.removeItem(key).catch(() => undefined);
+          return { text: null, unreadable: true };
+        }
+      }),
+    );
+    const [whole, moved, ...fields] = texts;
+    const movedText = moved.unreadable && fields.some((entry) => entry.text !== null) ? '1' : moved.text;
+    return restoreFrom(
+      whole.text,
+      movedText,
+      fields.map((entry) => entry.text),
+    );
+  }
+
   async function getStoredState(): Promise<PersistedState> {
-    for (let attempt = 0; ; attempt += 1) {
+    let restored: Partial<AuthState> | undefined;
+    for (const pause of [...RETRY_WAITS_MS, undefined]) {
       try {
-        const restored = await readOnce();
-        // Fields absent from the device are at their initial values, which need no write.
-        onDevice = moving ? {} : { ...initialState, ...restored };
-        readSucceeded = true;
-        return { authReducer: restored } as unknown as PersistedState;
+        restored = await readAll();
+        break;
       } catch (error) {
-        logger.failure('state restore: reading the stored record failed, trying again', error);
-        await wait(Math.min(RETRY_FIRST_MS * 2 ** attempt, RETRY_MAX_MS));
+        logger.failure('state restore: reading the stored record failed', error);
+        if (pause !== undefined) await wait(pause);
       }
     }
+    restored ??= await readEach();
+    // Fields absent from the device are at their initial values, which need no write.
+    onDevice = moving ? {} : { ...initialState, ...restored };
+    readSucceeded = true;
+    return { authReducer: restored } as unknown as PersistedState;
   }
 
   async function write(record: AuthState): Promise<void> {
@@ -162,8 +232,14 @@ export function createRecordStorage(device: KeyValueStorage) {
       onDevice[field] = value;
       if (keptOffDevice.has(field)) continue;
       const stored = storable(field, value);
-      if (stored === undefined) removed.push(fieldKey(field));
-      else entries.push([fieldKey(field), JSON.stringify(stored)]);
+      const text = stored === undefined ? undefined : JSON.stringify(stored);
+      if (text === undefined) removed.push(fieldKey(field));
+      else if (fitsOnDevice(text)) entries.push([fieldKey(field), text]);
+      else {
+        // Kept in memory; the older copy goes too, or it would come back at the next start.
+        logger.info('state write', `${field} is too large to store, kept in memory only`);
+        removed.push(fieldKey(field));
+      }
       sent.push([field, value]);
     }
     const finishingMove = moving;

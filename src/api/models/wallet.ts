@@ -33,7 +33,8 @@ export interface NamedValue {
 export interface ManualTopUpRequest {
   /** NPR. */
   amount: string | number;
-  mode: string;
+  /** The payment mode's `value` as the backend listed it. */
+  mode: string | number;
   bankName: string;
   reference_number: string;
   /** "data:image/jpeg;base64," and the receipt photo. */

@@ -247,6 +247,15 @@ export const sessionCases: OperationCase[] = [
     flash: null,
     resolves: { error: true, message: 'MPIN not set.' },
   },
+  {
+    op: 'checkMPin',
+    title: 'a 4xx without `error`: no test, so the body comes back as it came',
+    args: [],
+    answer: { status: 404, body: { message: 'Not found.' } },
+    request: { method: 'GET', path: '/v2/user/m-pin/check' },
+    flash: null,
+    resolves: { message: 'Not found.' },
+  },
   ...unreadableAnswerRows('checkMPin', [], { method: 'GET', path: '/v2/user/m-pin/check' }),
 
   // ---- security switches ----

@@ -1,4 +1,4 @@
-import type { OperationCase } from '../testing/operationCases';
+import { VALIDATION_REFUSAL, type OperationCase } from '../testing/operationCases';
 
 const refused = { error: true, message: 'Booking session expired.' };
 
@@ -240,6 +240,15 @@ export const travelCases: OperationCase[] = [
     resolves: false,
   },
   {
+    op: 'addPassenger',
+    title: 'a 422 without `error` flashes its message and resolves false',
+    args: [flightPassengers],
+    answer: VALIDATION_REFUSAL,
+    request: { method: 'POST', path: '/api/v1/np/flight/add-passenger' },
+    flash: ['Oops!', 'The given data was invalid.'],
+    resolves: false,
+  },
+  {
     op: 'cancelFlight',
     title: 'success posts the given fields and resolves true',
     args: [{ booking_id: 99120 }],
@@ -451,6 +460,15 @@ export const travelCases: OperationCase[] = [
     answer: { body: { error: true, message: 'Seat B2 is no longer available.' } },
     request: { method: 'POST', path: '/api/v1/np/bus/add-passenger' },
     flash: ['Oops!', 'Seat B2 is no longer available.'],
+    resolves: { added: false, message: '', noticeShown: true },
+  },
+  {
+    op: 'addBusPassenger',
+    title: 'a 422 without `error` flashes its message and has added nothing',
+    args: [busPassengers],
+    answer: VALIDATION_REFUSAL,
+    request: { method: 'POST', path: '/api/v1/np/bus/add-passenger' },
+    flash: ['Oops!', 'The given data was invalid.'],
     resolves: { added: false, message: '', noticeShown: true },
   },
 ];

@@ -1,6 +1,11 @@
 import type { ActionType } from '../../state/actionTypes';
 import type { AuthState } from '../../state/initialState';
-import { unreadableAnswerRows, type OperationCase } from '../testing/operationCases';
+import {
+  unreadableAnswerRows,
+  VALIDATION_REFUSAL,
+  VALIDATION_REFUSED_BODY,
+  type OperationCase,
+} from '../testing/operationCases';
 
 const refused = { error: true, message: 'Request could not be processed.' };
 
@@ -174,6 +179,25 @@ export const walletCases: OperationCase[] = [
     flash: null,
     resolves: refused,
   },
+  {
+    op: 'manualTopUp',
+    title: 'a 422 without `error` resolves as a refusal, its message kept, and shows no notice',
+    args: [manualTopUpFields],
+    answer: VALIDATION_REFUSAL,
+    request: { method: 'POST', path: '/v2/user/money/manual/create' },
+    dispatched: null,
+    flash: null,
+    resolves: VALIDATION_REFUSED_BODY,
+  },
+  {
+    op: 'manualTopUp',
+    title: 'a 4xx that says `error` false is an answer like any other',
+    args: [manualTopUpFields],
+    answer: { status: 409, body: { error: false, message: 'Already submitted.' } },
+    request: { method: 'POST', path: '/v2/user/money/manual/create' },
+    flash: null,
+    resolves: { error: false, message: 'Already submitted.' },
+  },
   ...unreadableAnswerRows('manualTopUp', [manualTopUpFields], {
     method: 'POST',
     path: '/v2/user/money/manual/create',
@@ -233,6 +257,15 @@ export const walletCases: OperationCase[] = [
     request: { method: 'POST', path: '/v2/user/money/manual/send' },
     flash: ['Oops!', 'Something went wrong!'],
     resolves: { error: true, message: '' },
+  },
+  {
+    op: 'topUpForFriend',
+    title: 'a 422 without `error` flashes its message and resolves as a refusal',
+    args: [{ amount: '', phone: '9841000002', remarks: '' }],
+    answer: VALIDATION_REFUSAL,
+    request: { method: 'POST', path: '/v2/user/money/manual/send' },
+    flash: ['Oops!', 'The given data was invalid.'],
+    resolves: VALIDATION_REFUSED_BODY,
   },
 
   // ---- Payment-gateway top-up

@@ -99,14 +99,17 @@ export const fetchBankName = serverOperation<[], ActionOrBody>({
   resolves: 'action',
 });
 
-/** The caller reads the body: its success text shows only when `error` is not set. */
+/**
+ * The caller reads the body: its success text shows only when `error` is not set. A 4xx refusal
+ * comes back with `error` set, so a validation answer is never told as submitted.
+ */
 export const manualTopUp = serverOperation<[ManualTopUpRequest], ApiResponse>({
   client: 'main',
   writes: [],
   changesServer: true,
   method: 'POST',
   request: 'manualTopUp',
-  test: 'none',
+  test: 'none-but-4xx',
   onFailedAnswer: 'quiet',
   resolves: 'body',
 });

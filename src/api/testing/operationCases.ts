@@ -150,3 +150,12 @@ export function unreadableAnswerRows(
     rejects: new UnreadableAnswer(200),
   }));
 }
+
+/** How the backends' framework turns a request down on a failed validation: no `error` at all. */
+export const VALIDATION_REFUSAL = {
+  status: 422,
+  body: { message: 'The given data was invalid.', errors: { amount: ['The amount field is required.'] } },
+} as const;
+
+/** What the caller of an operation with a success test receives for that refusal. */
+export const VALIDATION_REFUSED_BODY = { ...VALIDATION_REFUSAL.body, error: true };

@@ -20,9 +20,10 @@ export const device = {
     const { ipAddress, ...info } = current;
     return { ...info, getIpAddress: async () => ipAddress };
   },
+  prefetch() {},
 } satisfies DeviceService;
 
-export const { getDeviceInfo } = device;
+export const { getDeviceInfo, prefetch: prefetchDeviceFacts } = device;
 
 export const fakeDevice = {
   get values(): FakeDeviceValues {

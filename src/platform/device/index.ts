@@ -35,8 +35,10 @@ export const device = {
       getIpAddress,
     };
   },
+  /** A phone holds all code already. */
+  prefetch() {},
 } satisfies DeviceService;
 
-export const { getDeviceInfo } = device;
+export const { getDeviceInfo, prefetch: prefetchDeviceFacts } = device;
 
 export * from './types';

@@ -4,8 +4,8 @@ import { readableVersion, type DeviceService } from './types';
  * A browser tells only what its user-agent text says: expo-device parses it for the maker,
  * model and system version. There is no stable device identifier, and the local address is not
  * visible to a page (asking an outside service for it is not an option), so both stay "".
- * The parser and the app's version are fetched when first asked: the sign-in screen needs them
- * only once it sends.
+ * The parser and the app's version are fetched when first asked, or ahead with `prefetch` while
+ * the signed-out screens are idle: the sign-in screen needs them only once it sends.
  */
 export const device = {
   async getDeviceInfo() {
@@ -20,8 +20,11 @@ export const device = {
       getIpAddress: async () => '',
     };
   },
+  prefetch() {
+    __prefetchImport('./browserFacts');
+  },
 } satisfies DeviceService;
 
-export const { getDeviceInfo } = device;
+export const { getDeviceInfo, prefetch: prefetchDeviceFacts } = device;
 
 export * from './types';

@@ -19,6 +19,11 @@ export interface DeviceInfo {
 
 export interface DeviceService {
   getDeviceInfo(): Promise<DeviceInfo>;
+  /**
+   * Fetches, without running it, what `getDeviceInfo` needs and does not hold yet (the browser's
+   * user-agent parser), so that the request that sends the device facts waits for no download.
+   */
+  prefetch(): void;
 }
 
 /** "1.0.0 (12)": the readable form of a version and its build number. */

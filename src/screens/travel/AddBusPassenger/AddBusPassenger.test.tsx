@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { VALIDATION_REFUSAL } from '../../../api/testing/operationCases';
 import { eventually, passTime, renderScreen, withLoopbackBackend } from '../../testKit';
 import { AddBusPassenger } from '.';
 
@@ -176,6 +177,7 @@ describe('sending', () => {
       { error: false, message: '', data: { status: 0 } },
       'Something went wrong!',
     ],
+    ['a validation refusal without "error"', 422, VALIDATION_REFUSAL.body, 'The given data was invalid.'],
     ['a server failure', 500, {}, 'Something went wrong!'],
   ])('after %s says so and can send again', async (_case, status, body, text) => {
     backend.answer('POST', ADD, status, body);
@@ -184,6 +186,7 @@ describe('sending', () => {
     press('Book Bus');
     await eventually(() => expect(screen.getByText(text)).toBeOnTheScreen());
     expect(screen.getByText('Oops!')).toBeOnTheScreen();
+    expect(screen.queryByText('Success!')).toBeNull();
     expect(screen.getByRole('button', { name: 'Book Bus' })).toBeEnabled();
     expect(screen.getByDisplayValue('Sita Sharma')).toBeOnTheScreen();
   });

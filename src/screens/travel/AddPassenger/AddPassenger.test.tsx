@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { VALIDATION_REFUSAL } from '../../../api/testing/operationCases';
 import { eventually, passTime, renderScreen, scriptAnswer, withLoopbackBackend } from '../../testKit';
 import { AddPassenger } from '.';
 
@@ -119,6 +120,7 @@ describe('sending the passengers', () => {
       { status: 200, body: { error: true, message: 'Names are required.' } },
       'Names are required.',
     ],
+    ['a validation refusal without "error"', VALIDATION_REFUSAL, 'The given data was invalid.'],
     ['a server failure', { status: 500, body: {} }, 'Something went wrong!'],
   ])('after %s keeps every entry, and the button sends again', async (_case, reply, shown) => {
     const view = open(travellers(1, 0));

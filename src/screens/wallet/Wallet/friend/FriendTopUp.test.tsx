@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { VALIDATION_REFUSAL } from '../../../../api/testing/operationCases';
 import {
   answersTakenIn,
   eventually,
@@ -173,6 +174,7 @@ describe('sending', () => {
       { status: 200, body: { error: true, message: 'Insufficient balance.' } },
       'Insufficient balance.',
     ],
+    ['a validation refusal without "error"', VALIDATION_REFUSAL, 'The given data was invalid.'],
     ['a server fault', { status: 500, body: {} }, 'Something went wrong!'],
   ])('tells %s once with "Oops!" and empties the form all the same', async (_case, answer, text) => {
     backend.answer('POST', SEND, answer.status, answer.body);

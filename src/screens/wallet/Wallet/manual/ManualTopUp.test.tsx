@@ -2,6 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { VALIDATION_REFUSAL } from '../../../../api/testing/operationCases';
 import { settings } from '../../../../config/settings';
 import { fakeAlert } from '../../../../platform/alert/fake';
 import { fakeAppSettings } from '../../../../platform/appSettings/fake';
@@ -34,8 +35,8 @@ beforeAll(() => {
 
 const modes = { error: false, data: [{ name: 'Bank Deposit', value: 'bank_deposit' }] };
 
-async function openForm(record = {}) {
-  backend.answer('GET', MODES, 200, modes);
+async function openForm(record = {}, modeList: unknown = modes) {
+  backend.answer('GET', MODES, 200, modeList);
   const view = renderScreen(ManualTopUpTab, { name: 'Wallet', below: ['Home'], record });
   await eventually(() => expect(requestsTo(BANKS)).toHaveLength(1));
   await answersTakenIn(backend);
@@ -66,10 +67,10 @@ async function choosePhoto(option: 'Take Photo...' | 'Choose Image From Library.
 
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
-async function fillForm() {
+async function fillForm(mode = 'Bank Deposit') {
   typeInto('Amount(INR)', '100');
   typeInto('Reference Number', 'NB-42');
-  await choose('Mode', 'Bank Deposit');
+  await choose('Mode', mode);
   await choose('Bank Name', 'Nabil Bank 0301017500123');
   fakeImagePicker.willPick(fakeImagePicker.photo('RECEIPT64'));
   await choosePhoto();
@@ -142,6 +143,19 @@ describe('checking the form', () => {
     expect(requestsTo(CREATE)).toHaveLength(0);
   });
 
+  it('sends a numbered mode as the number it was listed with, and marks it as chosen', async () => {
+    backend.answer('POST', CREATE, 200, { error: false, message: 'Recorded.' });
+    const listed = { error: false, data: [...modes.data, { name: 'Cash', value: 3 }] };
+    await openForm({}, listed);
+    submit();
+    expect(screen.getAllByText('Can not be empty.')).toHaveLength(6);
+    await fillForm('Cash');
+    expect(screen.getByText('Cash')).toBeOnTheScreen();
+    submit();
+    await eventually(() => expect(requestsTo(CREATE)).toHaveLength(1));
+    expect(requestsTo(CREATE)[0].body).toMatchObject({ mode: 3 });
+  });
+
   it('asks for every required field; a photo chosen later keeps its message until the next press', async () => {
     await openForm();
     submit();
@@ -196,6 +210,7 @@ describe('sending', () => {
       'Duplicate reference.',
     ],
     ['a refusal without a message', { status: 200, body: { error: true } }, 'Something went wrong!'],
+    ['a validation refusal without "error"', VALIDATION_REFUSAL, 'The given data was invalid.'],
     ['a server fault', { status: 503, body: {} }, 'Something went wrong!'],
   ])('tells %s with "Oops!" and empties the form all the same', async (_case, answer, text) => {
     backend.answer('POST', CREATE, answer.status, answer.body);

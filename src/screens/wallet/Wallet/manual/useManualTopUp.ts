@@ -2,8 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { ManualTopUpRequest } from '../../../../api/models/wallet';
 import type { ConnectedProps } from '../../../../app/connectScreen';
+import { sameValue } from '../../../../components/DropDown';
 import { useFocusedFieldForm, useFormSubmission, type FieldErrors } from '../../../../components/form';
 import type { CapturedPhoto } from '../../../../components/ImageCapture';
+import { isObject } from '../../../../lib/guards';
 import { logger } from '../../../../lib/logger';
 import { showErrorFlash, showNotice } from '../../../../lib/notice';
 import { todayAtOffset } from '../../../../platform/datePicker';
@@ -62,6 +64,18 @@ function linkedAmount(field: ManualField, text: string): Partial<Record<ManualFi
   return {};
 }
 
+/**
+ * The chosen payment mode as the backend listed it: the form holds the choice as text, while the
+ * backend is sent back the value it supplied (a mode numbered 3 goes as 3, not "3").
+ */
+export function listedMode(options: unknown, chosen: string): string | number {
+  for (const item of Array.isArray(options) ? options : []) {
+    const value: unknown = isObject(item) ? item.value : undefined;
+    if ((typeof value === 'string' || typeof value === 'number') && sameValue(value, chosen)) return value;
+  }
+  return chosen;
+}
+
 export type ManualTopUpProps = Pick<
   ConnectedProps,
   'authReducer' | 'fetchPaymentMode' | 'fetchBankName' | 'manualTopUp'
@@ -116,7 +130,7 @@ export function useManualTopUp(props: ManualTopUpProps) {
     send: async (steps, values) => {
       const request: ManualTopUpRequest = {
         amount: values.amount,
-        mode: values.mode,
+        mode: listedMode(props.authReducer.payment_mode_options, values.mode),
         bankName: values.bankName,
         reference_number: values.reference_number,
         media: values.media,
