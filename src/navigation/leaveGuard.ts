@@ -1,15 +1,85 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import {
+  NavigationContext,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+  type Router,
+} from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
+import { browserHistory } from '../platform/browserHistory';
+
 /**
- * Screens whose money request is under way. While there is one, its screen cannot be left: the
- * stack refuses to remove it (back, Android's back button, the browser's back) and the ways out
- * that only push or switch (a drawer entry, a tab, the header's bell or avatar) do nothing.
+ * Screens whose money request is under way. While there is one, its screen cannot be left by any
+ * way: the stack refuses to remove it (back, Android's back button, the browser's back), and the
+ * routers of the home stack and the tabs refuse whatever would bring another screen in front (a
+ * push, a tab, the tabs' own back); the drawer and the header ask `leavingBlocked` first.
  */
 let holding = 0;
 
+/** Set while the screen's own way on runs (see `goOnWay`). */
+let passing = 0;
+
 export function leavingBlocked(): boolean {
-  return holding > 0;
+  return holding > 0 && passing === 0;
+}
+
+/**
+ * The screen's own way on once its answer is in, taken while its hold still stands: the
+ * navigations made inside `navigate` (synchronously) pass the guard; nothing else does.
+ */
+export function goOnWay(navigate: () => void): void {
+  passing += 1;
+  try {
+    navigate();
+  } finally {
+    passing -= 1;
+  }
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function frontKey(state: AnyState): string | undefined {
+  return state.routes[state.index ?? state.routes.length - 1]?.key;
+}
+
+function removesRoutes(state: AnyState, result: AnyState): boolean {
+  const kept = new Set(result.routes.map((route) => route.key));
+  return state.routes.some((route) => !kept.has(route.key));
+}
+
+/**
+ * A navigator's answer to `action` while a hold stands. Whatever would bring another route in
+ * front without removing one (a push, a switched tab, the tabs' back to the first tab) leaves the
+ * state as it is; a removal is the held screen's own `beforeRemove` to refuse (the browser's
+ * history is put right by the library then). A reset replaces the whole road (a followed link,
+ * the app switching its root) and passes: the answer is told by the notice instead.
+ */
+function heldResult<State extends AnyState>(
+  state: State,
+  result: State | null,
+  action: NavigationAction,
+): State | null {
+  if (!leavingBlocked() || action.type === 'RESET') return result;
+  // The tabs' back from the first tab would leave the app (Android) or bubble up the road.
+  if (result === null) return action.type === 'GO_BACK' ? state : null;
+  if (frontKey(result) === frontKey(state) || removesRoutes(state, result)) return result;
+  browserHistory.keepShownEntry(action.type === 'GO_BACK');
+  return state;
+}
+
+/** Wraps a navigator's router with the hold above; `inner` is that navigator's own rule, if any. */
+export function holdingRouter<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+  inner: Partial<Router<State, Action>> = {},
+): Partial<Router<State, Action>> {
+  const getStateForAction = inner.getStateForAction ?? original.getStateForAction;
+  return {
+    ...inner,
+    getStateForAction(state, action, options) {
+      return heldResult(state, getStateForAction(state, action, options), action);
+    },
+  };
 }
 
 /**
@@ -18,7 +88,6 @@ export function leavingBlocked(): boolean {
  */
 export function useLeaveGuard(active: boolean): void {
   const navigation = useContext(NavigationContext);
-  const routeKey = useContext(NavigationRouteContext)?.key;
   const latest = useRef(navigation);
   latest.current = navigation;
   const held = useRef(false);
@@ -34,17 +103,12 @@ export function useLeaveGuard(active: boolean): void {
     if (!active) return undefined;
     holding += 1;
     const stopRemoval = navigation?.addListener('beforeRemove', (event) => {
-      const { type, source } = event.data.action;
-      // The screen's own way on, once its answer has come (its header's back asks leavingBlocked).
-      if (source !== undefined && source === routeKey) return;
-      // A reset replaces the whole road (a followed link, the app switching its root): the screen
-      // goes, and its answer is told by the notice instead.
-      if (type === 'RESET') return;
+      if (!leavingBlocked() || event.data.action.type === 'RESET') return;
       event.preventDefault();
     });
     return () => {
       holding -= 1;
       stopRemoval?.();
     };
-  }, [active, navigation, routeKey]);
+  }, [active, navigation]);
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { logger } from '../../lib/logger';
 import { showErrorFlash, showMoneyRejection } from '../../lib/notice';
-import { useLeaveGuard } from '../../navigation/leaveGuard';
+import { goOnWay, useLeaveGuard } from '../../navigation/leaveGuard';
 import { usePreventDoubleTap } from './usePreventDoubleTap';
 import { useScreenPresence, type ScreenPresence } from './useScreenPresence';
 
@@ -13,6 +13,12 @@ export interface SubmissionSteps extends ScreenPresence {
    * what follows the answer. Without it the flag goes off when `send` ends.
    */
   end(): void;
+  /**
+   * The screen's way on after its answer (the finished form's navigation to Home, the next step's
+   * push): `navigate` runs only while the screen is in front, and passes the hold that a money
+   * request keeps on it; no other navigation does. True when it ran.
+   */
+  wayOn(navigate: () => void): boolean;
 }
 
 export interface SubmissionOptions<A extends unknown[]> {
@@ -67,6 +73,11 @@ export function useSubmission<A extends unknown[] = []>({
         if (!on) return;
         on = false;
         if (presence.mounted()) setBusy(false);
+      },
+      wayOn(navigate) {
+        if (!presence.focused()) return false;
+        goOnWay(navigate);
+        return true;
       },
     };
     setBusy(true);

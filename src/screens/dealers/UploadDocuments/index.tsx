@@ -49,7 +49,7 @@ export function UploadDocuments({ addDealer, navigation }: UploadDocumentsProps)
       // Told and dropped also when the screen has gone; only the way home needs it in front.
       pendingDealer.drop();
       showNotice('Success!', 'Dealer Added Successfully.', 'success');
-      if (steps.focused()) navigation.navigate('Home', { screen: 'Home' });
+      steps.wayOn(() => navigation.navigate('Home', { screen: 'Home' }));
     },
   });
 
