@@ -12,8 +12,8 @@ import { renderNavigation, settle, withPlaceholderScreens } from './testing/rend
 withPlaceholderScreens();
 
 type PayingNavigation = {
-  navigate(route: string, params?: object): void;
-  push(route: string): void;
+  navigate(route: 'Home', params: object): void;
+  push(route: 'AddSupport'): void;
   goBack(): void;
 };
 
