@@ -41,6 +41,11 @@ export interface SubmissionOptions<A extends unknown[]> {
    * told, one without an answer as possibly carried out.
    */
   money?: boolean;
+  /**
+   * What a money request without an answer says, for one that no history lists; by default the
+   * dealer is sent to the history.
+   */
+  noAnswerText?: string;
 }
 
 export interface Submission<A extends unknown[]> {
@@ -58,6 +63,7 @@ export function useSubmission<A extends unknown[] = []>({
   send,
   noticeOnRejection = false,
   money = false,
+  noAnswerText,
 }: SubmissionOptions<A>): Submission<A> {
   const [busy, setBusy] = useState(false);
   const presence = useScreenPresence();
@@ -86,7 +92,7 @@ export function useSubmission<A extends unknown[] = []>({
         await send(steps, ...args);
       } catch (reason) {
         logger.failure(label, reason);
-        if (money) showMoneyRejection(reason);
+        if (money) showMoneyRejection(reason, noAnswerText);
         else if (noticeOnRejection) showErrorFlash(undefined);
       } finally {
         steps.end();
