@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ScreenFrame } from '../components/ScreenFrame';
 import { fakeBrowserHistory } from '../platform/browserHistory/fake';
-import { goOnWay, useLeaveGuard } from './leaveGuard';
+import { useLeaveGuard } from './leaveGuard';
 import { homeStackScreens, tabScreens } from './screens';
 import { renderNavigation, settle, withPlaceholderScreens } from './testing/renderNavigation';
 
@@ -24,7 +24,7 @@ type PayingNavigation = {
  */
 function Paying({ navigation }: { navigation: PayingNavigation }) {
   const [running, setRunning] = useState(false);
-  useLeaveGuard(running);
+  const guard = useLeaveGuard(running);
   const button = (label: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" onPress={onPress}>
       <Text>{label}</Text>
@@ -32,7 +32,10 @@ function Paying({ navigation }: { navigation: PayingNavigation }) {
   );
   return (
     <ScreenFrame title="Paying" goBack>
-      {button('Done', () => goOnWay(() => navigation.navigate('Home', { screen: 'Home' })))}
+      {button('Done', () => {
+        guard.release();
+        navigation.navigate('Home', { screen: 'Home' });
+      })}
       {button('Edit', () => navigation.goBack())}
       {button('Help', () => navigation.push('AddSupport'))}
       {button('Home', () => navigation.navigate('Home', { screen: 'Home' }))}
@@ -85,11 +88,11 @@ describe('a screen whose money request runs', () => {
     expect(view.homeStack()).not.toEqual(['TabsScreen:Home', 'CheckPayment']);
   });
 
-  it('stays in front of a back from outside, and goes its own way home', async () => {
-    const view = await payingOver();
+  it('stays in front of a back from outside, and goes its own way home, to the Home tab', async () => {
+    const view = await payingOver('Wallet');
     act(() => view.container.goBack());
     await settle();
-    expect(view.homeStack()).toEqual(['TabsScreen:Home', 'CheckPayment']);
+    expect(view.homeStack()).toEqual(['TabsScreen:Wallet', 'CheckPayment']);
     fireEvent.press(screen.getByText('Done'));
     await settle();
     expect(view.homeStack()).toEqual(['TabsScreen:Home']);

@@ -5,7 +5,7 @@ import {
   type PartialState,
   type Router,
 } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 
 import { browserHistory } from '../platform/browserHistory';
 
@@ -17,24 +17,8 @@ import { browserHistory } from '../platform/browserHistory';
  */
 let holding = 0;
 
-/** Set while the screen's own way on runs (see `goOnWay`). */
-let passing = 0;
-
 export function leavingBlocked(): boolean {
-  return holding > 0 && passing === 0;
-}
-
-/**
- * The screen's own way on once its answer is in, taken while its hold still stands: the
- * navigations made inside `navigate` (synchronously) pass the guard; nothing else does.
- */
-export function goOnWay(navigate: () => void): void {
-  passing += 1;
-  try {
-    navigate();
-  } finally {
-    passing -= 1;
-  }
+  return holding > 0;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -82,15 +66,24 @@ export function holdingRouter<State extends NavigationState, Action extends Navi
   };
 }
 
+export interface LeaveGuard {
+  /**
+   * Ends the hold at once: the screen's own way on, once its answer is in, goes next. Only the
+   * screen that marks its way on so passes; the navigation's origin lets nothing through.
+   */
+  release(): void;
+}
+
 /**
  * Holds the screen in front while `active` is true. The request's own time limit bounds the hold;
  * a screen taken away anyway (a sign-out) lets go as it unmounts.
  */
-export function useLeaveGuard(active: boolean): void {
+export function useLeaveGuard(active: boolean): LeaveGuard {
   const navigation = useContext(NavigationContext);
   const latest = useRef(navigation);
   latest.current = navigation;
   const held = useRef(false);
+  const releaseHold = useRef(() => {});
 
   useEffect(() => {
     // The iOS swipe is carried out natively before the stack hears of it. Set only once a hold
@@ -102,13 +95,22 @@ export function useLeaveGuard(active: boolean): void {
   useEffect(() => {
     if (!active) return undefined;
     holding += 1;
+    let holds = true;
     const stopRemoval = navigation?.addListener('beforeRemove', (event) => {
-      if (!leavingBlocked() || event.data.action.type === 'RESET') return;
+      if (event.data.action.type === 'RESET') return;
       event.preventDefault();
     });
-    return () => {
+    // Released by the way on (before the next render, which may carry the navigation on into a
+    // nested navigator), or else when the request is over or the screen goes.
+    const release = () => {
+      if (!holds) return;
+      holds = false;
       holding -= 1;
       stopRemoval?.();
     };
+    releaseHold.current = release;
+    return release;
   }, [active, navigation]);
+
+  return useMemo(() => ({ release: () => releaseHold.current() }), []);
 }

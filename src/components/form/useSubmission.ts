@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { logger } from '../../lib/logger';
 import { showErrorFlash, showMoneyRejection } from '../../lib/notice';
-import { goOnWay, useLeaveGuard } from '../../navigation/leaveGuard';
+import { useLeaveGuard } from '../../navigation/leaveGuard';
 import { usePreventDoubleTap } from './usePreventDoubleTap';
 import { useScreenPresence, type ScreenPresence } from './useScreenPresence';
 
@@ -15,8 +15,8 @@ export interface SubmissionSteps extends ScreenPresence {
   end(): void;
   /**
    * The screen's way on after its answer (the finished form's navigation to Home, the next step's
-   * push): `navigate` runs only while the screen is in front, and passes the hold that a money
-   * request keeps on it; no other navigation does. True when it ran.
+   * push): `navigate` runs only while the screen is in front, and the hold that a money request
+   * keeps on the screen ends first; no other navigation passes that hold. True when it ran.
    */
   wayOn(navigate: () => void): boolean;
 }
@@ -67,7 +67,7 @@ export function useSubmission<A extends unknown[] = []>({
 }: SubmissionOptions<A>): Submission<A> {
   const [busy, setBusy] = useState(false);
   const presence = useScreenPresence();
-  useLeaveGuard(money && busy);
+  const guard = useLeaveGuard(money && busy);
 
   const submit = usePreventDoubleTap((...args: A) => {
     // Settles at once when the checks fail, so the next press is taken straight away.
@@ -82,7 +82,8 @@ export function useSubmission<A extends unknown[] = []>({
       },
       wayOn(navigate) {
         if (!presence.focused()) return false;
-        goOnWay(navigate);
+        guard.release();
+        navigate();
         return true;
       },
     };
