@@ -45,6 +45,7 @@ jest.mock('./src/platform/paymentGateways', () => require('./src/platform/paymen
 jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));
 jest.mock('./src/platform/chat', () => require('./src/platform/chat/fake'));
 jest.mock('./src/platform/browser', () => require('./src/platform/browser/fake'));
+jest.mock('./src/platform/browserHistory', () => require('./src/platform/browserHistory/fake'));
 
 // The carousel's slides move by animated props, which never reach the test tree: the stand-in
 // draws every slide in a row, so tests can see and press them.

@@ -32,10 +32,11 @@ export function isNoAnswer(reason: unknown): boolean {
 
 /**
  * The notice of a rejected money request. One that got no answer may have been carried out, so it
- * sends the dealer to the history rather than straight back to the button.
+ * sends the dealer to where it would show (the history, unless `noAnswerText` names another place)
+ * rather than straight back to the button.
  */
-export function showMoneyRejection(reason: unknown): void {
-  showNotice('Oops!', isNoAnswer(reason) ? NO_ANSWER_TEXT : FALLBACK_ERROR_TEXT, 'danger');
+export function showMoneyRejection(reason: unknown, noAnswerText: string = NO_ANSWER_TEXT): void {
+  showNotice('Oops!', isNoAnswer(reason) ? noAnswerText : FALLBACK_ERROR_TEXT, 'danger');
 }
 
 /** An accepted answer told by the notice: the server's message, or `text` when it has none. */

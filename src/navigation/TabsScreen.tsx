@@ -5,7 +5,7 @@ import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { Ionicons } from '../components/LazyIcon';
 import { RAISED_BUTTON_RISE } from '../components/useTabBarInset';
 import { Colors, Fonts, Images } from '../theme';
-import { leavingBlocked } from './leaveGuard';
+import { holdingRouter, leavingBlocked } from './leaveGuard';
 import { tabScreens } from './screens';
 import type { TabParamList } from './types';
 
@@ -55,7 +55,9 @@ export function TabsScreen() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      // A money request holds its tab in front until it answers.
+      // A money request holds its tab in front until it answers: a tab press, and the tabs' back
+      // (Android's back button, the browser's back), change nothing meanwhile.
+      UNSTABLE_router={holdingRouter}
       screenListeners={{
         tabPress: (event) => {
           if (leavingBlocked()) event.preventDefault();

@@ -6,6 +6,8 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
+import { holdingRouter } from './leaveGuard';
+
 type StackState = StackNavigationState<ParamListBase>;
 type Route = { name: string; params?: object };
 
@@ -59,14 +61,15 @@ function towardsTabs(action: NavigationAction): NavigationAction {
 /**
  * The home stack's router: the stack router with the tab rule above, and while the app lock
  * shows, nothing but the MPIN screen's own resets, replaces and going back change the stack.
+ * A money request under way holds its screen in front (see leaveGuard.ts).
  */
 export function homeStackRouter<State extends StackState, Action extends NavigationAction>(
   original: Router<State, Action>,
 ): Partial<Router<State, Action>> {
-  return {
+  return holdingRouter(original, {
     getStateForAction(state, action, options) {
       if (isLockedStack(state) && leavesLock(action)) return state;
       return original.getStateForAction(state, towardsTabs(action) as Action, options);
     },
-  };
+  });
 }

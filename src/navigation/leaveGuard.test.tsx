@@ -4,24 +4,41 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ScreenFrame } from '../components/ScreenFrame';
+import { fakeBrowserHistory } from '../platform/browserHistory/fake';
 import { useLeaveGuard } from './leaveGuard';
 import { homeStackScreens, tabScreens } from './screens';
 import { renderNavigation, settle, withPlaceholderScreens } from './testing/renderNavigation';
 
 withPlaceholderScreens();
 
+type PayingNavigation = {
+  navigate(route: 'Home', params: object): void;
+  push(route: 'AddSupport'): void;
+  goBack(): void;
+};
+
 /**
  * A screen with a money request that runs from the press of "Pay" until "Answer"; "Done" is its
- * own way home once the answer came, taken before the request is over.
+ * own way home once the answer came, marked as such and taken before the request is over. "Edit",
+ * "Help" and "Home" are its own buttons that would leave it.
  */
-function Paying({ navigation }: { navigation: { navigate(route: string, params: object): void } }) {
+function Paying({ navigation }: { navigation: PayingNavigation }) {
   const [running, setRunning] = useState(false);
-  useLeaveGuard(running);
+  const guard = useLeaveGuard(running);
+  const button = (label: string, onPress: () => void) => (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
   return (
     <ScreenFrame title="Paying" goBack>
-      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Home', { screen: 'Home' })}>
-        <Text>Done</Text>
-      </Pressable>
+      {button('Done', () => {
+        guard.release();
+        navigation.navigate('Home', { screen: 'Home' });
+      })}
+      {button('Edit', () => navigation.goBack())}
+      {button('Help', () => navigation.push('AddSupport'))}
+      {button('Home', () => navigation.navigate('Home', { screen: 'Home' }))}
       <Pressable accessibilityRole="button" onPress={() => setRunning(true)}>
         <Text>Pay</Text>
       </Pressable>
@@ -71,12 +88,53 @@ describe('a screen whose money request runs', () => {
     expect(view.homeStack()).not.toEqual(['TabsScreen:Home', 'CheckPayment']);
   });
 
-  it('stays in front of a back from outside, and goes its own way home', async () => {
-    const view = await payingOver();
+  it('stays in front of a back from outside, and goes its own way home, to the Home tab', async () => {
+    const view = await payingOver('Wallet');
     act(() => view.container.goBack());
     await settle();
-    expect(view.homeStack()).toEqual(['TabsScreen:Home', 'CheckPayment']);
+    expect(view.homeStack()).toEqual(['TabsScreen:Wallet', 'CheckPayment']);
     fireEvent.press(screen.getByText('Done'));
+    await settle();
+    expect(view.homeStack()).toEqual(['TabsScreen:Home']);
+  });
+
+  it.each([
+    ['its own back', 'Edit', ['TabsScreen:Home']],
+    ['its own push', 'Help', ['TabsScreen:Home', 'CheckPayment', 'AddSupport']],
+    ['its own way home, unmarked', 'Home', ['TabsScreen:Home']],
+  ])('refuses %s while the request runs, and takes it once answered', async (_case, label, after) => {
+    const view = await payingOver();
+    fireEvent.press(screen.getByText(label));
+    await settle();
+    expect(view.homeStack()).toEqual(['TabsScreen:Home', 'CheckPayment']);
+
+    fireEvent.press(screen.getByText('Answer'));
+    await settle();
+    fireEvent.press(screen.getByText(label));
+    await settle();
+    expect(view.homeStack()).toEqual(after);
+  });
+
+  it("on the Wallet tab, stays in front of the tabs' back (Android's, the browser's)", async () => {
+    tabScreens.Wallet = Paying;
+    const view = renderNavigation(signedIn);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Money' }));
+    await settle();
+    fireEvent.press(screen.getByText('Pay'));
+    await settle();
+
+    // Handled, so that Android's back button does not close the app either.
+    expect(view.container.canGoBack()).toBe(true);
+    fakeBrowserHistory.reset();
+    act(() => view.container.goBack());
+    await settle();
+    expect(view.homeStack()).toEqual(['TabsScreen:Wallet']);
+    expect(fakeBrowserHistory.kept).toEqual([true]);
+
+    fireEvent.press(screen.getByText('Answer'));
+    await settle();
+    act(() => view.container.goBack());
     await settle();
     expect(view.homeStack()).toEqual(['TabsScreen:Home']);
   });

@@ -28,6 +28,7 @@ import { fakeAppSettings } from '../platform/appSettings/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { fakeBiometrics } from '../platform/biometrics/fake';
 import { fakeBrowser } from '../platform/browser/fake';
+import { fakeBrowserHistory } from '../platform/browserHistory/fake';
 import { fakeChat } from '../platform/chat/fake';
 import { fakeContacts } from '../platform/contacts/fake';
 import { fakeCrashReporting } from '../platform/crashReporting/fake';
@@ -161,6 +162,7 @@ export function resetDevice() {
   fakeAppUpdate.reset();
   fakeBiometrics.reset();
   fakeBrowser.reset();
+  fakeBrowserHistory.reset();
   fakeChat.reset();
   fakeContacts.reset();
   fakeCrashReporting.reset();

@@ -23,7 +23,12 @@ export interface CodeConfirmationOptions {
   /** The number the code went to, read afresh at each press; empty when there is none. */
   phone: () => string;
   confirm: (otp: string) => Promise<CodeAnswer>;
-  /** After an accepted code, while the screen still shows. */
+  /**
+   * The words of an accepted code, as "Success!": told by the screen in front, and by the
+   * app-level notice as well once the screen has gone.
+   */
+  confirmedText: (answer: CodeAnswer) => string;
+  /** After an accepted code, only while the screen is in front: its way on. */
   onConfirmed: (answer: CodeAnswer) => void;
   resend: () => Promise<CodeAnswer>;
 }
@@ -42,6 +47,7 @@ export function useCodeConfirmation({
   labels,
   phone,
   confirm,
+  confirmedText,
   onConfirmed,
   resend,
 }: CodeConfirmationOptions) {
@@ -54,7 +60,9 @@ export function useCodeConfirmation({
     },
     send: async ({ focused }, otp: string) => {
       const body = await confirm(otp);
-      if (body?.error === true || !focused()) return;
+      if (body?.error === true) return;
+      showNotice('Success!', confirmedText(body), 'success');
+      if (!focused()) return;
       entry.setOtp('');
       onConfirmed(body);
     },

@@ -13,6 +13,12 @@ export interface SubmissionSteps extends ScreenPresence {
    * what follows the answer. Without it the flag goes off when `send` ends.
    */
   end(): void;
+  /**
+   * The screen's way on after its answer (the finished form's navigation to Home, the next step's
+   * push): `navigate` runs only while the screen is in front, and the hold that a money request
+   * keeps on the screen ends first; no other navigation passes that hold. True when it ran.
+   */
+  wayOn(navigate: () => void): boolean;
 }
 
 export interface SubmissionOptions<A extends unknown[]> {
@@ -35,6 +41,11 @@ export interface SubmissionOptions<A extends unknown[]> {
    * told, one without an answer as possibly carried out.
    */
   money?: boolean;
+  /**
+   * What a money request without an answer says, for one that no history lists; by default the
+   * dealer is sent to the history.
+   */
+  noAnswerText?: string;
 }
 
 export interface Submission<A extends unknown[]> {
@@ -54,10 +65,11 @@ export function useSubmission<A extends unknown[] = []>({
   send,
   noticeOnRejection = false,
   money = false,
+  noAnswerText,
 }: SubmissionOptions<A>): Submission<A> {
   const [busy, setBusy] = useState(false);
   const presence = useScreenPresence();
-  useLeaveGuard(money && busy);
+  const guard = useLeaveGuard(money && busy);
 
   const submit = usePreventDoubleTap((...args: A) => {
     // Settles at once when the checks fail, so the next press is taken straight away.
@@ -70,6 +82,12 @@ export function useSubmission<A extends unknown[] = []>({
         on = false;
         if (presence.mounted()) setBusy(false);
       },
+      wayOn(navigate) {
+        if (!presence.focused()) return false;
+        guard.release();
+        navigate();
+        return true;
+      },
     };
     setBusy(true);
     return (async () => {
@@ -77,7 +95,7 @@ export function useSubmission<A extends unknown[] = []>({
         await send(steps, ...args);
       } catch (reason) {
         logger.failure(label, reason);
-        if (money) showMoneyRejection(reason);
+        if (money) showMoneyRejection(reason, noAnswerText);
         else if (noticeOnRejection) showErrorFlash(undefined);
       } finally {
         steps.end();

@@ -193,6 +193,23 @@ describe('verify mode', () => {
     expect(screen.queryByText('Oops!')).toBeNull();
   });
 
+  it('verified while "RESET MPIN" was opened above it, keeps the lock and the reset', async () => {
+    hasMpin();
+    const answer = backend.answerLater('POST', VERIFY, 200, { error: false, message: 'MPIN verified.' });
+    const { stack } = renderLock();
+    await eventually(() => screen.getByText('CONFIRM'));
+    typeMpin('4821');
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await eventually(() => expect(requestsTo(VERIFY)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('link', { name: 'RESET MPIN' }));
+    await eventually(() => expect(stack().map((r) => r.name)).toEqual(['Mpin', 'Mpin']));
+
+    answer();
+    await answersTakenIn(backend);
+    await passTime(100);
+    expect(stack().map((r) => r.name)).toEqual(['Mpin', 'Mpin']);
+  });
+
   it('"RESET MPIN" opens the create mode above the lock', async () => {
     hasMpin();
     hasMpin();
@@ -326,6 +343,31 @@ describe('create or reset mode', () => {
     fireEvent.press(screen.getByText('RESET QUENLARK MPIN'));
     await eventually(() => expect(stack().map((r) => r.name)).toEqual(['Security']));
     expect(screen.getByText('MPIN saved.')).toBeOnTheScreen();
+  });
+
+  it('set after the dealer went back, says so and leaves the screen gone back to in front', async () => {
+    noMpin();
+    const answer = backend.answerLater('POST', CREATE, 200, {
+      error: false,
+      message: 'MPIN created successfully.',
+    });
+    const { stack } = renderScreen(Mpin, {
+      name: 'Mpin',
+      params: { type: 1, name: '' },
+      below: ['Settings', 'Security'],
+    });
+    await checked();
+    typeMpin('2468', 'New Quenlark MPIN');
+    fireEvent.changeText(screen.getByLabelText('Current Password'), 'Demo@1234');
+    fireEvent.press(screen.getByText('RESET QUENLARK MPIN'));
+    await eventually(() => expect(requestsTo(CREATE)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await eventually(() => expect(stack().map((r) => r.name)).toEqual(['Settings', 'Security']));
+
+    answer();
+    await eventually(() => expect(screen.getByText('MPIN created successfully.')).toBeOnTheScreen());
+    await answersTakenIn(backend);
+    expect(stack().map((r) => r.name)).toEqual(['Settings', 'Security']);
   });
 
   it('keeps the fields and the screen on an error answer', async () => {

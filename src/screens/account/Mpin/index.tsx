@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,13 @@ import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { isObject } from '../../../lib/guards';
 import { logger } from '../../../lib/logger';
 import { Button } from '../../../components/Button';
-import { TextField, usePreventDoubleTap, useSubmission } from '../../../components/form';
+import {
+  TextField,
+  usePreventDoubleTap,
+  useScreenPresence,
+  useSubmission,
+  type SubmissionSteps,
+} from '../../../components/form';
 import { useScreenLoad } from '../../../components/load';
 import { Header } from '../../../components/Header';
 import { MPIN_LENGTH, MpinInput } from '../../../components/MpinInput';
@@ -69,13 +75,7 @@ export function MpinView(props: MpinProps) {
   // A new key empties the boxes after a verified code.
   const [inputKey, setInputKey] = useState(0);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const presence = useScreenPresence();
   const reported = useRef(false);
 
   // Once per mount: each showing checks afresh. Only an answer tells whether an MPIN is set; a
@@ -90,14 +90,20 @@ export function MpinView(props: MpinProps) {
   );
   const isMpinSet = check.data === true;
 
-  /** Opens what the lock guarded; never twice, never after the prompt has gone. */
+  /**
+   * Opens what the lock guarded; never twice, never after the prompt has gone, and as the route
+   * only while it is in front (a reset opened over the lock is not thrown away). Not opened, the
+   * lock stays to be unlocked again.
+   */
   const unlock = () => {
-    if (!mounted.current || reported.current) return;
-    reported.current = true;
+    if (!presence.mounted() || reported.current) return;
     if (mpinName) {
+      reported.current = true;
       mpinName(true);
       return;
     }
+    if (!presence.focused()) return;
+    reported.current = true;
     navigation?.reset({ index: 0, routes: [{ name: 'TabsScreen' }] });
     releaseHeldLink();
   };
@@ -114,7 +120,7 @@ export function MpinView(props: MpinProps) {
     }
   };
 
-  const create = async () => {
+  const create = async ({ focused }: SubmissionSteps) => {
     const body: unknown = await createMPin({ mpin, password });
     if (!isObject(body)) {
       showErrorFlash(undefined);
@@ -123,7 +129,8 @@ export function MpinView(props: MpinProps) {
       setMpin('');
       setPassword('');
       setInputKey((key) => key + 1);
-      if (navigation?.canGoBack()) navigation.goBack();
+      // Only from the screen in front: one the dealer left already went back by itself.
+      if (focused() && navigation?.canGoBack()) navigation.goBack();
     }
   };
 
@@ -141,7 +148,7 @@ export function MpinView(props: MpinProps) {
       }
       return true;
     },
-    send: () => (mode === 0 ? verify() : create()),
+    send: (steps) => (mode === 0 ? verify() : create(steps)),
   });
 
   // Not held back by a running MPIN request: either way may unlock, and the first one counts.

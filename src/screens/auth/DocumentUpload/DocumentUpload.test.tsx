@@ -99,6 +99,29 @@ it('sends both photos as JPEG data URIs with the bearer, then returns to the log
   expect(stack().map((r) => r.name)).toEqual(['Login']);
 });
 
+it('uploaded after the dealer went back, is still told, and the login stays as it is', async () => {
+  const answer = backend.answerLater('POST', UPLOAD, 200, {
+    error: false,
+    message: '',
+    data: 'Documents uploaded.',
+  });
+  const { stack } = renderScreen(ConnectedDocumentUpload, {
+    name: 'DocumentUpload',
+    below: ['Login', 'SignUp'],
+  });
+  fakeImagePicker.willPick(fakeImagePicker.photo('F'), fakeImagePicker.photo('B'));
+  await pick(FRONT, 'Take Photo...');
+  await pick(BACK, 'Take Photo...');
+  fireEvent.press(submit());
+  await eventually(() => expect(uploads()).toHaveLength(1));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(stack().map((r) => r.name)).toEqual(['Login', 'SignUp']);
+
+  answer();
+  await eventually(() => expect(screen.getByText('Documents uploaded.')).toBeTruthy());
+  expect(stack().map((r) => r.name)).toEqual(['Login', 'SignUp']);
+});
+
 it.each([
   [
     'a refusal',

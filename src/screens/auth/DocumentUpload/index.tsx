@@ -20,7 +20,7 @@ export function DocumentUpload({ uploadDocument, navigation }: DocumentUploadPro
   const submission = useSubmission({
     label: 'document upload',
     check: documents.check,
-    send: async ({ mounted: stillShown }) => {
+    send: async ({ focused }) => {
       // Both are there once the check has passed; this tells the types so.
       const photos = documents.complete();
       if (!photos) return;
@@ -28,10 +28,10 @@ export function DocumentUpload({ uploadDocument, navigation }: DocumentUploadPro
         doc_front: photos.doc_front.dataUri,
         doc_back: photos.doc_back.dataUri,
       });
-      if (body?.error !== true && stillShown()) {
-        showNotice('Success!', typeof body?.data === 'string' ? body.data : '', 'success');
-        back();
-      }
+      if (body?.error === true) return;
+      // Told also when the screen has gone; only going back needs it in front.
+      showNotice('Success!', typeof body?.data === 'string' ? body.data : '', 'success');
+      if (focused()) back();
     },
   });
 

@@ -197,6 +197,26 @@ describe('identity documents missing', () => {
     expect(fakeSecureStore.credentials).toBeNull();
     expect(auth.signIn).not.toHaveBeenCalled();
   });
+
+  it('answered after the sign-up form was opened, leaves the dealer on that form', async () => {
+    const answer = backend.answerLater('POST', LOGIN, 200, {
+      error: false,
+      message: '',
+      token: 'tok-docs',
+      doc_upload: false,
+    });
+    const { stack } = renderLogin();
+    typeCredentials('new@example.test', 'new-pw-1');
+    fireEvent.press(signInButton());
+    await eventually(() => expect(loginRequests()).toHaveLength(1));
+    fireEvent.press(screen.getByText(' Create an account'));
+    await eventually(() => expect(screen.getByText(/^at SignUp/)).toBeTruthy());
+
+    answer();
+    await eventually(() => expect(fakeSecureStore.session).toEqual({ token: 'tok-docs' }));
+    await settle();
+    expect(stack().map((route) => route.name)).toEqual(['Login', 'SignUp']);
+  });
 });
 
 describe('biometric sign-in', () => {

@@ -106,7 +106,7 @@ export function Login({ authReducer, loginUser, toggleBiometricLoginLock, naviga
   };
 
   /** The login request and what its answer leads to; a rejection is the submission's to log. */
-  const login = async ({ mounted }: SubmissionSteps, sent: SentCredentials) => {
+  const login = async ({ focused }: SubmissionSteps, sent: SentCredentials) => {
     const result = await loginUser(loginRequest(sent, record.current.device_token, deviceToken.current));
     const outcome = readLoginResult(result);
     switch (outcome.kind) {
@@ -119,7 +119,8 @@ export function Login({ authReducer, loginUser, toggleBiometricLoginLock, naviga
         await secureStore
           .setSession({ token: outcome.token })
           .catch((reason: unknown) => logger.failure('save session', reason));
-        if (mounted()) {
+        // Only from the screen in front: the sign-up form opened meanwhile stays.
+        if (focused()) {
           navigation.reset({
             index: 1,
             routes: [{ name: 'Login' }, { name: 'DocumentUpload', params: { screen: 'DocumentUpload' } }],

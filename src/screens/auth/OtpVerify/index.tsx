@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ConfirmSignupOtpRequest, RegisterRequest } from '../../../api/models/session';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
-import { showNotice } from '../../../lib/notice';
 import { CodeConfirmationView, useCodeConfirmation } from '../../../components/OtpEntry';
 import type { ScreenProps } from '../../../navigation/types';
 import { styles } from './styles';
@@ -44,8 +43,8 @@ export function OtpVerify({ authReducer, confirmSignupOtp, resendSignUpOtp, navi
     labels: { confirm: 'confirm sign-up code', resend: 'resend sign-up code' },
     phone: () => latestPending.current.mobile,
     confirm: (otp) => confirmSignupOtp({ ...latestPending.current, otp } satisfies ConfirmSignupOtpRequest),
-    onConfirmed: (body) => {
-      showNotice('Success!', typeof body?.message === 'string' ? body.message : '', 'success');
+    confirmedText: (body) => (typeof body?.message === 'string' ? body.message : ''),
+    onConfirmed: () => {
       navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
     },
     resend: () => {

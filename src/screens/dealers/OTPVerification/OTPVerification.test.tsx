@@ -35,6 +35,21 @@ it('shows the new number masked, and confirms a six-digit code for it, once, the
   expect(stack().map((r) => r.name)).toContain('OTPVerification');
 });
 
+it('confirmed after the dealer went back, is still told, and opens nothing', async () => {
+  const answer = backend.answerLater('POST', CONFIRM, 200, { error: false, message: 'OTP verified.' });
+  const { stack } = renderOtp();
+  fireEvent.changeText(codeInput(), '123456');
+  verify();
+  await eventually(() => expect(sent(CONFIRM)).toHaveLength(1));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(stack().map((r) => r.name)).toEqual(['Dealers', 'AddDealer']);
+
+  answer();
+  await eventually(() => expect(screen.getByText('Well done! OTP Verified')).toBeTruthy());
+  await passTime(100);
+  expect(stack().map((r) => r.name)).toEqual(['Dealers', 'AddDealer']);
+});
+
 it.each([
   ['five digits', '12345'],
   ['no digits', ''],

@@ -4,7 +4,6 @@ import { SUB_DEALER_OTP_KIND } from '../../../api/models/dealers';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ScreenFrame } from '../../../components';
 import { CodeConfirmationView, useCodeConfirmation } from '../../../components/OtpEntry';
-import { showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { pendingDealer } from '../pendingDealer';
 
@@ -25,8 +24,8 @@ export function OTPVerification({ otpConfirm, otpResend, navigation }: OTPVerifi
       const target = codeTarget();
       return otpConfirm({ phone: target.phone, otp, country_code: target.country_code });
     },
+    confirmedText: () => 'Well done! OTP Verified',
     onConfirmed: () => {
-      showNotice('Success!', 'Well done! OTP Verified', 'success');
       navigation.navigate('UploadDocuments', { screen: 'UploadDocuments' });
     },
     resend: () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settings } from '../../../config/settings';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
-import { eventually, pickPhoto as pick, renderScreen, settle } from '../../testKit';
+import { eventually, passTime, pickPhoto as pick, renderScreen, settle } from '../../testKit';
 import { pendingDealer } from '../pendingDealer';
 import { newDealer as dealer, withPendingDealer } from '../testFixtures';
 import ConnectedUploadDocuments from '.';
@@ -105,4 +106,43 @@ it.each([
   expect(view.stack().at(-1)?.name).toBe(takenAway ? 'Dealers' : 'Home');
   expect(pendingDealer.current()).toBeNull();
   expect(creations()).toHaveLength(1);
+});
+
+describe('a registration rejected', () => {
+  const timeLimit = settings.requestTimeoutMs;
+  afterEach(() => {
+    settings.requestTimeoutMs = timeLimit;
+  });
+
+  it.each([
+    [
+      'without an answer sends the dealer to the Dealers list',
+      () => {
+        settings.requestTimeoutMs = 200;
+        backend.hang('POST', CREATE);
+      },
+      'No answer from the server. Check the Dealers list (pull it down to refresh) before you try again.',
+    ],
+    [
+      'by a server failure says so',
+      () => backend.answer('POST', CREATE, 500, { error: true }),
+      'Something went wrong!',
+    ],
+  ])('%s and keeps the screen', async (_case, answer, text) => {
+    answer();
+    const { stack } = renderUpload();
+    fakeImagePicker.willPick(fakeImagePicker.photo('FRONT64'), fakeImagePicker.photo('BACK64'));
+    await pick(FRONT, 'Take Photo...');
+    await pick(BACK, 'Take Photo...');
+    fireEvent.press(submit());
+    await eventually(() => expect(creations()).toHaveLength(1));
+    await passTime(300);
+    await eventually(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(
+      screen.queryByText('No answer from the server. Check your history before you try again.'),
+    ).toBeNull();
+    expect(stack().at(-1)?.name).toBe('UploadDocuments');
+    expect(pendingDealer.current()).toEqual(dealer);
+  });
 });

@@ -33,6 +33,9 @@ export function UploadDocuments({ addDealer, navigation }: UploadDocumentsProps)
   const submission = useSubmission({
     label: 'sub-dealer registration',
     money: true,
+    // No history lists registrations: the dealers list shows whether it went through.
+    noAnswerText:
+      'No answer from the server. Check the Dealers list (pull it down to refresh) before you try again.',
     check: () => {
       if (!documents.check()) return false;
       // The form's values are gone (the app was reloaded on this screen): there is nothing to send.
@@ -49,7 +52,7 @@ export function UploadDocuments({ addDealer, navigation }: UploadDocumentsProps)
       // Told and dropped also when the screen has gone; only the way home needs it in front.
       pendingDealer.drop();
       showNotice('Success!', 'Dealer Added Successfully.', 'success');
-      if (steps.focused()) navigation.navigate('Home', { screen: 'Home' });
+      steps.wayOn(() => navigation.navigate('Home', { screen: 'Home' }));
     },
   });
 

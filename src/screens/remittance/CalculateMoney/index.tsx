@@ -95,12 +95,14 @@ export function CalculateMoney({
         clearCalculation();
         return;
       }
-      navigation.navigate('ConfirmTransaction', {
-        screen: 'ConfirmTransaction',
-        sender,
-        receiver,
-        collectAmount: sent.CollectAmount,
-      });
+      steps.wayOn(() =>
+        navigation.navigate('ConfirmTransaction', {
+          screen: 'ConfirmTransaction',
+          sender,
+          receiver,
+          collectAmount: sent.CollectAmount,
+        }),
+      );
     },
   });
 

@@ -67,7 +67,7 @@ export function ConfirmTransaction({
       showNotice('Success!', typeof body?.message === 'string' ? body.message : '', 'success');
       clearCalculation();
       clearSentMoney();
-      if (steps.focused()) navigation.navigate('Home', { screen: 'Home' });
+      steps.wayOn(() => navigation.navigate('Home', { screen: 'Home' }));
     },
   });
   const entry = useOtpEntry({ codeLength: CODE_LENGTH, onSubmit: verify.submit });

@@ -60,7 +60,7 @@ export function SeatBookingView({ bookBus, navigation, route }: SeatBookingProps
   const booking = useSubmission({
     label: 'bus booking',
     money: true,
-    send: async ({ acceptedHere }) => {
+    send: async ({ acceptedHere, wayOn }) => {
       const outcome = await bookBus({ bus_id: bus.id ?? '', session_id: sessionId, 'seats[]': chosenSeats });
       const held = outcome.booking;
       if (!held || !isSet(held.status)) {
@@ -70,14 +70,16 @@ export function SeatBookingView({ bookBus, navigation, route }: SeatBookingProps
       }
       logger.info('bus booked', `${String(bus.id)} seats ${chosenSeats.length}`);
       if (!acceptedHere(undefined, SEATS_HELD_ELSEWHERE)) return;
-      navigation.push('AddBusPassenger', {
-        screen: 'AddBusPassenger',
-        selectedSeat: chosenSeats as unknown as Record<string, unknown>[],
-        details,
-        sessionId,
-        boardingPoints: boardingItems(held.detail?.boarding_points),
-        ticket_serial_no: shown(held.detail?.ticket_serial_no),
-      });
+      wayOn(() =>
+        navigation.push('AddBusPassenger', {
+          screen: 'AddBusPassenger',
+          selectedSeat: chosenSeats as unknown as Record<string, unknown>[],
+          details,
+          sessionId,
+          boardingPoints: boardingItems(held.detail?.boarding_points),
+          ticket_serial_no: shown(held.detail?.ticket_serial_no),
+        }),
+      );
     },
   });
 
