@@ -61,6 +61,7 @@ export function Operator(props: OperatorProps) {
     dispatch: changeSaveMode,
     list: lookups.savedPayments,
     setList: lookups.setSavedPayments,
+    reload: () => void lookups.reloadSavedPayments(),
     operations: props,
   });
 

@@ -233,6 +233,7 @@ export function useOperatorLookups(
     recentRecharges,
     savedPayments,
     setSavedPayments,
+    reloadSavedPayments: loadSavedPayments,
     refreshing,
     onRefresh,
     handleBlurCheck,
