@@ -662,6 +662,40 @@ describe('answers of an operator the dealer went back from', () => {
     expect(screen.getByText('How Much to Recharge (NPR)')).toBeOnTheScreen();
   });
 
+  it('codes answered while another screen covers the form send nothing more; back on it, it sends again', async () => {
+    const releaseCodes = backend.answerLater(
+      'POST',
+      CODES,
+      200,
+      ok([{ companyCode: 'DH-C', serviceCode: 'DH-S' }]),
+    );
+    const view = await openOperator({
+      title: 'Dish Home',
+      id: 34,
+      utility_id: '5',
+      type: 'Dish-Home-TV',
+      item: tv(34, 'Dish Home'),
+      fields: ['operator_id'],
+    });
+    type('Operator ID', 'DH-1001');
+    await press();
+    await eventually(() => expect(requestsTo(CODES)).toHaveLength(1));
+    await act(async () => view.navigation.navigate('Notification'));
+    await eventually(() => expect(screen.getByText(/^at Notification/)).toBeOnTheScreen());
+    releaseCodes();
+    await answersTakenIn(backend);
+    await settle();
+    expect(requestsTo(PAYPOINT_TV)).toHaveLength(0);
+
+    await act(async () => view.navigation.goBack());
+    backend.answer('POST', CODES, 200, ok([{ companyCode: 'DH-C', serviceCode: 'DH-S' }]));
+    backend.answer('POST', PAYPOINT_TV, 200, ok({ package_count: 0 }));
+    await eventually(() => expect(submitButton()).toBeEnabled());
+    await press();
+    await eventually(() => expect(requestsTo(PAYPOINT_TV)).toHaveLength(1));
+    await backendQuiet(backend);
+  });
+
   it("Dish Home's codes answered after the dealer opened Sim TV send nothing more, and Sim TV's list is its own", async () => {
     const releaseCodes = backend.answerLater(
       'POST',
