@@ -638,6 +638,42 @@ describe('answers of an operator the dealer went back from', () => {
     expect(screen.getByLabelText('Mobile Number')).toBeOnTheScreen();
   });
 
+  it("a late amount list of Smartcell leaves Dish Home's amounts as its own lookup found them", async () => {
+    backend.answer('POST', FIELDS, 200, ok(['mobile', 'amount_npr']));
+    const releaseSmartcell = backend.answerLater('POST', '/v2/get-amount/Mobile', 200, {
+      ...ok(null),
+      amount: { '50': 50 },
+    });
+    backend.answer('POST', '/v2/get-amount/Dish-Home-TV', 200, { ...ok(null), amount: { '1100': 1100 } });
+    const view = renderScreen(Operator, {
+      name: 'Operator',
+      params: {
+        screen: 'Operator',
+        title: 'Smartcell',
+        id: 4,
+        utility_id: '1',
+        type: 'Mobile',
+        item: smartcell,
+      },
+      below: ['TabsScreen'],
+    });
+    await eventually(() => expect(requestsTo('/v2/get-amount/Mobile')).toHaveLength(1));
+    backend.answer('POST', FIELDS, 200, ok(['stb_no', 'amount_npr']));
+    await backAndOpen(
+      view,
+      { title: 'Dish Home', id: 32, utility_id: '5', type: 'Dish-Home-TV', item: tv(32, 'Dish Home') },
+      2,
+    );
+    await eventually(() => expect(requestsTo('/v2/get-amount/Dish-Home-TV')).toHaveLength(1));
+    releaseSmartcell();
+    await answersTakenIn(backend);
+    await settle();
+    fireEvent.press(await eventually(() => screen.getByText('Select Amount')));
+    const items = await eventually(() => screen.getByTestId('dropdown-items'));
+    expect(within(items).getByText('1100')).toBeOnTheScreen();
+    expect(within(items).queryByText('50')).toBeNull();
+  });
+
   it('starts with the field list the utility screen was answered, until its own answers', async () => {
     const release = backend.answerLater('POST', FIELDS, 200, ok(['mobile', 'amount_npr']));
     renderScreen(Operator, {
