@@ -71,6 +71,8 @@ export type RouteParams = {
     mobile?: string;
     sub_operator?: string;
     operators?: Row[];
+    /** The fields the opening screen's own lookup found, drawn until the form's lookup answers. */
+    operator_fields?: string[];
   };
   Packages: Passed & {
     title: string;
@@ -81,6 +83,10 @@ export type RouteParams = {
     vendor?: string;
     data_item?: Row;
     payload?: Row;
+    /** The list the lookup found, and the operator's codes fetched before it (absent at opening). */
+    operator_package?: unknown[];
+    company_code?: unknown;
+    service_code?: unknown;
   };
   CheckPayment: Passed & {
     title: string;
@@ -91,6 +97,8 @@ export type RouteParams = {
     item: Row;
     type?: string;
     payload?: Row;
+    /** The check answer's data the confirmation shows and pays, handed over by the screen that checked. */
+    checkPayment?: Row;
   };
   Dealers: Passed | undefined;
   Flight: Passed | undefined;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { checkPayment as checkPaymentOperation } from '../../../api/operations/recharge';
 import { settings } from '../../../config/settings';
 import { fakeBiometrics } from '../../../platform/biometrics/fake';
 import type { AuthState } from '../../../state/initialState';
@@ -45,7 +46,6 @@ const placedAnswer = { error: false, message: 'Placed', data: { transaction_id: 
 
 function openConfirmation({ type, lock = false }: { type?: string; lock?: boolean } = {}) {
   const record: Partial<AuthState> = {
-    checkPayment: ANSWER,
     walletBalance: 250.5,
     isTransactionLockEnabled: lock,
     userDetails: { name: 'Sagar Traders' },
@@ -61,6 +61,7 @@ function openConfirmation({ type, lock = false }: { type?: string; lock?: boolea
       id: 12,
       item: { user_name: 'sita_wl', mobile: '9801234567', amount: '1695' },
       payload: { user_name: 'sita_wl' },
+      checkPayment: ANSWER,
       ...(type !== undefined ? { type } : {}),
     },
   });
@@ -101,8 +102,15 @@ describe('the confirmation', () => {
     ];
     renderScreen(CheckPayment, {
       name: 'CheckPayment',
-      record: { checkPayment: { ...ANSWER, history }, walletBalance: 1 },
-      params: { screen: 'CheckPayment', title: 'NEA', utility_id: '6', id: 40, item: {} },
+      record: { walletBalance: 1 },
+      params: {
+        screen: 'CheckPayment',
+        title: 'NEA',
+        utility_id: '6',
+        id: 40,
+        item: {},
+        checkPayment: { ...ANSWER, history },
+      },
     });
     await settle();
     for (const text of ['Due Bill Of Baisakh', 'NA', '2.50', 'Due Bill Of Jestha', '1.00', 'NPR  3.50'])
@@ -124,8 +132,15 @@ describe('the service number and the holder', () => {
     return renderScreen(CheckPayment, {
       name: 'CheckPayment',
       below: ['TabsScreen'],
-      record: { checkPayment: { ...ANSWER, ...answer }, walletBalance: 1 },
-      params: { screen: 'CheckPayment', title: 'NEA', utility_id: '6', id: 40, item },
+      record: { walletBalance: 1 },
+      params: {
+        screen: 'CheckPayment',
+        title: 'NEA',
+        utility_id: '6',
+        id: 40,
+        item,
+        checkPayment: { ...ANSWER, ...answer },
+      },
     });
   }
 
@@ -300,6 +315,70 @@ describe('an answer that lands late', () => {
     await eventually(() => expect(screen.getByText('Success!')).toBeOnTheScreen());
     expect(screen.getByText('Order Placed Successfully')).toBeOnTheScreen();
     expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen']);
+  });
+});
+
+describe('a check answer of another road', () => {
+  const MOBILE_CHECK = '/v2/checkPayment/Mobile';
+  const checked = (tel: string, amount: number, debit: number) => ({
+    operator: 'NCell',
+    mobile_no: tel,
+    amount_npr: amount,
+    user_amount_npr: amount,
+    processing_fee: 0,
+    discount_amt: amount - debit,
+    debit_amount: debit,
+  });
+  const abandoned = checked('9801111111', 100, 97.25);
+  const current = checked('9802222222', 500, 486.25);
+
+  it('landing after the confirmation opened changes neither what it shows nor what it pays', async () => {
+    // The check of a number the dealer went back from, still under way.
+    const release = backend.answerLater('POST', MOBILE_CHECK, 200, {
+      error: false,
+      message: '',
+      data: abandoned,
+    });
+    backend.answer('POST', WALLET, 200, placedAnswer);
+    backend.answer('GET', BALANCE, 200, { error: false, message: '', data: 10 });
+    const view = renderScreen(CheckPayment, {
+      name: 'CheckPayment',
+      below: ['TabsScreen', 'Operator'],
+      record: { walletBalance: 1000, checkPayment: current },
+      params: {
+        screen: 'CheckPayment',
+        title: 'Ncell',
+        utility_id: '1',
+        id: 1,
+        item: { operator: 'NCell', tel: '9802222222', amount: '500' },
+        payload: { operator: 'NCell', tel: '9802222222', amount: '500' },
+        type: 'paypoint',
+        checkPayment: current,
+      },
+    });
+    const late = checkPaymentOperation('Mobile', { operator: 'NCell', tel: '9801111111' })(
+      view.store.dispatch,
+      view.store.getState,
+    );
+    await eventually(() => expect(requestsTo(MOBILE_CHECK)).toHaveLength(1));
+    await eventually(() => expect(screen.getByText('NPR 486.25')).toBeOnTheScreen());
+    release();
+    await act(async () => {
+      await late;
+    });
+    expect(view.store.getState().authReducer.checkPayment).toEqual(abandoned);
+    await settle();
+    expect(screen.getByText('9802222222')).toBeOnTheScreen();
+    expect(screen.getByText('NPR 486.25')).toBeOnTheScreen();
+    expect(screen.queryByText('9801111111')).toBeNull();
+    expect(screen.queryByText('NPR 97.25')).toBeNull();
+
+    await pressProceed();
+    await eventually(() => expect(screen.getByText('Order Placed Successfully')).toBeOnTheScreen());
+    expect(executions().map((r) => r.body)).toEqual([
+      expect.objectContaining({ tel: '9802222222', debit_amount: 486.25, amount_npr: 500 }),
+    ]);
+    await backendQuiet(backend);
   });
 });
 

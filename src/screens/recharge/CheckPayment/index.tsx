@@ -28,7 +28,9 @@ const UNLOCK_TITLE = ' to unlock transaction';
 export function CheckPayment(props: CheckPaymentProps) {
   const { authReducer: record, navigation, route } = props;
   const params = route.params;
-  const answer = (record.checkPayment ?? {}) as CheckPaymentData;
+  // The answer the screen that checked handed over: a later check stored in the record is
+  // another road's, and must not change what this screen shows or pays.
+  const answer = (params.checkPayment ?? {}) as CheckPaymentData;
   const sheet = useRef<SheetHandle>(null);
   const execution = useExecution(props, {
     type: params.type,

@@ -316,6 +316,7 @@ describe('after the codes', () => {
             item,
             type: 'paypoint',
             payload: item,
+            checkPayment: { operator: 'NCell', mobile_no: '9801234567' },
           })}`,
         ),
       ).toBeOnTheScreen(),
@@ -435,6 +436,20 @@ describe('Khalti after the codes', () => {
             vendor: 'khalti',
             data_item: record,
             payload: { operator: 'Dish Home', username: '8231004567' },
+            operator_package: [
+              {
+                label: 'Gold',
+                value: 700,
+                amount: 700,
+                duration: '',
+                session_id: '',
+                package_code: '',
+                package_id: '',
+                customer_name: '',
+              },
+            ],
+            company_code: 'K1',
+            service_code: 'K2',
           })}`,
         ),
       ).toBeOnTheScreen(),
@@ -514,6 +529,9 @@ describe('package lookups', () => {
             vendor: 'paypoint',
             data_item: dataPack,
             payload: { operator_id: 5 },
+            operator_package: [{ packageName: '1 GB', packageAmount: 10000 }],
+            company_code: 'C1',
+            service_code: 'S1',
           })}`,
         ),
       ).toBeOnTheScreen(),
@@ -576,6 +594,203 @@ describe('answers that land after the dealer moved on', () => {
     await answersTakenIn(backend);
     await settle();
     expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen']);
+  });
+});
+
+describe('answers of an operator the dealer went back from', () => {
+  const smartcell = {
+    id: 104,
+    operator: { id: 4, name: 'Smartcell', icon: '', utility: 1, vendor: 'paypoint' },
+  };
+  const tv = (id: number, name: string) => ({
+    id: 600 + id,
+    operator: { id, name, icon: '', utility: 5, vendor: 'paypoint' },
+  });
+  const PAYPOINT_TV = '/v2/checkPackage/Dish-Home-TV';
+
+  /** Back from the form in front, then another operator's form, opened as a tile press does. */
+  async function backAndOpen(view: ReturnType<typeof renderScreen>, params: object, opened: number) {
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await eventually(() => expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen']));
+    await act(async () => view.navigation.navigate('Operator', { screen: 'Operator', ...params }));
+    await eventually(() => expect(requestsTo(FIELDS)).toHaveLength(opened));
+  }
+
+  it("a late field list of Ncell leaves Smartcell's form as its own list drew it", async () => {
+    const releaseNcell = backend.answerLater('POST', FIELDS, 200, ok(['mobile']));
+    backend.answer('POST', FIELDS, 200, ok(['mobile', 'amount_npr']));
+    const view = renderScreen(Operator, {
+      name: 'Operator',
+      params: { screen: 'Operator', title: 'Ncell', id: 1, utility_id: '1', type: 'Mobile', item: ncell },
+      below: ['TabsScreen'],
+    });
+    await eventually(() => expect(requestsTo(FIELDS)).toHaveLength(1));
+    await backAndOpen(
+      view,
+      { title: 'Smartcell', id: 4, utility_id: '1', type: 'Mobile', item: smartcell },
+      2,
+    );
+    await eventually(() => expect(screen.getByText('How Much to Recharge (NPR)')).toBeOnTheScreen());
+    releaseNcell();
+    await answersTakenIn(backend);
+    await settle();
+    expect(screen.getByText('How Much to Recharge (NPR)')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Mobile Number')).toBeOnTheScreen();
+  });
+
+  it("a late amount list of Smartcell leaves Dish Home's amounts as its own lookup found them", async () => {
+    backend.answer('POST', FIELDS, 200, ok(['mobile', 'amount_npr']));
+    const releaseSmartcell = backend.answerLater('POST', '/v2/get-amount/Mobile', 200, {
+      ...ok(null),
+      amount: { '50': 50 },
+    });
+    backend.answer('POST', '/v2/get-amount/Dish-Home-TV', 200, { ...ok(null), amount: { '1100': 1100 } });
+    const view = renderScreen(Operator, {
+      name: 'Operator',
+      params: {
+        screen: 'Operator',
+        title: 'Smartcell',
+        id: 4,
+        utility_id: '1',
+        type: 'Mobile',
+        item: smartcell,
+      },
+      below: ['TabsScreen'],
+    });
+    await eventually(() => expect(requestsTo('/v2/get-amount/Mobile')).toHaveLength(1));
+    backend.answer('POST', FIELDS, 200, ok(['stb_no', 'amount_npr']));
+    await backAndOpen(
+      view,
+      { title: 'Dish Home', id: 32, utility_id: '5', type: 'Dish-Home-TV', item: tv(32, 'Dish Home') },
+      2,
+    );
+    await eventually(() => expect(requestsTo('/v2/get-amount/Dish-Home-TV')).toHaveLength(1));
+    releaseSmartcell();
+    await answersTakenIn(backend);
+    await settle();
+    fireEvent.press(await eventually(() => screen.getByText('Select Amount')));
+    const items = await eventually(() => screen.getByTestId('dropdown-items'));
+    expect(within(items).getByText('1100')).toBeOnTheScreen();
+    expect(within(items).queryByText('50')).toBeNull();
+  });
+
+  it('starts with the field list the utility screen was answered, until its own answers', async () => {
+    const release = backend.answerLater('POST', FIELDS, 200, ok(['mobile', 'amount_npr']));
+    renderScreen(Operator, {
+      name: 'Operator',
+      params: {
+        screen: 'Operator',
+        title: 'Smartcell',
+        id: 4,
+        utility_id: '1',
+        type: 'Mobile',
+        item: smartcell,
+        operator_fields: ['mobile', 'amount_npr'],
+      },
+      below: ['TabsScreen'],
+      // What another operator's lookup left in the record.
+      record: { operator_fields: ['customer_id'] },
+    });
+    await eventually(() => expect(requestsTo(FIELDS)).toHaveLength(1));
+    expect(screen.getByText('How Much to Recharge (NPR)')).toBeOnTheScreen();
+    release();
+    await answersTakenIn(backend);
+    expect(screen.getByText('How Much to Recharge (NPR)')).toBeOnTheScreen();
+  });
+
+  it('codes answered while another screen covers the form send nothing more; back on it, it sends again', async () => {
+    const releaseCodes = backend.answerLater(
+      'POST',
+      CODES,
+      200,
+      ok([{ companyCode: 'DH-C', serviceCode: 'DH-S' }]),
+    );
+    const view = await openOperator({
+      title: 'Dish Home',
+      id: 34,
+      utility_id: '5',
+      type: 'Dish-Home-TV',
+      item: tv(34, 'Dish Home'),
+      fields: ['operator_id'],
+    });
+    type('Operator ID', 'DH-1001');
+    await press();
+    await eventually(() => expect(requestsTo(CODES)).toHaveLength(1));
+    await act(async () => view.navigation.navigate('Notification'));
+    await eventually(() => expect(screen.getByText(/^at Notification/)).toBeOnTheScreen());
+    releaseCodes();
+    await answersTakenIn(backend);
+    await settle();
+    expect(requestsTo(PAYPOINT_TV)).toHaveLength(0);
+
+    await act(async () => view.navigation.goBack());
+    backend.answer('POST', CODES, 200, ok([{ companyCode: 'DH-C', serviceCode: 'DH-S' }]));
+    backend.answer('POST', PAYPOINT_TV, 200, ok({ package_count: 0 }));
+    await eventually(() => expect(submitButton()).toBeEnabled());
+    await press();
+    await eventually(() => expect(requestsTo(PAYPOINT_TV)).toHaveLength(1));
+    await backendQuiet(backend);
+  });
+
+  it("Dish Home's codes answered after the dealer opened Sim TV send nothing more, and Sim TV's list is its own", async () => {
+    const releaseCodes = backend.answerLater(
+      'POST',
+      CODES,
+      200,
+      ok([{ companyCode: 'DH-C', serviceCode: 'DH-S' }]),
+    );
+    const view = await openOperator({
+      title: 'Dish Home',
+      id: 34,
+      utility_id: '5',
+      type: 'Dish-Home-TV',
+      item: tv(34, 'Dish Home'),
+      fields: ['operator_id'],
+    });
+    type('Operator ID', 'DH-1001');
+    await press();
+    await eventually(() => expect(requestsTo(CODES)).toHaveLength(1));
+
+    backend.answer('POST', FIELDS, 200, ok(['operator_id']));
+    await backAndOpen(
+      view,
+      { title: 'Sim TV', id: 35, utility_id: '5', type: 'Dish-Home-TV', item: tv(35, 'Sim TV') },
+      2,
+    );
+    await eventually(() => expect(screen.getByLabelText('Operator ID')).toBeOnTheScreen());
+    releaseCodes();
+    await answersTakenIn(backend);
+    await settle();
+    expect(requestsTo(PAYPOINT_TV)).toHaveLength(0);
+
+    backend.answer('POST', CODES, 200, ok([{ companyCode: 'ST-C', serviceCode: 'ST-S' }]));
+    backend.answer(
+      'POST',
+      PAYPOINT_TV,
+      200,
+      ok({
+        package_count: 1,
+        customer_id: 'ST-77',
+        packages: [{ name: 'Sim TV Basic', amount: 30000, id: 'ST1' }],
+      }),
+    );
+    type('Operator ID', 'ST-77');
+    await press();
+    const probe = await eventually(() => screen.getByText(/^at Packages /));
+    expect(requestsTo(PAYPOINT_TV).map((r) => r.body)).toEqual([
+      { operator: 'Sim TV', companycode: 'ST-C', servicecode: 'ST-S', customer_id: 'ST-77' },
+    ]);
+    const handed = JSON.parse(String(probe.props.children).replace(/^at Packages /, '')) as Record<
+      string,
+      unknown
+    >;
+    expect(handed).toMatchObject({
+      title: 'Sim TV',
+      company_code: 'ST-C',
+      service_code: 'ST-S',
+      operator_package: [expect.objectContaining({ package_name: 'Sim TV Basic', package_id: 'ST1' })],
+    });
+    await backendQuiet(backend);
   });
 });
 

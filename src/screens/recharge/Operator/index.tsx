@@ -1,4 +1,4 @@
-import React, { useReducer } from 'react';
+import React, { useReducer, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import type { RecentRecharge } from '../../../api/models/recharge';
@@ -37,20 +37,23 @@ export type OperatorProps = Pick<ConnectedProps, 'authReducer'> &
 const NCELL_MINIMUM = 'Amount must be greater than 50 for Ncell';
 
 export function Operator(props: OperatorProps) {
-  const { authReducer: record, route } = props;
+  const { route } = props;
   const params = route.params;
   const utilityId = String(params.utility_id ?? '');
 
   // Form state first: while a payment is being saved, the form also asks for its name. Routing
   // comes before the lookups, since the opening package lookup is a step of its road.
   const [saveMode, changeSaveMode] = useReducer(saveModeReducer, SAVE_MODE_START);
-  const form = useOperatorForm(params, record.operator_fields, saveMode.on);
-  const routing = usePaymentRouting(params, props, (options) =>
-    form.setPaymentOptions(dropDownItems(options)),
-  );
-  const lookups = useOperatorLookups(params, props, form.setValues, () =>
-    routing.openingPackages(form.valuesNow()),
-  );
+  // The form's fields are the answer of its own lookup; until then, those of the screen that opened it.
+  const [fields, setFields] = useState<unknown>(() => params.operator_fields ?? []);
+  const form = useOperatorForm(params, fields, saveMode.on);
+  const { setPaymentOptions } = form;
+  const routing = usePaymentRouting(params, props, (options) => setPaymentOptions(dropDownItems(options)));
+  const lookups = useOperatorLookups(params, props, {
+    setValues: form.setValues,
+    setFields,
+    onPackageField: () => routing.openingPackages(form.valuesNow()),
+  });
   const saved = useSavedPayments({
     operatorId: params.id,
     form,
@@ -58,15 +61,16 @@ export function Operator(props: OperatorProps) {
     dispatch: changeSaveMode,
     list: lookups.savedPayments,
     setList: lookups.setSavedPayments,
+    reload: () => void lookups.reloadSavedPayments(),
     operations: props,
   });
 
   const lists: FormLists = {
-    sub_operator_options: dropDownItems(record.sub_operator_options),
-    npr_amount_options: dropDownItems(record.npr_amount_options),
-    operator_package: dropDownItems(record.operator_package),
-    office_code_options: dropDownItems(record.office_code_options),
-    month_options: dropDownItems(record.month_options),
+    sub_operator_options: dropDownItems(lookups.lists.sub_operator_options),
+    npr_amount_options: dropDownItems(lookups.lists.npr_amount_options),
+    operator_package: dropDownItems(routing.packages),
+    office_code_options: dropDownItems(lookups.lists.office_code_options),
+    month_options: dropDownItems(lookups.lists.month_options),
     manualOperators: lookups.manualOperators,
     payment_options: form.paymentOptions,
     internet_plans: form.internetPlans,

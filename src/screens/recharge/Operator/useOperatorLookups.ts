@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { RecentRecharge, SavedPayment, UserOperator } from '../../../api/models/recharge';
 import { amountOperatorName, ntcProbeNumber } from '../../../api/operations/recharge';
 import type { ConnectedProps } from '../../../app/connectScreen';
 import type { DropDownItem } from '../../../components/DropDown';
+import { useScreenPresence } from '../../../components/form';
+import { listOf } from '../../../lib/guards';
 import { logger } from '../../../lib/logger';
-import { isOvertaken } from '../../../lib/overtaken';
+import { answerValue } from '../../../lib/overtaken';
 import { detectedSubOperator, ntcSubOperator } from './choices';
 import { serviceKind, type FormValues, type OperatorRoute } from './formState';
 import { dropDownItems, records } from './lists';
@@ -28,105 +30,163 @@ export type LookupOperations = Pick<
 const NTC = 'NTC Prepaid / Postpaid';
 const FIXED_AMOUNT_TITLES = ['Smartcell', 'Sim TV', 'Dish Home'];
 
+/** The lists an operator's form offers, each the answer of the screen's own request. */
+export interface OperatorLists {
+  sub_operator_options: unknown[];
+  npr_amount_options: unknown[];
+  office_code_options: unknown[];
+  month_options: unknown[];
+}
+
+const NO_LISTS: OperatorLists = {
+  sub_operator_options: [],
+  npr_amount_options: [],
+  office_code_options: [],
+  month_options: [],
+};
+
+/** What an answer stored under `type` (its fallback included); nothing for any other answer. */
+export function storedPayload(answer: unknown, type: string): unknown {
+  // The form keeps its own copy, so an answer a later request overtook in the record still counts.
+  const action = (answerValue(answer) ?? {}) as { type?: unknown; payload?: unknown };
+  return action.type === type ? action.payload : undefined;
+}
+
 /**
- * What the operator screen asks for on its own: the lists its form offers, its recent recharges and
- * saved payments, and the operator and NTC line a typed number belongs to. Every request runs
- * alone; a failure is logged and the form stays as it was.
+ * What the operator screen asks for on its own: its field list and the lists its form offers, its
+ * recent recharges and saved payments, and the operator and NTC line a typed number belongs to.
+ * The screen keeps every answer itself, so a late answer to another operator's screen, stored in
+ * the record, never reaches this form. Every request runs alone; a failure is logged and the form
+ * stays as it was.
  */
 export function useOperatorLookups(
   params: OperatorRoute,
   operations: LookupOperations,
-  setValues: (patch: Partial<FormValues>) => void,
-  /** Runs when the operator's field list names a package: its packages are looked up at once. */
-  onPackageField?: () => void,
+  {
+    setValues,
+    setFields,
+    onPackageField,
+  }: {
+    setValues: (patch: Partial<FormValues>) => void;
+    /** Takes the field list the screen's own lookup answered. */
+    setFields: (fields: unknown) => void;
+    /** Runs when the operator's field list names a package: its packages are looked up at once. */
+    onPackageField?: () => void;
+  },
 ) {
+  const {
+    fetchOperatorFields,
+    recentRechargeByOperator,
+    getFavouriteList,
+    fetchSubOperators,
+    fetchOperatorAmount,
+    fetchOfficeCode,
+    fetchMonths,
+    allManualOperators,
+    fetchOperatorViaMobile,
+    fetchOperators,
+  } = operations;
+  const [lists, setLists] = useState<OperatorLists>(NO_LISTS);
   const [manualOperators, setManualOperators] = useState<DropDownItem[]>([]);
   const [recentRecharges, setRecentRecharges] = useState<RecentRecharge[]>([]);
   // Loaded at opening and at each refresh; the saved payments' own requests write their answers.
   const [savedPayments, setSavedPayments] = useState<SavedPayment[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  const ops = useRef(operations);
-  ops.current = operations;
-  const packageField = useRef(onPackageField);
-  packageField.current = onPackageField;
+  const presence = useScreenPresence();
   const { id, title, utility_id: utilityId, sub_operator: routeSubOperator } = params;
   const kind = serviceKind(params) ?? '';
 
-  /** Runs a request for its effect; nothing of it reaches a screen that has gone, nor an overtaken answer. */
-  const run = useCallback(<T>(label: string, request: () => Promise<T>, then?: (answer: T) => void) => {
-    request()
-      .then((answer) => {
-        if (mounted.current && !isOvertaken(answer)) then?.(answer);
-      })
-      .catch((reason: unknown) => logger.failure(label, reason));
-  }, []);
+  /** Runs a request for its effect; nothing of it reaches a screen that has gone. */
+  const run = useCallback(
+    <T>(label: string, request: () => Promise<T>, then?: (answer: T) => void) => {
+      request()
+        .then((answer) => {
+          if (presence.mounted()) then?.(answer);
+        })
+        .catch((reason: unknown) => logger.failure(label, reason));
+    },
+    [presence],
+  );
+
+  /** A list answer into the form's own lists; an answer that stored nothing leaves the list. */
+  const keep = useCallback(
+    (list: keyof OperatorLists, type: string) => (answer: unknown) => {
+      const payload = storedPayload(answer, type);
+      if (payload !== undefined) setLists((current) => ({ ...current, [list]: listOf(payload) }));
+    },
+    [],
+  );
 
   const loadSavedPayments = useCallback(
     () =>
-      ops.current
-        .getFavouriteList({ operator_id: id as string })
+      getFavouriteList({ operator_id: id as string })
         .then((list) => {
-          if (mounted.current && !isOvertaken(list)) setSavedPayments(records<SavedPayment>(list));
+          if (presence.mounted()) setSavedPayments(records<SavedPayment>(list));
         })
         .catch((reason: unknown) => logger.failure('saved payments', reason))
         .finally(() => {
-          if (mounted.current) setRefreshing(false);
+          if (presence.mounted()) setRefreshing(false);
         }),
-    [id],
+    [getFavouriteList, id, presence],
   );
 
+  // The opening loads belong to the mount: each runs to its end while the screen is there, also
+  // when another screen covers it.
   useEffect(() => {
-    mounted.current = true;
-    const o = ops.current;
     const operatorId = id as string;
     // The package lookup an operator with packages needs at opening follows its field list.
     run(
       'operator fields',
-      () => o.fetchOperatorFields({ operator_id: operatorId }),
+      () => fetchOperatorFields({ operator_id: operatorId }),
       (answer) => {
-        const { type: kind, payload } = (answer ?? {}) as { type?: unknown; payload?: unknown };
-        if (kind === 'OPERATOR_FIELDS' && Array.isArray(payload) && payload.includes('package_name'))
-          packageField.current?.();
+        const payload = storedPayload(answer, 'OPERATOR_FIELDS');
+        if (payload === undefined) return;
+        setFields(payload);
+        if (Array.isArray(payload) && payload.includes('package_name')) onPackageField?.();
       },
     );
     run(
       'recent recharges',
-      () => o.recentRechargeByOperator({ operator: String(title ?? '') }),
+      () => recentRechargeByOperator({ operator: String(title ?? '') }),
       (list) => setRecentRecharges(records<RecentRecharge>(list)),
     );
     void loadSavedPayments();
     if (title === NTC) {
-      const restore = () => {
-        if (mounted.current && typeof routeSubOperator === 'string' && routeSubOperator !== '') {
-          setValues({ sub_operator: routeSubOperator });
+      run('sub operators', async () => {
+        try {
+          const answer = await fetchSubOperators(kind, { operator_id: operatorId });
+          if (presence.mounted()) keep('sub_operator_options', 'USER_SUB_OPERATOR')(answer);
+        } finally {
+          // The line the route came with, once the lines it names are in.
+          if (presence.mounted() && typeof routeSubOperator === 'string' && routeSubOperator !== '')
+            setValues({ sub_operator: routeSubOperator });
         }
-      };
-      run('sub operators', () => o.fetchSubOperators(kind, { operator_id: operatorId }).finally(restore));
+      });
     }
     if (FIXED_AMOUNT_TITLES.includes(String(title))) {
-      run('operator amounts', () =>
-        o.fetchOperatorAmount(kind, { operator: amountOperatorName(title) ?? '' }),
+      run(
+        'operator amounts',
+        () => fetchOperatorAmount(kind, { operator: amountOperatorName(title) ?? '' }),
+        keep('npr_amount_options', 'OPERATOR_AMOUNT'),
       );
     }
     if (utilityId === '6' || utilityId === '7') {
       run('office codes', async () => {
-        const offices = await o.fetchOfficeCode({ operator_id: operatorId });
-        if (isOvertaken(offices)) return;
-        if (offices !== undefined && (offices as { error?: unknown }).error === undefined)
-          await o.fetchMonths();
+        const offices = await fetchOfficeCode({ operator_id: operatorId });
+        if (presence.mounted()) keep('office_code_options', 'OFFICE_CODE')(offices);
+        if (offices !== undefined && (offices as { error?: unknown }).error === undefined) {
+          const months = await fetchMonths();
+          if (presence.mounted()) keep('month_options', 'MONTHS')(months);
+        }
       });
     }
     if (utilityId === '8') {
       run(
         'manual operators',
-        () => o.allManualOperators(),
+        () => allManualOperators(),
         (action) => setManualOperators(dropDownItems((action as { payload?: unknown } | undefined)?.payload)),
       );
     }
-    return () => {
-      mounted.current = false;
-    };
     // The opening requests belong to the mount alone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -141,16 +201,17 @@ export function useOperatorLookups(
     (tel: string) => {
       if (tel.length !== 10 || utilityId !== '1' || !isKnownMobileStart(tel)) return;
       run('number lookup', async () => {
-        const answer = await ops.current.fetchOperatorViaMobile({ tel });
-        if (!answer) return;
-        const listed = await ops.current.fetchOperators({ utility_id: utilityId });
+        const answer = await fetchOperatorViaMobile({ tel });
+        // The operator list is asked for only while the form is in front.
+        if (!answer || !presence.focused()) return;
+        const listed = await fetchOperators({ utility_id: utilityId });
         if ((listed as { type?: unknown } | undefined)?.type !== 'USER_OPERATOR') return;
         const list = records<UserOperator>((listed as { payload?: unknown }).payload);
         const subOperator = detectedSubOperator(answer, list, id);
-        if (subOperator !== undefined && mounted.current) setValues({ sub_operator: subOperator });
+        if (subOperator !== undefined && presence.mounted()) setValues({ sub_operator: subOperator });
       });
     },
-    [id, run, setValues, utilityId],
+    [fetchOperatorViaMobile, fetchOperators, id, presence, run, setValues, utilityId],
   );
 
   /** A key press in the NTC number field once three digits are in: which line the start belongs to. */
@@ -159,20 +220,22 @@ export function useOperatorLookups(
       if (title !== NTC || mobile.length !== 3) return;
       run(
         'sub operator lookup',
-        () => ops.current.fetchOperatorViaMobile({ tel: ntcProbeNumber(mobile) }),
+        () => fetchOperatorViaMobile({ tel: ntcProbeNumber(mobile) }),
         (answer) => {
           if (answer && answer.error !== true) setValues({ sub_operator: ntcSubOperator(answer.operator) });
         },
       );
     },
-    [run, setValues, title],
+    [fetchOperatorViaMobile, run, setValues, title],
   );
 
   return {
+    lists,
     manualOperators,
     recentRecharges,
     savedPayments,
     setSavedPayments,
+    reloadSavedPayments: loadSavedPayments,
     refreshing,
     onRefresh,
     handleBlurCheck,

@@ -1,11 +1,13 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { CheckFields, CompanyCodeFields } from '../../../api/models/recharge';
+import { payPointPackages as payPointPackageList } from '../../../api/operations/recharge';
 import { operatorName } from '../../../api/tables';
 import type { ConnectedProps } from '../../../app/connectScreen';
 import { useScreenPresence } from '../../../components/form';
+import { isObject } from '../../../lib/guards';
 import { logger } from '../../../lib/logger';
-import { isOvertaken } from '../../../lib/overtaken';
+import { answerValue, isOvertaken } from '../../../lib/overtaken';
 import { showErrorFlash, showNotice } from '../../../lib/notice';
 import type { ScreenProps } from '../../../navigation/types';
 import { billDetails, billOptions, isDueBill, type BillDetails, type BillOption } from './billOptions';
@@ -66,10 +68,22 @@ export function manualCheckRequest(values: FormValues): CheckFields {
   };
 }
 
+/** The entries of a package answer (an action carrying its list), or none. */
+function packageList(answer: unknown): unknown[] | undefined {
+  const { type, payload } = (answerValue(answer) ?? {}) as { type?: unknown; payload?: unknown };
+  return type === 'OPERATOR_PACKAGE' && Array.isArray(payload) ? payload : undefined;
+}
+
+/** The codes a road fetched before its package lookup, handed to the list it opens. */
+type Codes = RouteInput['codes'];
+
 /**
  * Where a checked form goes: the operator's codes and then its vendor's route, or, for the manual
  * branch, the payment check. Each step resolves once its request has settled, so the submission
- * that awaits it keeps its button busy until then.
+ * that awaits it keeps its button busy until then. A road the dealer started goes on to its next
+ * request only while the form is in front; the screens it opens are handed what its own answers
+ * said (the checked payment, the package list and the codes), never what the record holds by then.
+ * The form's package list is the answer of the screen's own last lookup.
  */
 export function usePaymentRouting(
   params: OperatorRoute,
@@ -77,28 +91,50 @@ export function usePaymentRouting(
   /** A bill found without packages: its payment choices go to the form. */
   onBillOptions: (options: BillOption[]) => void = () => undefined,
 ) {
-  const ops = useRef(operations);
-  ops.current = operations;
-  const billOptionsTo = useRef(onBillOptions);
-  billOptionsTo.current = onBillOptions;
+  const {
+    fetchCompanyCode,
+    checkPayment,
+    khaltiCheckPayment,
+    fetchKhaltiPackages,
+    fetchPayPointPackages,
+    fetchPackages,
+    navigation,
+  } = operations;
   // The references of the last bill lookup, sent back with the check of a chosen plan.
   const bill = useRef<BillDetails | undefined>(undefined);
   // An answer opens the next screen only while the form is in front, and the opening lookup
   // opens nothing once the dealer has submitted: that road is the dealer's now.
   const presence = useScreenPresence();
   const submitted = useRef(false);
+  const [packages, setPackages] = useState<unknown[]>([]);
+  // Numbers the package lookups: only the one asked last fills the form's list.
+  const lookups = useRef(0);
+  const lookedUp = useCallback(
+    <T>(lookup: Promise<T>, listIn: (answer: T) => unknown[] | undefined = packageList): Promise<T> => {
+      lookups.current += 1;
+      const asked = lookups.current;
+      return lookup.then((answer) => {
+        const list = listIn(answer);
+        if (list !== undefined && asked === lookups.current && presence.mounted()) setPackages(list);
+        return answer;
+      });
+    },
+    [presence],
+  );
 
-  /** Runs a check; a good answer opens the confirmation with the request and the form's amount. */
+  /** Runs a check; a good answer opens the confirmation with it, the request and the form's amount. */
   const runCheck = useCallback(
     async (operation: 'checkPayment' | 'khaltiCheckPayment', body: CheckFields, values: FormValues) => {
+      const check = operation === 'checkPayment' ? checkPayment : khaltiCheckPayment;
       // A form without its kind is refused before it is checked (kindKnown).
-      const result = await ops.current[operation](serviceKind(params) ?? '', body);
+      const result = await check(serviceKind(params) ?? '', body);
       // Any other result has had its notice from the operation; the form stays as it is.
       if ((result as { type?: unknown } | undefined)?.type !== 'CHECK_PAYMENT' || !presence.focused()) return;
+      const answer = (result as { payload?: unknown }).payload;
       const item = { ...body, amount: values.amount_npr };
       const icon = (params.item as { operator?: { icon?: unknown } } | undefined)?.operator?.icon;
       const type = confirmationType(params);
-      ops.current.navigation.navigate('CheckPayment', {
+      navigation.navigate('CheckPayment', {
         screen: 'CheckPayment',
         title: params.title,
         utility_id: params.utility_id,
@@ -107,19 +143,20 @@ export function usePaymentRouting(
         item,
         ...(type !== undefined ? { type } : {}),
         payload: item,
+        ...(isObject(answer) ? { checkPayment: answer } : {}),
       });
     },
-    [params, presence],
+    [checkPayment, khaltiCheckPayment, navigation, params, presence],
   );
 
-  /** The package list, with the lookup's request for the check it builds. */
+  /** The package list, with what the lookup found, its request and the codes fetched before it. */
   const openPackages = useCallback(
-    (values: FormValues, body: CheckFields) => {
+    (values: FormValues, body: CheckFields, list: unknown[], codes?: Codes) => {
       if (!presence.focused()) return;
       const kind = serviceKind(params);
       const item = Array.isArray(params.item) ? undefined : params.item;
       const vendor = (item as { operator?: { vendor?: unknown } } | undefined)?.operator?.vendor;
-      ops.current.navigation.navigate('Packages', {
+      navigation.navigate('Packages', {
         screen: 'Packages',
         title: params.title,
         utility_id: params.utility_id,
@@ -129,24 +166,31 @@ export function usePaymentRouting(
         ...(typeof vendor === 'string' ? { vendor } : {}),
         ...(item !== undefined ? { data_item: item } : {}),
         payload: body,
+        operator_package: list,
+        ...(codes ? { company_code: codes.company_code, service_code: codes.service_code } : {}),
       });
     },
-    [params, presence],
+    [navigation, params, presence],
   );
 
   const khaltiPackages = useCallback(
-    async (kind: string, body: CheckFields, values: FormValues) => {
-      const result = await ops.current.fetchKhaltiPackages(kind, body);
+    async (kind: string, body: CheckFields, values: FormValues, codes: Codes) => {
+      const result = await lookedUp(fetchKhaltiPackages(kind, body));
       if (isOvertaken(result)) return;
+      const list = packageList(result);
       if (result?.error === true) showErrorFlash(result.message);
-      else if (Array.isArray(result?.payload) && result.payload.length > 0) openPackages(values, body);
+      else if (list !== undefined && list.length > 0) openPackages(values, body, list, codes);
     },
-    [openPackages],
+    [fetchKhaltiPackages, lookedUp, openPackages],
   );
 
   const payPointPackages = useCallback(
-    async (kind: string, body: CheckFields, values: FormValues) => {
-      const answer = await ops.current.fetchPayPointPackages(kind, body);
+    async (kind: string, body: CheckFields, values: FormValues, codes: Codes) => {
+      const answer = await lookedUp(
+        fetchPayPointPackages(kind, body),
+        // A bill lookup answers with its data, a refusal with the emptied list.
+        (answered) => packageList(answered) ?? payPointPackageList(answerValue(answered)),
+      );
       if (isOvertaken(answer)) return;
       const result = answer as
         { package_count?: unknown; packages?: unknown; error?: unknown; message?: unknown } | undefined;
@@ -155,10 +199,11 @@ export function usePaymentRouting(
         showErrorFlash(result.message);
         return;
       }
-      if (Number(result?.package_count) > 0 && result?.packages != null) openPackages(values, body);
-      else if (isDueBill(result)) billOptionsTo.current(billOptions(result));
+      if (Number(result?.package_count) > 0 && result?.packages != null)
+        openPackages(values, body, payPointPackageList(result), codes);
+      else if (isDueBill(result)) onBillOptions(billOptions(result));
     },
-    [openPackages],
+    [fetchPayPointPackages, lookedUp, onBillOptions, openPackages],
   );
 
   /** The Khalti package lookup of an opening form: fills the form's package list, opens nothing. */
@@ -167,35 +212,38 @@ export function usePaymentRouting(
       const utilityId = String(params.utility_id ?? '');
       const kind = utilityId === '5' ? 'Dish-Home-TV' : utilityId === '4' ? 'Internet-Bill' : 'false';
       const body = { operator: operatorName(params.title) ?? params.title, username: values.operator_id };
-      ops.current
-        .fetchKhaltiPackages(kind, body)
-        .catch((reason: unknown) => logger.failure('khalti packages', reason));
+      lookedUp(fetchKhaltiPackages(kind, body)).catch((reason: unknown) =>
+        logger.failure('khalti packages', reason),
+      );
     },
-    [params],
+    [fetchKhaltiPackages, lookedUp, params],
   );
 
   /** The app's own packages of the operator; two refusals are the server's word, others fall back to Khalti. */
   const getPackage = useCallback(
-    async (values: FormValues, opening = false) => {
+    async (values: FormValues, opening = false, codes?: Codes) => {
       const body = { operator_id: params.id };
-      const result = await ops.current.fetchPackages(false, body);
+      const result = await lookedUp(fetchPackages(false, body));
       if (isOvertaken(result)) return;
       const answer = result as
         { type?: unknown; payload?: unknown; error?: unknown; message?: unknown } | undefined;
-      if (answer?.type === 'OPERATOR_PACKAGE') {
+      const list = packageList(answer);
+      if (list !== undefined) {
         if (opening && submitted.current) return;
-        if (Array.isArray(answer.payload) && answer.payload.length > 0) {
+        if (list.length > 0) {
           // A package list carries no bill.
           bill.current = undefined;
-          openPackages(values, body as CheckFields);
+          openPackages(values, body as CheckFields, list, codes);
         }
         return;
       }
       const message = typeof answer?.message === 'string' ? answer.message : '';
       if (PACKAGE_REFUSALS.includes(message)) showNotice('Oops!', message, 'danger');
-      else operatorKhaltiPackage(values);
+      // The fallback is a step of the road: an opening one runs while the form is there, the
+      // dealer's only while it is in front.
+      else if (opening ? presence.mounted() : presence.focused()) operatorKhaltiPackage(values);
     },
-    [openPackages, operatorKhaltiPackage, params],
+    [fetchPackages, lookedUp, openPackages, operatorKhaltiPackage, params, presence],
   );
 
   /** What an opening form whose fields name a package asks for first. */
@@ -230,10 +278,12 @@ export function usePaymentRouting(
       internetPlans: RouteInput['internetPlans'] = [],
     ) => {
       submitted.current = true;
-      const result = await ops.current.fetchCompanyCode(companyCodeRequest(params, fields, values));
+      const result = await fetchCompanyCode(companyCodeRequest(params, fields, values));
       // An error answer has had its notice from the operation: the dealer may submit again.
       if ((result as { type?: unknown } | undefined)?.type !== 'COMPANY_CODE') return;
-      const codes = (result as { payload?: RouteInput['codes'] }).payload ?? {};
+      // A form the dealer went back from, or covered, sends nothing more.
+      if (!presence.focused()) return;
+      const codes = (result as { payload?: Codes }).payload ?? {};
       const route = paymentRoute({
         vendor: paymentVendor(params.item),
         utilityId: String(params.utility_id ?? ''),
@@ -250,13 +300,13 @@ export function usePaymentRouting(
           else await runCheck('khaltiCheckPayment', route.body, values);
           return;
         case 'khaltiPackages':
-          await khaltiPackages(route.kind, route.body, values);
+          await khaltiPackages(route.kind, route.body, values, codes);
           return;
         case 'paypointPackages':
-          await payPointPackages(route.kind, route.body, values);
+          await payPointPackages(route.kind, route.body, values, codes);
           return;
         case 'appPackages':
-          await getPackage(values);
+          await getPackage(values, false, codes);
           return;
         case 'none':
           // The codes came back fine, so there is no server message to show.
@@ -264,8 +314,17 @@ export function usePaymentRouting(
           return;
       }
     },
-    [getCheckPayment, getPackage, khaltiPackages, params, payPointPackages, runCheck],
+    [
+      fetchCompanyCode,
+      getCheckPayment,
+      getPackage,
+      khaltiPackages,
+      params,
+      payPointPackages,
+      presence,
+      runCheck,
+    ],
   );
 
-  return { getCompanyCode, getCheckPayment, openingPackages, kindKnown };
+  return { getCompanyCode, getCheckPayment, openingPackages, kindKnown, packages };
 }

@@ -37,8 +37,10 @@ function openPackages(id: number, list: unknown[] = LIST, vendor?: string) {
   return renderScreen(Packages, {
     name: 'Packages',
     below: ['TabsScreen', 'Operator'],
-    record: { operator_package: list, company_code: '700', service_code: '0' },
     params: {
+      operator_package: list,
+      company_code: '700',
+      service_code: '0',
       screen: 'Packages',
       title: 'Dish Home',
       utility_id: '5',
@@ -96,6 +98,7 @@ it.each([
       item: LIST[1],
       operator_icon: 'https://example.test/dh.png',
       payload: { username: 'dh-55' },
+      checkPayment: checked.data,
     });
     expect(params.type).toBe(vendor);
   },
@@ -142,4 +145,41 @@ it('opens no confirmation for a check answered after the dealer went back', asyn
   await answersTakenIn(backend);
   await settle();
   expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen', 'Operator']);
+});
+
+it('draws and checks with what its own road was answered, whatever another road stored since', async () => {
+  // Sim TV's road handed its list and codes over; Dish Home's lookup, answered late, stored its own.
+  const simTv = [
+    { package_id: 'ST1', package_name: 'Sim TV Basic', package_amount: 30000, customer_id: 'S-9' },
+  ];
+  backend.answer('POST', CHECK, 200, checked);
+  renderScreen(Packages, {
+    name: 'Packages',
+    below: ['TabsScreen', 'Operator'],
+    record: { operator_package: LIST, company_code: 'DH-700', service_code: 'DH-0' },
+    params: {
+      screen: 'Packages',
+      title: 'Sim TV',
+      utility_id: '5',
+      id: 35,
+      type: 'Dish-Home-TV',
+      data_item: { operator: { icon: 'https://example.test/st.png' } },
+      payload: { customer_id: 'S-9' },
+      operator_package: simTv,
+      company_code: 'ST-710',
+      service_code: 'ST-1',
+    },
+  });
+  await settle();
+  expect(screen.getByText('Sim TV Basic')).toBeOnTheScreen();
+  expect(screen.queryByText('Silver 1 month')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('Sim TV Basic')));
+  await eventually(() => expect(requestsTo(CHECK)).toHaveLength(1));
+  await answersTakenIn(backend);
+  expect(requestsTo(CHECK)[0]!.body).toMatchObject({
+    companycode: 'ST-710',
+    servicecode: 'ST-1',
+    package_id: 'ST1',
+    customer_id: 'S-9',
+  });
 });

@@ -5,22 +5,26 @@ import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { useSubmission } from '../../../components/form';
 import { Ionicons } from '../../../components/LazyIcon';
 import { ScreenFrame } from '../../../components/ScreenFrame';
-import { listOf, memberOf } from '../../../lib/guards';
+import { isObject, listOf, memberOf } from '../../../lib/guards';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
 import { khaltiPackageCheckRequest, packageCheckRequest, rowText } from './packageRows';
 import { styles } from './styles';
 
-export type PackagesProps = Pick<ConnectedProps, 'authReducer' | 'checkPayment' | 'khaltiCheckPayment'> &
+export type PackagesProps = Pick<ConnectedProps, 'checkPayment' | 'khaltiCheckPayment'> &
   ScreenProps<'Packages'>;
 
 const address = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/** The packages or bill options the operator's lookup found; a press checks one and opens its confirmation. */
+/**
+ * The packages or bill options the operator's lookup found; a press checks one and opens its
+ * confirmation. The list and the codes are the ones the road that opened the screen was answered,
+ * handed over with it: a lookup of another road, stored later, changes neither.
+ */
 export function Packages(props: PackagesProps) {
-  const { authReducer: record, navigation, route } = props;
+  const { navigation, route } = props;
   const params = route.params;
-  const list = listOf(record.operator_package);
+  const list = listOf(params.operator_package);
   const operatorRecord = memberOf(params.data_item, 'operator');
   const recordIcon = address(memberOf(operatorRecord, 'icon'));
   const [refreshing, setRefreshing] = useState(false);
@@ -38,8 +42,8 @@ export function Packages(props: PackagesProps) {
         operatorId: params.id,
         mobile: params.mobile,
         payload: params.payload,
-        companyCode: record.company_code,
-        serviceCode: record.service_code,
+        companyCode: params.company_code,
+        serviceCode: params.service_code,
       };
       const kind = String(params.type ?? '');
       const result =
@@ -48,6 +52,7 @@ export function Packages(props: PackagesProps) {
           : await props.checkPayment(kind, packageCheckRequest(input));
       // Any other result has had its "Oops!" from the operation; a list left meanwhile opens nothing.
       if (memberOf(result, 'type') !== 'CHECK_PAYMENT' || !steps.focused()) return;
+      const answer = memberOf(result, 'payload');
       navigation.navigate('CheckPayment', {
         screen: 'CheckPayment',
         title: params.title,
@@ -56,6 +61,7 @@ export function Packages(props: PackagesProps) {
         ...(recordIcon !== undefined ? { operator_icon: recordIcon } : {}),
         ...(params.vendor !== undefined ? { type: params.vendor } : {}),
         ...(params.payload !== undefined ? { payload: params.payload } : {}),
+        ...(isObject(answer) ? { checkPayment: answer } : {}),
       });
     },
   });

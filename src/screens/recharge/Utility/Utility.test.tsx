@@ -180,6 +180,7 @@ describe('opening an operator', () => {
       type: 'Internet-Bill',
       item: SIX[2],
       operators: sorted,
+      operator_fields: ['mobile', 'amount_npr'],
     });
   });
 });

@@ -83,6 +83,8 @@ export function Utility({
         item: record,
         operators: all,
         ...(name !== undefined ? { type: name } : {}),
+        // The form draws these until its own lookup answers.
+        operator_fields: fields,
       };
       // A check answered after the dealer left the list opens nothing.
       if (presence.focused()) navigation.navigate('Operator', params);

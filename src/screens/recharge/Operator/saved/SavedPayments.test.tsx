@@ -272,6 +272,39 @@ describe.each(ACTIONS)('$name', (action) => {
   });
 });
 
+describe.each(ACTIONS)('$name, accepted after the dealer left the screen', (action) => {
+  it('is told by the notice with the words the screen would show', async () => {
+    const view = await openOperator();
+    const release = backend.answerLater(action.method, action.path, 200, action.accepted);
+    await action.run();
+    await eventually(() => expect(requestsTo(action.path)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await eventually(() => expect(view.stack().map((r) => r.name)).toEqual(['TabsScreen']));
+    release();
+    await eventually(() => expect(screen.getByText(action.done)).toBeOnTheScreen());
+    expect(screen.getByText('Success!')).toBeOnTheScreen();
+    expect(requestsTo(action.path)).toHaveLength(1);
+  });
+});
+
+describe.each(ACTIONS.filter((action) => action.method === 'POST'))(
+  '$name, accepted with a saved payment that is not a record',
+  (action) => {
+    it.each([null, 'saved'])('data %j: says so, and shows the list asked for again', async (data) => {
+      await openOperator();
+      backend.answer(action.method, action.path, 200, ok(data));
+      const reloaded = saved(90, 'Kept by the server');
+      backend.answer('POST', LIST, 200, ok([reloaded, PLAIN, SCHEDULED, REMINDED]));
+      await action.run();
+      await eventually(() => expect(screen.getByText(action.done)).toBeOnTheScreen());
+      await eventually(() => expect(requestsTo(LIST)).toHaveLength(2));
+      await answersTakenIn(backend);
+      await eventually(() => expect(screen.getByText('Kept by the server')).toBeOnTheScreen());
+      expect(screen.getByText('ADD +')).toBeOnTheScreen();
+    });
+  },
+);
+
 describe('save mode', () => {
   it('asks for the schedule day and time before the confirmation, and clears a message once picked', async () => {
     await openOperator([]);

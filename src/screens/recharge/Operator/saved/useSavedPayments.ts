@@ -5,6 +5,7 @@ import type { ConnectedProps } from '../../../../app/connectScreen';
 import { EMPTY_FIELD_MESSAGE, useSubmission } from '../../../../components/form';
 import { showNotice } from '../../../../lib/notice';
 import type { FormField, FormValues } from '../formState';
+import { records } from '../lists';
 import type { OperatorForm } from '../useOperatorForm';
 import { saveChoice, type Restored, type SaveMode, type SaveModeAction } from './saveMode';
 import { endsBeforeStart, lapsedPart, type PickedValue } from './scheduleDates';
@@ -23,6 +24,8 @@ export interface SavedPaymentsOptions {
   /** The operator's saved payments, and what takes the list an answer brings. */
   list: SavedPayment[];
   setList: (list: SavedPayment[]) => void;
+  /** Asks the server for the list again. */
+  reload: () => void;
   operations: SavedOperations;
 }
 
@@ -49,6 +52,10 @@ const CLEARED_AFTER_UPDATE: readonly FormField[] = [
   'operator_id',
 ];
 
+const SAVED = 'Payment Saved Successfully.';
+const UPDATED = 'Saved Payment Updated Successfully.';
+const DELETED = 'Saved Payment Deleted Successfully.';
+
 const LAPSED_MESSAGE = 'Choose a time after now.';
 const END_BEFORE_START_MESSAGE = 'The end date must be on or after the start date.';
 
@@ -64,6 +71,7 @@ export function useSavedPayments({
   dispatch,
   list,
   setList,
+  reload,
   operations,
 }: SavedPaymentsOptions) {
   const [picker, setPicker] = useState<DateField | null>(null);
@@ -101,12 +109,32 @@ export function useSavedPayments({
     sheets.closeBoth();
   };
 
+  /**
+   * The list an accepted request brings. An answer whose saved payment is not a record cannot be
+   * drawn: the list is taken without it and asked for again, so the payment the server kept shows.
+   */
+  const takeList = (next: SavedPayment[]) => {
+    const drawable = records<SavedPayment>(next);
+    setList(drawable);
+    if (drawable.length !== next.length) reload();
+  };
+
+  /**
+   * Whether an accepted request may go on to change the screen. Once the dealer left it, the
+   * success is told all the same, by the app-level notice, with the words the screen would show.
+   */
+  const stillHere = (mounted: () => boolean, text: string) => {
+    if (mounted()) return true;
+    showNotice('Success!', text, 'success');
+    return false;
+  };
+
   /** The end of a successful update or switch-off: the new list, and the form ready for a payment. */
   const updated = (next: SavedPayment[]) => {
     sheets.closeConfirmation();
-    showNotice('Success!', 'Saved Payment Updated Successfully.', 'success');
+    showNotice('Success!', UPDATED, 'success');
     sheets.closeSettings();
-    setList(next);
+    takeList(next);
     dispatch({ type: 'updated' });
     form.setValues(
       Object.fromEntries(CLEARED_AFTER_UPDATE.map((field) => [field, ''])) as Partial<FormValues>,
@@ -121,7 +149,7 @@ export function useSavedPayments({
       if (mode.updating && mode.active) {
         const { body } = updateRequest(mode.active, values, state, saveChoice(mode));
         const next = await operations.updateFavourite(mode.active.id, list, body);
-        if (!mounted() || next.length === 0) return;
+        if (next.length === 0 || !stillHere(mounted, UPDATED)) return;
         updated(next);
         sheets.openPayments();
         return;
@@ -133,11 +161,11 @@ export function useSavedPayments({
         saveChoice(mode),
       );
       const next = await operations.storeFavourite(list, body);
-      if (!mounted() || next.length === 0) return;
+      if (next.length === 0 || !stillHere(mounted, SAVED)) return;
       sheets.closeConfirmation();
-      showNotice('Success!', 'Payment Saved Successfully.', 'success');
+      showNotice('Success!', SAVED, 'success');
       const restored = restore(snapshot);
-      setList(next);
+      takeList(next);
       dispatch({ type: 'stored', restored });
       sheets.openPayments();
     },
@@ -147,7 +175,7 @@ export function useSavedPayments({
     label: 'saved payment off',
     send: async ({ mounted }, payment) => {
       const next = await operations.updateFavourite(payment.id, list, disableRequest(payment));
-      if (mounted() && next.length > 0) updated(next);
+      if (next.length > 0 && stillHere(mounted, UPDATED)) updated(next);
     },
   });
 
@@ -156,9 +184,9 @@ export function useSavedPayments({
     send: async ({ mounted }, id) => {
       const result = await operations.deleteFavourite(list, id);
       // A refusal resolves with the answer's body, never with a list.
-      if (!mounted() || !Array.isArray(result)) return;
-      showNotice('Success!', 'Saved Payment Deleted Successfully.', 'success');
-      setList(result);
+      if (!Array.isArray(result) || !stillHere(mounted, DELETED)) return;
+      showNotice('Success!', DELETED, 'success');
+      takeList(result);
       sheets.closeSettings();
     },
   });
