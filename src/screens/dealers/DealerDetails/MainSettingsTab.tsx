@@ -47,8 +47,8 @@ export function MainSettingsTab({ item, updateMainSetting, updateAllDealer }: Pr
   const save = useFormSubmission(form, {
     label: 'main settings update',
     check: (checked) => {
-      if (!nothingNew(withSwitches(checked), storedDealer(recordNow().all_dealers, item.dealerId)))
-        return true;
+      const stored = storedDealer(recordNow().all_dealers, item.dealerId);
+      if (!nothingNew(withSwitches(checked), stored)) return true;
       showNotice('Oops!', 'Nothing new to update.', 'danger');
       return false;
     },

@@ -26,10 +26,7 @@ function linkedAmount(field: FriendField, text: string): Partial<Record<FriendFi
 
 export const isReceiver = (value: unknown): value is FriendLookup => isObject(value);
 
-export type FriendTopUpProps = Pick<
-  ConnectedProps,
-  'authReducer' | 'setReceiver' | 'searchReceiver' | 'topUpForFriend'
->;
+export type FriendTopUpProps = Pick<ConnectedProps, 'setReceiver' | 'searchReceiver' | 'topUpForFriend'>;
 
 /** The dealer a lookup found, with the number it was asked for; `receiver` null when none was. */
 interface Found {
