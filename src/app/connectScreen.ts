@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
+import { useCallback, type ComponentType } from 'react';
+import { connect, useStore } from 'react-redux';
 import { bindActionCreators } from 'redux';
 
 import type { Thunk } from '../api/operation';
@@ -58,4 +58,14 @@ export function connectFields<F extends keyof AuthState>(fields: readonly F[]) {
       Omit<P, keyof FieldProps<F>>
     >;
   };
+}
+
+/**
+ * The record as the store holds it at the moment of the call. An answer that lands while its
+ * screen is covered (covered screens do not draw) or gone reads this, not the props of the last
+ * render, which may be several dispatches old.
+ */
+export function useRecordNow(): () => AuthState {
+  const store = useStore<RootState>();
+  return useCallback(() => store.getState().authReducer, [store]);
 }

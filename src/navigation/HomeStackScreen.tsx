@@ -25,11 +25,14 @@ export function initialHomeRoute({ isInitialLogin, isAppLockEnabled }: SessionIn
 const routeNames = Object.keys(homeStackScreens) as (keyof typeof homeStackScreens)[];
 
 /**
- * Each operator opens a screen of its own: without an id a second tile pressed over the first
- * would only swap the params of a form whose opening requests were made for the first operator.
+ * Each operator, and each sub-dealer, opens a screen of its own: without an id a second tile or
+ * row pressed over the first would only swap the params of a form whose opening requests (and
+ * whose values) were made for the first one.
  */
 const screenIds: Partial<Record<keyof typeof homeStackScreens, (route: { params?: object }) => string>> = {
   Operator: ({ params }) => String((params as { id?: unknown } | undefined)?.id ?? ''),
+  DealerDetails: ({ params }) =>
+    String((params as { item?: { dealerId?: unknown } } | undefined)?.item?.dealerId ?? ''),
 };
 
 /** Every signed-in route above the tabs. Links wait while the app lock is on the stack. */

@@ -135,7 +135,8 @@ export type RouteParams = {
   SendMoney: Passed | undefined;
   Receivers: Passed | undefined;
   Sender: Passed | undefined;
-  AddReceivers: Passed & { receiver: Row | ''; type: 'create' | 'update'; sender?: Row };
+  /** `sender`: the one the list was opened for; the saved receiver is that sender's. */
+  AddReceivers: Passed & { receiver: Row | ''; type: 'create' | 'update'; sender: Row };
   CalculateMoney: Passed & { sender: Row; receiver: Row };
   Security: Passed | undefined;
   /** `collectAmount`: the sent quote's, which the verify carries (a later quote may since have landed in the record). */

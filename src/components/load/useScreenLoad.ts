@@ -41,8 +41,12 @@ export interface ScreenLoad<T> {
   refresh: () => Promise<void>;
   /** Loads again with the loading box, as on a tab that becomes current. */
   reload: () => Promise<void>;
-  /** Replaces the held answer, for a screen that patches its own copy after a saved change. */
-  update: (next: T) => void;
+  /**
+   * Patches the held answer after a saved change and gives back what is held now (null: the
+   * change found nothing to patch). Each patch starts from the one before, also when both land
+   * before the screen draws again, and from a load that answered in between.
+   */
+  patch: (change: (current: T | undefined) => T | null) => T | null;
 }
 
 /**
@@ -73,6 +77,8 @@ export function useScreenLoad<T>(
   latestLoad.current = load;
   const mounted = useRef(true);
   const generation = useRef(0);
+  // The answer as it stands, for patches that land between two renders.
+  const held = useRef<Data | undefined>(undefined);
 
   const run = useCallback(
     async (mode: 'load' | 'refresh') => {
@@ -88,10 +94,16 @@ export function useScreenLoad<T>(
       if (!mounted.current || mine !== generation.current) return;
       const settled = answer?.value;
       if (isOvertaken(settled)) {
-        if (keepOvertaken && settled.value !== undefined) setData(() => settled.value as Data);
+        if (keepOvertaken && settled.value !== undefined) {
+          held.current = settled.value as Data;
+          setData(() => settled.value as Data);
+        }
       } else {
         if (!answer && noticeOnFailure) showErrorFlash(undefined);
-        if (answer) setData(() => answer.value as Data);
+        if (answer) {
+          held.current = answer.value as Data;
+          setData(() => answer.value as Data);
+        }
         setFailed(!answer);
       }
       setLoading(false);
@@ -117,8 +129,12 @@ export function useScreenLoad<T>(
 
   const refresh = useCallback(() => run('refresh'), [run]);
   const reload = useCallback(() => run('load'), [run]);
-  const update = useCallback((next: Data) => {
+  const patch = useCallback((change: (current: Data | undefined) => Data | null) => {
+    const next = change(held.current);
+    if (next === null) return null;
+    held.current = next;
     if (mounted.current) setData(() => next);
+    return next;
   }, []);
-  return { data, loading, refreshing, failed, refresh, reload, update };
+  return { data, loading, refreshing, failed, refresh, reload, patch };
 }

@@ -1,10 +1,11 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import type { CountryOption, StateOption } from '../../api/models/session';
 import type { ConnectedProps } from '../../app/connectScreen';
 import { pickerItems } from '../../components/DropDown';
 import { TextField, type FieldErrors, type TextInputBinding } from '../../components/form';
 import { logger } from '../../lib/logger';
+import { answerValue } from '../../lib/overtaken';
 import { DropDownField } from '../../components/DropDown/DropDownField';
 
 /*
@@ -24,24 +25,44 @@ export type CountryStateProps = Pick<
 /**
  * The country list, asked for once when the form opens, and the chosen country's states.
  * `loadStates` asks for a country's states; an entry without a dial code has none to ask for.
+ * Once a country is chosen the State list is this form's answer for that country alone: empty
+ * while it is asked for, and an answer for a country chosen before it is not taken (the record
+ * still keeps whichever list answered last, for the next form to start from).
  */
 export function useCountryStates({ authReducer, fetchCountryList, fetchAllStatesList }: CountryStateProps) {
+  // null until a country is chosen here: the states loaded last are offered till then.
+  const [chosenStates, setChosenStates] = useState<unknown>(null);
+  const asked = useRef(0);
+  const mounted = useRef(true);
+
   useEffect(() => {
+    mounted.current = true;
     Promise.resolve(fetchCountryList()).catch((reason: unknown) => logger.failure('country list', reason));
+    return () => {
+      mounted.current = false;
+    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const loadStates = (entry: CountryOption) => {
+    asked.current += 1;
+    const call = asked.current;
+    setChosenStates([]);
     if (text(entry.value) === '') return;
-    Promise.resolve(fetchAllStatesList(text(entry.country_code))).catch((reason: unknown) =>
-      logger.failure('state list', reason),
+    Promise.resolve(fetchAllStatesList(text(entry.country_code))).then(
+      (answer) => {
+        // The form's own answer counts even where a later request owns the stored list.
+        const states = answerValue(answer)?.payload ?? [];
+        if (mounted.current && call === asked.current) setChosenStates(states);
+      },
+      (reason: unknown) => logger.failure('state list', reason),
     );
   };
 
   return {
     countries: pickerItems<CountryOption>(authReducer.country_list),
-    states: pickerItems<StateOption>(authReducer.state_name_list),
+    states: pickerItems<StateOption>(chosenStates ?? authReducer.state_name_list),
     loadStates,
   };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { eventually, renderScreen, settle, withLoopbackBackend } from '../../testKit';
+import { answersTakenIn, eventually, renderScreen, settle, withLoopbackBackend } from '../../testKit';
 import ConnectedSignUp from '.';
 
 const COUNTRIES = '/v2/country';
@@ -11,6 +11,7 @@ const countryAnswer = {
   receiver: [
     { id: 1, name: 'Nepal', dial_code: '+977', code: 'NP' },
     { id: 2, name: 'India', dial_code: '+91', code: 'IN' },
+    { id: 3, name: 'Atlantis', dial_code: '', code: 'AT' },
   ],
 };
 const states = (...names: string[]) => ({
@@ -24,7 +25,7 @@ const backend = withLoopbackBackend();
 async function renderSignUp() {
   backend.answer('POST', COUNTRIES, 200, countryAnswer);
   const view = renderScreen(ConnectedSignUp, { name: 'SignUp', below: ['Login'] });
-  await eventually(() => expect(view.store.getState().authReducer.country_list).toHaveLength(2));
+  await eventually(() => expect(view.store.getState().authReducer.country_list).toHaveLength(3));
   return view;
 }
 
@@ -40,6 +41,15 @@ async function choose(dropDown: 'Country Code' | 'State', entry: string) {
   fireEvent.press(screen.getByHintText(`Select ${dropDown}`));
   const list = await screen.findByTestId('dropdown-items');
   fireEvent.press(within(list).getByText(entry));
+}
+
+/** What the State picker offers as it opens, then closed again. */
+function stateItems(): string[] {
+  fireEvent.press(screen.getByHintText('Select State'));
+  const rows = within(screen.getByTestId('dropdown-items')).queryAllByRole('button');
+  const labels = rows.map((row) => within(row).getByText(/./).props.children as string);
+  fireEvent.press(screen.getByRole('button', { name: 'Close list' }));
+  return labels;
 }
 
 const signUpButton = () => screen.getByRole('button', { name: 'SIGN UP' });
@@ -161,6 +171,35 @@ it('a state chosen before stays chosen when another country is picked, and is se
     state_name: 'Bagmati',
   });
   await eventually(() => screen.getByText(/^at OtpVerify/));
+});
+
+describe('the State list is the answer for the country now chosen', () => {
+  const statesAsked = () => backend.requests.filter((r) => r.path.startsWith('/v2/country/state/'));
+
+  it('a late answer for the country chosen before is not offered under the new one', async () => {
+    await renderSignUp();
+    const releaseNepal = backend.answerLater('GET', '/v2/country/state/NP', 200, states('Bagmati', 'Koshi'));
+    await choose('Country Code', 'Nepal (+977)');
+    await eventually(() => expect(statesAsked()).toHaveLength(1));
+    backend.answer('GET', '/v2/country/state/IN', 200, states('Bihar'));
+    await choose('Country Code', 'India (+91)');
+    await eventually(() => expect(stateItems()).toEqual(['Bihar']));
+    releaseNepal();
+    await answersTakenIn(backend);
+    await settle();
+    expect(stateItems()).toEqual(['Bihar']);
+  });
+
+  it('a country without a dial code asks for none and offers none', async () => {
+    await renderSignUp();
+    backend.answer('GET', '/v2/country/state/NP', 200, states('Bagmati', 'Koshi'));
+    await choose('Country Code', 'Nepal (+977)');
+    await eventually(() => expect(stateItems()).toEqual(['Bagmati', 'Koshi']));
+    await choose('Country Code', 'Atlantis ()');
+    await settle();
+    expect(stateItems()).toEqual([]);
+    expect(statesAsked()).toHaveLength(1);
+  });
 });
 
 it.each([

@@ -20,6 +20,7 @@ const states = [
   { label: 'Koshi', value: 'Koshi' },
 ];
 const FREE = { error: true, message: 'No record found.' };
+const statesAnswer = (payload: object[]) => ({ type: 'ALL_STATES', payload });
 
 let checkDealer: jest.Mock;
 let otpSend: jest.Mock;
@@ -30,7 +31,7 @@ beforeEach(() => {
   pendingDealer.drop();
   checkDealer = jest.fn(async () => FREE);
   otpSend = jest.fn(async () => ({ error: false, message: 'OTP sent successfully.' }));
-  fetchAllStatesList = jest.fn(async () => undefined);
+  fetchAllStatesList = jest.fn(async () => statesAnswer(states));
 });
 
 function renderForm() {
@@ -76,6 +77,7 @@ async function fillForm() {
   typeInto('Password', dealer.password);
   typeInto('Address', dealer.address);
   typeInto('Pincode', dealer.pincode);
+  await settle();
   choose('State', 'Bagmati');
   await settle();
 }
@@ -89,6 +91,7 @@ describe('validation', () => {
     expect(otpSend).not.toHaveBeenCalled();
 
     choose('Country Code', 'Nepal (+977)');
+    await settle();
     expect(fetchAllStatesList).toHaveBeenCalledWith('NP');
     expect(screen.getByHintText('Select State')).toBeTruthy();
     // The country's message goes, the state's shows now.
@@ -127,6 +130,21 @@ describe('validation', () => {
     expect(emptyMessages()).toHaveLength(1);
     expect(otpSend).not.toHaveBeenCalled();
   });
+});
+
+it('the State list is the answer for the country now chosen, not a late one for the country before', async () => {
+  let answerNepal: (answer: object) => void = () => undefined;
+  fetchAllStatesList.mockImplementationOnce(() => new Promise((resolve) => (answerNepal = resolve)));
+  fetchAllStatesList.mockImplementationOnce(async () => statesAnswer([{ label: 'Bihar', value: 'Bihar' }]));
+  renderForm();
+  choose('Country Code', 'Nepal (+977)');
+  choose('Country Code', 'India (+91)');
+  await settle();
+  await act(async () => answerNepal(statesAnswer(states)));
+  fireEvent.press(screen.getByHintText('Select State'));
+  const offered = within(screen.getByTestId('dropdown-items'));
+  expect(offered.getByText('Bihar')).toBeTruthy();
+  expect(offered.queryByText('Bagmati')).toBeNull();
 });
 
 describe('the duplicate test', () => {

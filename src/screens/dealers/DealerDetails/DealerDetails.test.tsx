@@ -124,6 +124,37 @@ describe('main settings', () => {
     expect(sent(UPDATE)).toHaveLength(0);
   });
 
+  it('a row pressed over the page starts its form afresh: an untouched "Save" writes nothing onto the new one', async () => {
+    const { navigation } = openDealer();
+    act(() => navigation.navigate('DealerDetails', { screen: 'Dealers', item: gita }));
+    await settle();
+    expect(screen.getByLabelText('Dealer Number').props.value).toBe('202');
+    expect(screen.getByLabelText('Name').props.value).toBe('Gita Shrestha');
+    await save();
+    expect(screen.getByText('Nothing new to update.')).toBeTruthy();
+    expect(backend.requests.filter((r) => r.path.startsWith('/v2/dealer/update/'))).toHaveLength(0);
+  });
+
+  it('a late answer patches the list the store holds when it lands', async () => {
+    const ram = { ...hari, id: 203, dealerId: 203, name: 'Ram Thapa' };
+    const release = backend.answerLater('POST', UPDATE, 200, { error: false, message: '' });
+    const { navigation, store } = openDealer();
+    retype('Name', 'Hari P. Koirala');
+    await save();
+    await eventually(() => expect(sent(UPDATE)).toHaveLength(1));
+    // The dealer went back and the list was fetched again before the answer came.
+    act(() => navigation.goBack());
+    act(() => {
+      store.dispatch({ type: 'ALL_DEALERS', payload: [gita, hari, ram] });
+    });
+    release();
+    await eventually(() =>
+      expect(
+        (store.getState().authReducer.all_dealers as { name: string }[]).map((dealer) => dealer.name),
+      ).toEqual(['Gita Shrestha', 'Hari P. Koirala', 'Ram Thapa']),
+    );
+  });
+
   it('a refused update leaves the stored list; a sub-dealer missing from it is saved without the check', async () => {
     backend.answer('POST', UPDATE, 200, { error: true, message: 'Not allowed' });
     const { store } = openDealer(hari, { all_dealers: [gita] });

@@ -1,7 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { connectScreen, useRecordNow, type ConnectedProps } from '../../../app/connectScreen';
 import { Button } from '../../../components';
 import { KeyboardScroll, TextField, useFocusedFieldForm, useFormSubmission } from '../../../components/form';
 import { showNotice } from '../../../lib/notice';
@@ -22,10 +22,10 @@ import {
 import { styles } from './styles';
 import type { DealerTab } from './tabProps';
 
-type Props = Pick<ConnectedProps, 'authReducer' | 'updateMainSetting' | 'updateAllDealer'> & DealerTab;
+type Props = Pick<ConnectedProps, 'updateMainSetting' | 'updateAllDealer'> & DealerTab;
 
 /** The sub-dealer's name, address and postal code, and its two permissions. */
-export function MainSettingsTab({ item, authReducer, updateMainSetting, updateAllDealer }: Props) {
+export function MainSettingsTab({ item, updateMainSetting, updateAllDealer }: Props) {
   const [initial] = useState(() => settingsOf(item));
   const form = useFocusedFieldForm<TextSetting>({
     initial,
@@ -36,8 +36,7 @@ export function MainSettingsTab({ item, authReducer, updateMainSetting, updateAl
   const [enabled, setEnabled] = useState(initial.is_dealer_enabled);
   const [subDealers, setSubDealers] = useState(initial.is_sub_dealer_enabled);
   // The stored list as it is when an answer arrives, not as it was at the press.
-  const latestList = useRef(authReducer.all_dealers);
-  latestList.current = authReducer.all_dealers;
+  const recordNow = useRecordNow();
 
   const withSwitches = (values: typeof form.values): MainSettings => ({
     ...values,
@@ -48,7 +47,8 @@ export function MainSettingsTab({ item, authReducer, updateMainSetting, updateAl
   const save = useFormSubmission(form, {
     label: 'main settings update',
     check: (checked) => {
-      if (!nothingNew(withSwitches(checked), storedDealer(latestList.current, item.dealerId))) return true;
+      const stored = storedDealer(recordNow().all_dealers, item.dealerId);
+      if (!nothingNew(withSwitches(checked), stored)) return true;
       showNotice('Oops!', 'Nothing new to update.', 'danger');
       return false;
     },
@@ -57,7 +57,7 @@ export function MainSettingsTab({ item, authReducer, updateMainSetting, updateAl
       const body = await updateMainSetting(asText(item.dealerId), settingsUpdate(settings));
       if (body?.error === true) return;
       showNotice('Success!', 'Main Settings Updated Successfully..', 'success');
-      const patched = withSavedSettings(latestList.current, item.dealerId, settings);
+      const patched = withSavedSettings(recordNow().all_dealers, item.dealerId, settings);
       if (patched) updateAllDealer(patched);
     },
   });

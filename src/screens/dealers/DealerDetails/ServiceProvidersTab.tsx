@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 
 import type { CommissionType, OnOff, ServiceProviderSetting } from '../../../api/models/dealers';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
@@ -46,14 +46,11 @@ export function ServiceProvidersTab({
   updateServiceProvider,
   updateAllServiceProvider,
 }: Props) {
-  const load = useCallback(async (): Promise<unknown[]> => {
+  const load = useCallback(async (): Promise<ServiceProviderSetting[]> => {
     const stored = answerValue(await fetchDealerServiceProviders({ subdealer_id: asText(item.dealerId) }));
     return Array.isArray(stored?.payload) ? stored.payload : [];
   }, [fetchDealerServiceProviders, item.dealerId]);
   const providers = useScreenLoad(load, { label: 'service providers' });
-  // Saves answer between renders too: each patch starts from the one before.
-  const held = useRef(providers.data);
-  held.current = providers.data;
 
   const save = async (change: ProviderChange): Promise<boolean> => {
     try {
@@ -65,12 +62,9 @@ export function ServiceProvidersTab({
       });
       if (body?.error === true) return false;
       showNotice('Success!', 'Service Provider Settings Updated Successfully..', 'success');
-      const patched = withSavedProvider(held.current, change);
-      if (patched) {
-        held.current = patched;
-        providers.update(patched);
-        updateAllServiceProvider(patched);
-      }
+      // The rows as this tab holds them, and the record's copy along with them.
+      const patched = providers.patch((rows) => withSavedProvider(rows, change));
+      if (patched) updateAllServiceProvider(patched);
       return true;
     } catch (reason) {
       logger.failure('service provider update', reason);

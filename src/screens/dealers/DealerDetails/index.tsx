@@ -4,6 +4,7 @@ import type { SubDealer } from '../../../api/models/dealers';
 import { ScreenFrame } from '../../../components';
 import { TabbedScreen, type TabEntry } from '../../../components/TabbedScreen';
 import type { ScreenProps } from '../../../navigation/types';
+import { asText } from '../records';
 import { ChangeLogsTab, CommissionLogsTab } from './LogsTab';
 import MainSettingsTab from './MainSettingsTab';
 import PaymentSettingsTab from './PaymentSettingsTab';
@@ -24,7 +25,8 @@ export function DealerDetails({ navigation, route }: ScreenProps<'DealerDetails'
   const item = (given && typeof given === 'object' ? given : {}) as Partial<SubDealer>;
   return (
     <ScreenFrame title="Details" goBack navigation={navigation}>
-      <TabbedScreen tabs={TABS} tabProps={{ item, navigation }} />
+      {/* Tabs, forms and loads all belong to one sub-dealer: another one starts them afresh. */}
+      <TabbedScreen key={asText(item.dealerId)} tabs={TABS} tabProps={{ item, navigation }} />
     </ScreenFrame>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EMPTY_FIELD_MESSAGE } from '../../../components/form';
 import { eventually, renderScreen, signedInDevice, withLoopbackBackend } from '../../testKit';
-import { bankReceiver, cashReceiver, customer } from '../testFixtures';
+import { bankReceiver, cashReceiver, customer, sender } from '../testFixtures';
 import AddReceivers from '.';
 import { openingForm, receiverErrors, type ReceiverForm } from './receiverForm';
 
@@ -76,10 +76,10 @@ describe('the checks', () => {
   });
 });
 
-function open(receiver: object | '' = '', type: 'create' | 'update' = 'create') {
+function open(receiver: object | '' = '', type: 'create' | 'update' = 'create', forSender: object = sender) {
   return renderScreen(AddReceivers, {
     name: 'AddReceivers',
-    params: { screen: 'AddReceivers', receiver, type },
+    params: { screen: 'AddReceivers', sender: forSender, receiver, type },
     below: ['TabsScreen', 'Receivers'],
     record: { customer },
   });
@@ -105,7 +105,7 @@ describe('the form', () => {
   it('opens without a stored customer, with empty lists, and refuses to save', async () => {
     renderScreen(AddReceivers, {
       name: 'AddReceivers',
-      params: { screen: 'AddReceivers', receiver: '', type: 'create' },
+      params: { screen: 'AddReceivers', sender: {}, receiver: '', type: 'create' },
       record: { customer: '' },
     });
     expect(itemsOf('Gender')).toEqual([]);
@@ -212,6 +212,15 @@ describe('the form', () => {
       bank_branch_id: 21,
       bank_account_number: '0210',
     });
+  });
+
+  it('saves the receiver for the sender it was opened for, whichever sender the record holds since', async () => {
+    // The record holds sender 41 (another sender's lookup answered late); the form is sender 52's.
+    open(cashReceiver, 'update', { ...sender, id: 52, mobile: '9811111111' });
+    backend.answer('POST', UPDATE, 200, { error: false, message: 'Receiver updated.' });
+    await save();
+    await eventually(() => expect(requestsTo(UPDATE)).toHaveLength(1));
+    expect(requestsTo(UPDATE)[0].body).toMatchObject({ sender_id: 52, receiver_id: 7 });
   });
 
   it('keeps every value after an error answer, showing the server’s message', async () => {

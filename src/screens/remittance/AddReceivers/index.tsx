@@ -27,7 +27,7 @@ type TextFieldName = 'first_name' | 'middle_name' | 'last_name' | 'mobile' | 'ad
 type ChoiceField = keyof ReturnType<typeof choiceLists>;
 
 export function AddReceivers({ authReducer, addReceiver, navigation, route }: AddReceiversProps) {
-  const { receiver, type } = route.params;
+  const { receiver, type, sender } = route.params;
   const customer = authReducer.customer;
   const [form, setForm] = useState<ReceiverForm>(() => openingForm(customer, receiver));
   const [errors, setErrors] = useState<FormErrors>({});
@@ -56,7 +56,7 @@ export function AddReceivers({ authReducer, addReceiver, navigation, route }: Ad
     },
     send: async ({ focused }) => {
       try {
-        const body = await addReceiver(receiverPayload(latest.current, customer, receiver), type);
+        const body = await addReceiver(receiverPayload(latest.current, sender, receiver), type);
         if (body?.error === true || !focused()) return;
         showNotice('Success!', typeof body?.message === 'string' ? body.message : '', 'success');
         navigation.goBack();

@@ -164,8 +164,7 @@ export function choiceLists(customer: unknown, form: ReceiverForm) {
 }
 
 /** All twenty fields, always; those of the payout mode not chosen go out empty. */
-export function receiverPayload(form: ReceiverForm, customer: unknown, receiver: unknown): ReceiverRequest {
-  const sender: Open = customerView(customer).sender ?? {};
+export function receiverPayload(form: ReceiverForm, sender: Open, receiver: unknown): ReceiverRequest {
   const cash = form.payment_type === 'C';
   const bank = form.payment_type === 'B';
   return {

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { eventually, passTime, renderScreen, signedInDevice, withLoopbackBackend } from '../../testKit';
+import {
+  answersTakenIn,
+  eventually,
+  passTime,
+  renderScreen,
+  signedInDevice,
+  withLoopbackBackend,
+} from '../../testKit';
 import { bankReceiver, cashReceiver, customer, sender } from '../testFixtures';
 import Receivers from '.';
 
@@ -61,7 +68,7 @@ describe('the receivers list', () => {
     await act(async () => fireEvent.press(screen.getByText('+ Add Receivers')));
     expect(view.stack().at(-1)).toEqual({
       name: 'AddReceivers',
-      params: { screen: 'AddReceivers', receiver: '', type: 'create' },
+      params: { screen: 'AddReceivers', sender, receiver: '', type: 'create' },
     });
     act(() => view.navigation.goBack());
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Edit receiver' })[1]));
@@ -89,6 +96,35 @@ describe('the receivers list', () => {
     act(() => view.navigation.goBack());
     await eventually(() => expect(screen.getByText('gita  yadav')).toBeOnTheScreen());
     expect(lookups().map((r) => r.body)).toEqual([{ mobile: '9876543210' }, { mobile: '9876543210' }]);
+  });
+
+  it('keeps to its own sender when another sender’s fetch answers late', async () => {
+    const other = { ...sender, id: 52, first_name: 'mohan', mobile: '9811111111', receiver: [] };
+    const otherRecord = { ...customer, sender: other };
+    // Sender A's list opens, its fetch is held; the dealer goes back and looks up sender B.
+    const releaseA = backend.answerLater('POST', LOOKUP, 200, found(customer));
+    const view = renderScreen(Receivers, {
+      name: 'Receivers',
+      below: ['TabsScreen', 'SendMoney'],
+      record: { customer },
+    });
+    await eventually(() => expect(lookups()).toHaveLength(1));
+    act(() => view.navigation.goBack());
+    act(() => {
+      view.store.dispatch({ type: 'REMITTANCE_CUSTOMER', payload: otherRecord });
+    });
+    backend.answer('POST', LOOKUP, 200, found(otherRecord));
+    act(() => view.navigation.navigate('Receivers', { screen: 'Receivers' }));
+    await eventually(() => expect(lookups()).toHaveLength(2));
+    await eventually(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.getByText('Mohan Kumar Yadav')).toBeOnTheScreen();
+    releaseA();
+    await answersTakenIn(backend);
+    expect(lookups().map((r) => r.body)).toEqual([{ mobile: '9876543210' }, { mobile: '9811111111' }]);
+    expect(screen.getByText('Mohan Kumar Yadav')).toBeOnTheScreen();
+    expect(screen.queryByText('sunita  yadav')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('+ Add Receivers')));
+    expect(view.stack().at(-1)).toMatchObject({ name: 'AddReceivers', params: { sender: other } });
   });
 
   it('a pull shows the indicator for 2 s before it fetches', async () => {

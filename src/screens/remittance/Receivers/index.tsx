@@ -6,6 +6,7 @@ import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ScreenFrame } from '../../../components';
 import { joinedName, textOf } from '../../../lib/format';
 import type { Open } from '../../../lib/guards';
+import { answerValue } from '../../../lib/overtaken';
 import type { ScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme';
 import { customerView, nameById, type CustomerView } from '../shared/customer';
@@ -43,15 +44,25 @@ function SenderBlock({ view, onAdd }: { view: CustomerView; onAdd: () => void })
 
 export function Receivers({ authReducer, fetchCustomer, navigation }: ReceiversProps) {
   const { width } = useWindowDimensions();
-  const view = customerView(authReducer.customer);
+  // The list stands for the sender it was opened for: the record stored then, afterwards only the
+  // answers to its own fetches. A lookup for another sender, answering late, stores its record
+  // for whoever asked for it; it is not this list's.
+  const [record, setRecord] = useState<unknown>(() => authReducer.customer);
+  const view = customerView(record);
   // Every fetch asks again for the sender this screen opened with.
   const mobile = useRef(textOf(view.sender?.mobile));
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
+  const asked = useRef(0);
 
   const getCustomerDetails = useCallback(async () => {
+    asked.current += 1;
+    const call = asked.current;
     try {
-      await fetchCustomer({ mobile: mobile.current });
+      // The screen keeps its own record: a later lookup of another sender may own the stored one.
+      const answer = answerValue(await fetchCustomer({ mobile: mobile.current }));
+      // Only the newest fetch of this list draws it (a focus and a pull may both be out).
+      if (answer !== undefined && mounted.current && call === asked.current) setRecord(answer.payload);
     } catch {
       // A lost answer leaves the record as it was; nothing to tell.
     } finally {
@@ -115,7 +126,12 @@ export function Receivers({ authReducer, fetchCustomer, navigation }: ReceiversP
             <SenderBlock
               view={view}
               onAdd={() =>
-                navigation.navigate('AddReceivers', { screen: 'AddReceivers', receiver: '', type: 'create' })
+                navigation.navigate('AddReceivers', {
+                  screen: 'AddReceivers',
+                  sender: sender ?? {},
+                  receiver: '',
+                  type: 'create',
+                })
               }
             />
           ) : null

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { VALIDATION_REFUSAL } from '../../../../api/testing/operationCases';
 import {
   answersTakenIn,
   eventually,
   passTime,
+  renderAlone,
   renderScreen,
   settle,
   signedInDevice,
@@ -104,6 +107,50 @@ describe('the lookup', () => {
     await passTime(100);
     expect(screen.getByText('Invalid user.')).toBeOnTheScreen();
     expect(requestsTo(SEND)).toHaveLength(0);
+  });
+});
+
+describe('two Wallet screens at once', () => {
+  const hari = { ...ram, name: 'Hari Prasad Koirala', member_contact: '9841000001', dealer_id: 'QL-D-101' };
+  const Page = FriendTopUpTab as ComponentType<object>;
+  const pages = ['the tab', 'Wallet Update'] as const;
+  const page = (name: (typeof pages)[number]) => within(screen.getByTestId(name));
+  function typeOn(name: (typeof pages)[number], label: string, text: string) {
+    const input = page(name).getByLabelText(label);
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, text);
+    fireEvent(input, 'blur');
+  }
+
+  it('each card shows the dealer found for its own number, and the transfer goes to that number', async () => {
+    renderAlone(
+      <>
+        {pages.map((name) => (
+          <View key={name} testID={name}>
+            <Page />
+          </View>
+        ))}
+      </>,
+    );
+    // The tab's lookup for 9841000001 is held; "Wallet Update" looks up 9841000002 meanwhile.
+    const releaseHari = backend.answerLater('POST', SEARCH, 200, { error: false, data: hari });
+    typeOn('the tab', 'Mobile Number', '9841000001');
+    await eventually(() => expect(requestsTo(SEARCH)).toHaveLength(1));
+    found();
+    typeOn('Wallet Update', 'Mobile Number', '9841000002');
+    await eventually(() => expect(page('Wallet Update').getByText('Ram Bahadur Thapa')).toBeOnTheScreen());
+    releaseHari();
+    await eventually(() => expect(page('the tab').getByText('Hari Prasad Koirala')).toBeOnTheScreen());
+    await answersTakenIn(backend);
+    expect(page('Wallet Update').getByText('Ram Bahadur Thapa')).toBeOnTheScreen();
+    expect(page('Wallet Update').queryByText('Hari Prasad Koirala')).toBeNull();
+    expect(page('the tab').queryByText('Ram Bahadur Thapa')).toBeNull();
+
+    backend.answer('POST', SEND, 200, { error: false, message: 'Sent.' });
+    typeOn('Wallet Update', 'Amount (NPR)', '75');
+    fireEvent.press(page('Wallet Update').getByRole('button', { name: 'Submit' }));
+    await eventually(() => expect(requestsTo(SEND)).toHaveLength(1));
+    expect(requestsTo(SEND)[0].body).toEqual({ amount: '75', phone: '9841000002', remarks: '' });
   });
 });
 

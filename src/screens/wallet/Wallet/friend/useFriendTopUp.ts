@@ -6,7 +6,7 @@ import { useFocusedFieldForm, useFormSubmission, type FieldErrors } from '../../
 import { isObject } from '../../../../lib/guards';
 import { logger } from '../../../../lib/logger';
 import { showNotice } from '../../../../lib/notice';
-import { isOvertaken } from '../../../../lib/overtaken';
+import { answerValue } from '../../../../lib/overtaken';
 import { inrOfNpr, isPositiveAmount, nprOfInr } from '../../shared/amounts';
 
 export type FriendField = 'amountInr' | 'amountNpr' | 'mobile_number' | 'remarks';
@@ -27,24 +27,24 @@ function linkedAmount(field: FriendField, text: string): Partial<Record<FriendFi
 
 export const isReceiver = (value: unknown): value is FriendLookup => isObject(value);
 
-export type FriendTopUpProps = Pick<
-  ConnectedProps,
-  'authReducer' | 'setReceiver' | 'searchReceiver' | 'topUpForFriend'
->;
+export type FriendTopUpProps = Pick<ConnectedProps, 'setReceiver' | 'searchReceiver' | 'topUpForFriend'>;
+
+/** The dealer a lookup found, with the number it was asked for; `receiver` null when none was. */
+interface Found {
+  phone: string;
+  receiver: FriendLookup | null;
+}
 
 /**
- * The friend top-up form. A receiver counts as found only for the number now in the field: editing
- * the number clears it, and a lookup answer for a number since changed is not taken for the new one.
+ * The friend top-up form. A receiver counts as found only for the number now in the field, and only
+ * from this tab's own lookup: another Wallet screen's lookup, or one of this tab's overtaken by a
+ * newer one, changes nothing here.
  */
 export function useFriendTopUp(props: FriendTopUpProps) {
   const { setReceiver, searchReceiver, topUpForFriend } = props;
-  // The number whose lookup answered last: the one the record's receiver belongs to.
-  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
+  const [found, setFound] = useState<Found | null>(null);
   const mounted = useRef(true);
-
-  const record = props.authReducer.receiver_details;
-  const latestRecord = useRef(record);
-  latestRecord.current = record;
+  const asked = useRef(0);
 
   const form = useFocusedFieldForm<FriendField>({
     initial: EMPTY,
@@ -54,14 +54,14 @@ export function useFriendTopUp(props: FriendTopUpProps) {
     rules: (values) => {
       const errors: FieldErrors<FriendField> = {};
       if (!isPositiveAmount(values.amountNpr)) errors.amountNpr = 'Amount must be greater than 0';
-      if (!(isReceiver(latestRecord.current) && answeredFor === values.mobile_number)) {
+      if (!(found?.receiver && found.phone === values.mobile_number)) {
         errors.mobile_number = 'Invalid user.';
       }
       return errors;
     },
   });
   const number = form.values.mobile_number;
-  const receiver = isReceiver(record) && answeredFor === number && number !== '' ? record : null;
+  const receiver = found?.receiver && found.phone === number && number !== '' ? found.receiver : null;
 
   useEffect(() => {
     mounted.current = true;
@@ -74,18 +74,23 @@ export function useFriendTopUp(props: FriendTopUpProps) {
   }, []);
 
   // Whatever was found belongs to the number as it was; an edited number must be looked up anew.
-  const previousNumber = useRef(number);
   useEffect(() => {
-    if (previousNumber.current === number) return;
-    previousNumber.current = number;
-    if (isReceiver(latestRecord.current)) setReceiver();
-  }, [number, setReceiver]);
+    setFound((current) => (current && current.phone !== number ? null : current));
+  }, [number]);
 
   const lookUp = useCallback(() => {
     const phone = form.valuesNow().mobile_number;
     if (phone.length !== NUMBER_LENGTH) return;
+    asked.current += 1;
+    const call = asked.current;
     searchReceiver({ phone }).then(
-      (answer) => mounted.current && !isOvertaken(answer) && setAnsweredFor(phone),
+      (answered) => {
+        // The tab keeps its own answer: another Wallet screen's later lookup may own the record.
+        const answer = answerValue(answered);
+        if (!mounted.current || call !== asked.current) return;
+        if (form.valuesNow().mobile_number !== phone) return;
+        setFound({ phone, receiver: isReceiver(answer?.payload) ? answer.payload : null });
+      },
       (reason: unknown) => logger.failure('receiver lookup', reason),
     );
   }, [form, searchReceiver]);
