@@ -92,8 +92,8 @@ export function FlightSearchView({
   const hold = useSubmission({
     label: 'flight hold',
     money: true,
-    // Only a flight of the answer on screen is held, never one of a search that ran since.
-    check: () => !results.loading && departureAirline !== undefined,
+    // Only a flight of the search's own answer is held: while a newer search runs there is none.
+    check: () => departureAirline !== undefined,
     send: async ({ acceptedHere }) => {
       const sameSearch = results.searchOnScreen();
       const held = await bookFlight({

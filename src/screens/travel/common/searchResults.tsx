@@ -130,14 +130,17 @@ export function useResults<A, K>(firstOrder: K) {
     return () => shown === latest.current;
   }, []);
 
-  const setSortBy = useCallback((key: K) => {
+  // A press that leaves the order as it was re-sorts nothing.
+  const setSortBy = (key: K) => {
+    if (Object.is(key, sortBy)) return;
     setSort(key);
     dispatch({ type: 'reorder' });
-  }, []);
-  const setFilterOn = useCallback((on: boolean) => {
+  };
+  const setFilterOn = (on: boolean) => {
+    if (on === filterOn) return;
     setFilter(on);
     dispatch({ type: 'reorder' });
-  }, []);
+  };
 
   return {
     loading: phase !== 'shown',
