@@ -1,17 +1,19 @@
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import flights from '../devserver/fixtures/flights.json';
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
-import { stripCell } from './support/dates';
-import { openFlightForm, PassengersForm, type FlightResults } from './support/screens/FlightScreens';
+import { dayAfter, stripCell } from './support/dates';
+import { BusPassengersForm, openBusForm } from './support/screens/BusScreens';
+import { openFlightForm, PassengersForm } from './support/screens/FlightScreens';
 import { front } from './support/screens/front';
 import { openSignedIn } from './support/session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const SEARCH = '/api/v1/np/flight/search';
+const BUS_SEARCH = '/api/v1/np/bus/search';
 const BOOK = '/api/v1/np/flight/book';
 // Under the build's request time limit, so the held answer is always let out before it.
 const HELD_MS = 3000;
@@ -41,13 +43,22 @@ function nextBookingId(page: Page): Promise<string> {
 }
 
 /** Rows a dealer could press right now. */
-async function pressableRows(results: FlightResults): Promise<number> {
-  const rows = await results.rows().all();
-  const shown = await Promise.all(rows.map((row) => row.isVisible()));
+async function pressableRows(rows: Locator): Promise<number> {
+  const shown = await Promise.all((await rows.all()).map((row) => row.isVisible()));
   return shown.filter(Boolean).length;
 }
 
-describe("the flight results take only their own search's answer", () => {
+/** Looks at the rows until shortly before the held answer is let out: none may be pressable. */
+async function noRowsUntilAnswered(page: Page, rows: Locator, shotName: string): Promise<void> {
+  const until = Date.now() + HELD_MS - 400;
+  for (let looked = 0; Date.now() < until; looked += 1) {
+    expect(await pressableRows(rows)).toBe(0);
+    if (looked === 4) await shoot(page, shotName);
+    await page.waitForTimeout(200);
+  }
+}
+
+describe("the travel results take only their own search's answer", () => {
   it("lists nothing to press while the new day is searched, and holds with that search's booking", async () => {
     const page = await openSignedIn(app);
     const form = await openFlightForm(page);
@@ -63,14 +74,7 @@ describe("the flight results take only their own search's answer", () => {
     const newBooking = nextBookingId(page);
     await results.dayCell(stripCell(2)).click();
     // Past the re-sort box of the day before, and almost to the held answer.
-    const until = Date.now() + HELD_MS - 400;
-    let looked = 0;
-    while (Date.now() < until) {
-      expect(await pressableRows(results)).toBe(0);
-      if (looked === 4) await shoot(page, 'day-change-held');
-      looked += 1;
-      await page.waitForTimeout(200);
-    }
+    await noRowsUntilAnswered(page, results.rows(), 'flight-day-change-held');
     const bookingId = await await newBooking;
     await front(results.rows()).waitFor();
 
@@ -106,7 +110,7 @@ describe("the flight results take only their own search's answer", () => {
     });
     await results.pressContinue();
     await page.getByRole('button', { name: 'CONTINUE', disabled: true }).waitFor();
-    await shoot(page, 'hold-running');
+    await shoot(page, 'flight-hold-running');
     expect(await results.editSearch().isDisabled()).toBe(true);
     await results.editSearch().click({ force: true });
     // "Support" is named with its icon's glyph too.
@@ -119,5 +123,34 @@ describe("the flight results take only their own search's answer", () => {
     await new PassengersForm(page).waitUntilShown();
     const holds = await posted(BOOK);
     expect(holds.map((hold) => hold.body)).toEqual([{ flight_id: onlyFlight.flight_id, booking_id: '4242' }]);
+  });
+
+  it("opens the seat map of a bus of the day on the strip only, with that day's session", async () => {
+    const page = await openSignedIn(app);
+    const form = await openBusForm(page);
+    await form.chooseCities('Kathmandu', 'Pokhara');
+    await form.chooseDay(dayAfter(2));
+    const results = await form.search();
+    const rows = page.getByRole('button').filter({ hasText: 'Seats Available:' });
+
+    const nextDay = page.waitForResponse((response) => new URL(response.url()).pathname === BUS_SEARCH);
+    await front(page.getByRole('button', { name: stripCell(3), exact: true })).click();
+    await nextDay;
+    await backend.next({ method: 'POST', path: BUS_SEARCH, delayMs: HELD_MS });
+    await front(page.getByRole('button', { name: stripCell(4), exact: true })).click();
+    await noRowsUntilAnswered(page, rows, 'bus-day-change-held');
+    expect(await page.getByText(/^\d+ Bus(es)? found$/).count()).toBe(0);
+
+    await results.waitUntilShown();
+    const map = await results.pick('Greenline Tours');
+    await map.choose('A1');
+    await map.buy(1).click();
+    await new BusPassengersForm(page).waitUntilShown();
+    const holds = await backend.requests({ method: 'POST', path: '/api/v1/np/bus/book' });
+    expect(holds).toHaveLength(1);
+    expect(holds[0].body).toMatchObject({
+      bus_id: '31',
+      session_id: `BS-${dayAfter(4).replace(/-/g, '')}-8842`,
+    });
   });
 });
