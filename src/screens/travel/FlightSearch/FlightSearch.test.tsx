@@ -454,8 +454,8 @@ describe('picking and holding', () => {
 });
 
 describe("a new day's search", () => {
-  const NEXT = answer([flight('N1', 700, '10:00', '10:40'), flight('N2', 650, '11:00', '12:30')]);
-  NEXT.data[0].booking_id = 99130;
+  const NEXT_FLIGHTS = [flight('N1', 700, '10:00', '10:40'), flight('N2', 650, '11:00', '12:30')];
+  const NEXT = { ...answer(), data: [{ booking_id: 99130, outbound: NEXT_FLIGHTS, inbound: [] }] };
   const stillLoading = async () => {
     await passTime(1100);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
