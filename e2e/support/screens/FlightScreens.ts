@@ -86,6 +86,16 @@ export class FlightResults {
     await row.last().click();
   }
 
+  /** The flight rows on the pages, each a button that picks its flight. */
+  rows(): Locator {
+    return this.page.getByRole('button').filter({ hasText: /Class / });
+  }
+
+  /** The pencil that leads back to the search form. */
+  editSearch(): Locator {
+    return front(this.page.getByRole('button', { name: 'Edit search' }));
+  }
+
   /** A cell of the date strip, by its day of the month and weekday ("05 Monday"). */
   dayCell(name: string): Locator {
     return front(this.page.getByRole('button', { name, exact: true }));

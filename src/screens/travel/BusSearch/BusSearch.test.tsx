@@ -202,3 +202,49 @@ describe('changing the day', () => {
     });
   });
 });
+
+describe("while a new day's search runs", () => {
+  const NEXT_DAY = addDays(TODAY, 3);
+  /** The first day's buses in, their re-sort box still up, and the next day's search held. */
+  async function nextDayHeld() {
+    backend.answer('POST', SEARCH, 200, found());
+    const view = open();
+    await eventually(() => expect(screen.getByText('3 Buses found')).toBeOnTheScreen());
+    await passTime(RESORT_MS / 2);
+    const release = backend.answerLater('POST', SEARCH, 200, found([BUSES[0]], 'BS-2'));
+    press(dayCellName(NEXT_DAY));
+    await eventually(() => expect(backend.requests).toHaveLength(2));
+    return { view, release };
+  }
+  const nothingOfTheDayBefore = async () => {
+    expect(await listed()).toEqual([]);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('3 Buses found')).toBeNull();
+  };
+
+  it.each([
+    ['nothing pressed', () => undefined],
+    [
+      'the tourist filter pressed',
+      () => fireEvent(screen.getByLabelText('Tourist Bus'), 'valueChange', true),
+    ],
+  ])(
+    "with %s shows none of the day before, and a bus opens its seat map with the new day's session",
+    async (_case, meanwhile) => {
+      const { view, release } = await nextDayHeld();
+      meanwhile();
+      await nothingOfTheDayBefore();
+      // No sort chip of the old list is there to press.
+      expect(screen.queryByRole('button', { name: 'Time' })).toBeNull();
+
+      release();
+      await eventually(() => expect(screen.getByText('1 Bus found')).toBeOnTheScreen());
+      expect(await listed()).toEqual(['Greenline Tours']);
+      fireEvent.press(screen.getByText('Greenline Tours'));
+      expect(view.stack().at(-1)).toEqual({
+        name: 'SeatBooking',
+        params: { screen: 'SeatBooking', details: BUSES[0], sessionId: 'BS-2' },
+      });
+    },
+  );
+});

@@ -28,6 +28,8 @@ export function BusSearchView({ authReducer, searchBus, addBusBookingDetails, na
     addBusBookingDetails({ ...(details as BusSearchChoices), departureDate: formatDay(day) });
   };
   const selectBus = (bus: Bus) => {
+    // The seat map takes only the session of the search whose buses are on screen.
+    if (results.loading) return;
     setSelectedBusId(bus.id);
     navigation.navigate('SeatBooking', {
       screen: 'SeatBooking',

@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { Bus, BusSearchChoices } from '../../../api/models/travel';
 import type { BoundOperations } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
 import { showErrorFlash } from '../../../lib/notice';
 import { answerValue } from '../../../lib/overtaken';
-import { apiDay, shown, useLatestSearch, useResortBox } from '../common';
+import { apiDay, shown, useResults } from '../common';
 import { busListing, busSearchForm, type BusSortKey } from './busListing';
 
 export { RESORT_MS } from '../common';
@@ -20,41 +20,28 @@ interface Found {
  * taken, a rejected one empties the list, and every answer that finds buses is listed, whatever
  * its `session_id`; the list is derived afresh from that answer whenever it, the sort key or the
  * tourist switch changes, each time behind the loading box, so switching the tourist filter off
- * brings every bus back.
+ * brings every bus back. While a search runs there is no list and no session.
  */
 export function useBusResults(details: Partial<BusSearchChoices>, searchBus: BoundOperations['searchBus']) {
-  const [loading, setLoading] = useState(true);
-  const [found, setFound] = useState<Found | null>(null);
-  const [sortBy, setSortBy] = useState<BusSortKey>('price-up');
-  const [touristOnly, setTouristOnly] = useState(false);
-  const beginSearch = useLatestSearch();
+  const results = useResults<Found, BusSortKey>('price-up');
+  const { answer: found, sortBy, filterOn: touristOnly } = results;
 
   const search = async (day?: Date) => {
-    const isLatest = beginSearch();
+    const turn = results.begin();
     logger.info('Search All Buses Method Called...');
-    setLoading(true);
     try {
       const answer = answerValue(await searchBus(busSearchForm(details, day ? apiDay(day) : undefined)));
-      if (!isLatest()) return;
       const result = answer && !Array.isArray(answer) ? answer : undefined;
       const buses = Array.isArray(result?.buses) ? result.buses : [];
-      if (result && buses.length > 0) {
-        setFound({ buses, sessionId: shown(result.session_id) });
-      } else {
-        setFound(null);
-        setLoading(false);
-      }
+      turn.take(result && buses.length > 0 ? { buses, sessionId: shown(result.session_id) } : null);
     } catch (reason) {
-      if (!isLatest()) return;
+      if (!turn.isLatest()) return;
       logger.failure('bus search', reason);
       // The buses and session of the day before must not stand under the day asked for.
-      setFound(null);
+      turn.take(null);
       showErrorFlash(undefined);
-      setLoading(false);
     }
   };
-
-  useResortBox(found, sortBy, touristOnly, setLoading);
 
   const buses = useMemo<Bus[]>(
     () => (found ? busListing(found.buses, sortBy, touristOnly) : []),
@@ -62,13 +49,13 @@ export function useBusResults(details: Partial<BusSearchChoices>, searchBus: Bou
   );
 
   return {
-    loading,
+    loading: results.loading,
     search,
     buses,
     sessionId: found?.sessionId ?? '',
     sortBy,
-    setSortBy,
+    setSortBy: results.setSortBy,
     touristOnly,
-    setTouristOnly,
+    setTouristOnly: results.setFilterOn,
   };
 }

@@ -208,4 +208,33 @@ describe('the download', () => {
     await answersTakenIn(backend);
     await settle();
   });
+
+  it.each([
+    [
+      'went back',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Back' })),
+      ['TabsScreen', 'Flight'],
+    ],
+    [
+      'opened the bell over it',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Notifications' })),
+      ['TabsScreen', 'Flight', 'DownloadAirlineTicket', 'Notification'],
+    ],
+  ])('opens no browser for a link that lands after the dealer %s', async (_case, leave, stack) => {
+    const view = await open();
+    const release = backend.answerLater('POST', DOWNLOAD, 200, {
+      error: false,
+      message: '',
+      data: 'https://tickets.example/5512.pdf',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Download Ticket' }));
+    await eventually(() => expect(sent(DOWNLOAD)).toHaveLength(1));
+    leave();
+    await eventually(() => expect(view.stack().map((r) => r.name)).toEqual(stack));
+
+    release();
+    await answersTakenIn(backend);
+    await settle();
+    expect(fakeBrowser.opened).toEqual([]);
+  });
 });

@@ -52,10 +52,16 @@ export function DownloadAirlineTicketView({
 
   const download = useSubmission({
     label: 'ticket download',
-    send: async () => {
+    send: async ({ focused }) => {
       const data = await downloadTicket({ id: String(ticket?.log_ids ?? '') });
       if (data === false) return;
       const address = downloadAddress(data);
+      // The ticket opens only over the ticket screen: once the dealer left it, a late link must
+      // not throw them into the browser from wherever they went.
+      if (!focused()) {
+        logger.info('Download Ticket Result', 'ticket screen left');
+        return;
+      }
       logger.info('Download Ticket Result', address ? 'link opened' : 'no https link');
       if (address) await browser.open(address);
       else showErrorFlash(undefined);

@@ -12,6 +12,7 @@ import {
   pickDay,
   renderScreen,
   scriptAnswer,
+  settle,
   withLoopbackBackend,
 } from '../../testKit';
 import { fakeDatePicker } from '../../../platform/datePicker/fake';
@@ -449,5 +450,107 @@ describe('picking and holding', () => {
     await eventually(() => expect(listed()).toHaveLength(3));
     const rows = screen.getAllByRole('button').filter((b) => within(b).queryByText(/^Air /));
     expect(rows.every((row) => row.props.accessibilityState?.selected === false)).toBe(true);
+  });
+});
+
+describe("a new day's search", () => {
+  const NEXT_FLIGHTS = [flight('N1', 700, '10:00', '10:40'), flight('N2', 650, '11:00', '12:30')];
+  const NEXT = { ...answer(), data: [{ booking_id: 99130, outbound: NEXT_FLIGHTS, inbound: [] }] };
+  const stillLoading = async () => {
+    await passTime(1100);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(listed()).toEqual([]);
+  };
+
+  it("shows none of the day before while it runs, though that day's re-sort box was still up, and holds with its own booking", async () => {
+    backend.answer('POST', SEARCH, 200, answer());
+    const view = renderScreen(FlightSearch, {
+      name: 'FlightSearch',
+      below: ['TabsScreen', 'Flight'],
+      record: { flight_booking_details: criteria() as never },
+    });
+    await eventually(() => expect(requestsTo(SEARCH)).toHaveLength(1));
+    await answersTakenIn(backend);
+    await passTime(500);
+    const release = backend.answerLater('POST', SEARCH, 200, NEXT);
+    fireEvent.press(dayCell(addDays(today, 3)));
+    await eventually(() => expect(requestsTo(SEARCH)).toHaveLength(2));
+    await stillLoading();
+
+    release();
+    await answersTakenIn(backend);
+    await passTime(1100);
+    expect(listed()).toEqual(['Air N2', 'Air N1']);
+    pressFlight('N1');
+    backend.answer('POST', BOOK, 200, { error: false, message: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    await eventually(() => expect(names(view)).toEqual(HELD));
+    expect(requestsTo(BOOK).map((r) => r.body)).toEqual([{ flight_id: 'N1', booking_id: '99130' }]);
+    expect(view.stack()[2].params).toMatchObject({ bookingId: 99130 });
+  });
+
+  it('offers no sort chips while it runs, and the filter pressed meanwhile brings back no earlier list', async () => {
+    await open();
+    const release = backend.answerLater('POST', SEARCH, 200, NEXT);
+    fireEvent.press(dayCell(addDays(today, 3)));
+    await eventually(() => expect(requestsTo(SEARCH)).toHaveLength(2));
+    expect(screen.queryByRole('button', { name: /^Time/ })).toBeNull();
+    await act(async () =>
+      fireEvent(screen.getByRole('switch', { name: 'Refundable Only' }), 'valueChange', true),
+    );
+    await stillLoading();
+
+    release();
+    await answersTakenIn(backend);
+    await passTime(1100);
+    expect(listed()).toEqual(['Air N2', 'Air N1']);
+    // The order chosen meanwhile holds for the new day's flights.
+    fireEvent.press(screen.getByRole('button', { name: /^Time/ }));
+    await passTime(1100);
+    expect(listed()).toEqual(['Air N1', 'Air N2']);
+  });
+});
+
+describe('while a hold runs', () => {
+  /** The picked flight's sheet over the empty panel: "Refundable Only" hides the only flight. */
+  async function holdingOverEmptyPanel() {
+    const view = await open(criteria(), answer([OUTBOUND[1]]));
+    pressFlight('B');
+    await act(async () =>
+      fireEvent(screen.getByRole('switch', { name: 'Refundable Only' }), 'valueChange', true),
+    );
+    await passTime(1100);
+    expect(screen.getByText('No flights available')).toBeOnTheScreen();
+    const release = backend.answerLater('POST', BOOK, 200, { error: false, message: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    await eventually(() => expect(requestsTo(BOOK)).toHaveLength(1));
+    return { view, release };
+  }
+
+  it.each(['Edit search', 'GO BACK', 'Support'])(
+    '"%s" shows it is unavailable and leaves nothing; the hold then leads on, sent once',
+    async (name) => {
+      const { view, release } = await holdingOverEmptyPanel();
+      const button = screen.getByRole('button', { name });
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+      await settle();
+      expect(names(view)).toEqual(['TabsScreen', 'Flight', 'FlightSearch']);
+
+      release();
+      await eventually(() => expect(names(view)).toEqual(HELD));
+      expect(requestsTo(BOOK)).toHaveLength(1);
+    },
+  );
+
+  it('gives the ways off back once a hold is refused', async () => {
+    const view = await open(criteria(), answer([OUTBOUND[1]]));
+    pressFlight('B');
+    backend.answer('POST', BOOK, 500, {});
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+    await eventually(() => expect(screen.getByRole('button', { name: 'Edit search' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Edit search' }));
+    await eventually(() => expect(names(view)).toEqual(['TabsScreen', 'Flight']));
   });
 });

@@ -26,7 +26,7 @@ export interface ResultsHeaderProps {
   refundableOnly: boolean;
   onRefundableOnly: (on: boolean) => void;
   onDayChange: (day: Date) => void;
-  /** The day strip does nothing meanwhile. */
+  /** A hold runs: the day strip and the pencil do nothing meanwhile. */
   dayLocked: boolean;
   onEdit: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -69,6 +69,7 @@ export function ResultsHeader({ details, searchDate, ...props }: ResultsHeaderPr
           text={round ? `${details.departureDate} - ${details.returnDate}` : formatDay(searchDate)}
           shrink
           onEdit={props.onEdit}
+          editLocked={props.dayLocked}
         >
           {round ? null : people}
         </DayLine>

@@ -92,6 +92,8 @@ export function FlightSearchView({
   const hold = useSubmission({
     label: 'flight hold',
     money: true,
+    // Only a flight of the search's own answer is held: while a newer search runs there is none.
+    check: () => departureAirline !== undefined,
     send: async ({ acceptedHere }) => {
       const sameSearch = results.searchOnScreen();
       const held = await bookFlight({
@@ -99,7 +101,12 @@ export function FlightSearchView({
         booking_id: results.bookingId,
         ...(returnId !== '' ? { return_flight_id: returnId } : {}),
       });
-      if (!held || !acceptedHere(undefined, 'Selected Flight will be booked for 30 minutes')) return;
+      if (!held) return;
+      if (!acceptedHere(undefined, 'Selected Flight will be booked for 30 minutes')) {
+        // That trip is held: its CONTINUE must not send a second hold.
+        closeTrip();
+        return;
+      }
       // A hold made on flights another search has since replaced is not what the screen shows.
       if (!sameSearch()) {
         showErrorFlash(undefined);
@@ -131,7 +138,7 @@ export function FlightSearchView({
         ListHeaderComponent={
           results.departureFlights.length > 0 ? <Text style={styles.pageTitle}>{title}</Text> : null
         }
-        ListEmptyComponent={<EmptyResultPanel title={NO_FLIGHTS} message={ASK_SUPPORT} />}
+        ListEmptyComponent={<EmptyResultPanel title={NO_FLIGHTS} message={ASK_SUPPORT} locked={hold.busy} />}
         renderItem={({ item }) => (
           <FlightRow
             flight={item}
@@ -164,7 +171,7 @@ export function FlightSearchView({
           onRefundableOnly={results.setRefundableOnly}
           onDayChange={updateDepartureDate}
           dayLocked={hold.busy}
-          onEdit={() => navigation.goBack()}
+          onEdit={() => (hold.busy ? undefined : navigation.goBack())}
         />
       ) : null}
       {isReady && results.loading ? (

@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { Flight, FlightSearchChoices, FlightSearchForm } from '../../../api/models/travel';
 import type { BoundOperations } from '../../../app/connectScreen';
 import { logger } from '../../../lib/logger';
 import { showErrorFlash } from '../../../lib/notice';
 import { answerValue } from '../../../lib/overtaken';
-import { apiDay, apiDayOf, travellersOf, useLatestSearch, useResortBox } from '../common';
+import { apiDay, apiDayOf, travellersOf, useResults } from '../common';
 import { flightsOf, sortListing, type SortKey } from './sortListing';
 
 interface Answer {
@@ -34,43 +34,30 @@ export function searchForm(details: FlightSearchChoices, day?: string): FlightSe
  * The searches of the results screen and the lists they give. Only the latest search's answer is
  * taken, and a rejected one empties the lists; the lists are the answer as the server sent it,
  * filtered and sorted afresh whenever the answer, the sort key or the refundable switch changes,
- * each time behind the loading box.
+ * each time behind the loading box. While a search runs there are no lists and no booking id.
  */
 export function useFlightResults(
   details: FlightSearchChoices,
   searchFlight: BoundOperations['searchFlight'],
 ) {
-  const [loading, setLoading] = useState(true);
-  const [held, setHeld] = useState<{ answer: Answer | null } | null>(null);
-  const [sortBy, setSortBy] = useState<SortKey>('price');
-  const [refundableOnly, setRefundableOnly] = useState(false);
-  const beginSearch = useLatestSearch();
-  const latestSearch = useRef<() => boolean>(() => true);
+  const results = useResults<{ answer: Answer | null }, SortKey>('price');
+  const { answer: held, sortBy, filterOn: refundableOnly } = results;
   const round = details.tripType === 'round';
 
   const search = async (day?: Date) => {
-    const isLatest = beginSearch();
-    latestSearch.current = isLatest;
-    setLoading(true);
+    const turn = results.begin();
     try {
       const result = answerValue(await searchFlight(searchForm(details, day ? apiDay(day) : undefined)));
-      if (!isLatest()) return;
       const first = Array.isArray(result) ? result[0] : undefined;
-      setHeld({ answer: first && typeof first === 'object' ? (first as Answer) : null });
+      turn.take({ answer: first && typeof first === 'object' ? (first as Answer) : null });
     } catch (reason) {
-      if (!isLatest()) return;
+      if (!turn.isLatest()) return;
       logger.failure('flight search', reason);
       // The flights of the day before must not stand under the day asked for, nor be held.
-      setHeld(null);
+      turn.take(null);
       showErrorFlash(undefined);
-      setLoading(false);
     }
   };
-
-  /** Tells later whether the search whose flights are on screen now is still the latest one. */
-  const searchOnScreen = useCallback(() => latestSearch.current, []);
-
-  useResortBox(held, sortBy, refundableOnly, setLoading);
 
   const departureFlights = useMemo<Flight[]>(
     () => sortListing(held?.answer?.outbound, sortBy, refundableOnly),
@@ -87,17 +74,17 @@ export function useFlightResults(
   const bookingId = held?.answer?.booking_id;
 
   return {
-    loading,
+    loading: results.loading,
     search,
     departureFlights,
     returnFlights,
     answeredDepartures,
     answeredReturns,
-    searchOnScreen,
+    searchOnScreen: results.answerOnScreen,
     bookingId: typeof bookingId === 'string' || typeof bookingId === 'number' ? bookingId : '',
     sortBy,
-    setSortBy,
+    setSortBy: results.setSortBy,
     refundableOnly,
-    setRefundableOnly,
+    setRefundableOnly: results.setFilterOn,
   };
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { MaterialCommunityIcons } from '../../../components/LazyIcon';
 import { Animation } from '../../../components/Animation';
+import { leavingBlocked } from '../../../navigation/leaveGuard';
 import { Colors, Fonts } from '../../../theme';
 import { openSupportChat } from './supportChat';
 import { TravelButton } from './TravelButton';
@@ -12,6 +13,11 @@ import { TravelButton } from './TravelButton';
 export interface EmptyResultPanelProps {
   title: string;
   message: string;
+  /**
+   * While the screen's money request runs, "Support" and "GO BACK" would leave it: they show as
+   * unavailable and do nothing.
+   */
+  locked?: boolean;
 }
 
 // The animation is 700 by 290.
@@ -21,8 +27,12 @@ const ANIMATION_RATIO = 290 / 700;
  * What a travel screen shows when it has nothing to list: the ticket animation, a title, the way
  * to the support desk (the form or WhatsApp), and "GO BACK", which leaves the screen.
  */
-export function EmptyResultPanel({ title, message }: EmptyResultPanelProps) {
+export function EmptyResultPanel({ title, message, locked = false }: EmptyResultPanelProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Asked again at the press: a request elsewhere may hold the app although this screen sent none.
+  const leave = (away: () => void) => () => {
+    if (!locked && !leavingBlocked()) away();
+  };
   const { width } = useWindowDimensions();
   const box = { width, height: width * ANIMATION_RATIO };
   return (
@@ -35,8 +45,10 @@ export function EmptyResultPanel({ title, message }: EmptyResultPanelProps) {
       <View style={styles.contacts}>
         <Pressable
           accessibilityRole="button"
-          style={styles.contact}
-          onPress={() => navigation.navigate('AddSupport', { screen: 'AddSupport' })}
+          accessibilityState={{ disabled: locked }}
+          disabled={locked}
+          style={[styles.contact, locked && styles.unavailable]}
+          onPress={leave(() => navigation.navigate('AddSupport', { screen: 'AddSupport' }))}
         >
           <MaterialCommunityIcons name="email-outline" size={20} color={Colors.PRIMARY} />
           <Text style={styles.contactText}>Support</Text>
@@ -46,7 +58,12 @@ export function EmptyResultPanel({ title, message }: EmptyResultPanelProps) {
           <Text style={styles.contactText}>Whatsapp</Text>
         </Pressable>
       </View>
-      <TravelButton label="GO BACK" containerStyle={styles.back} onPress={() => navigation.goBack()} />
+      <TravelButton
+        label="GO BACK"
+        containerStyle={styles.back}
+        disabled={locked}
+        onPress={leave(() => navigation.goBack())}
+      />
     </View>
   );
 }
@@ -74,6 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginHorizontal: 8,
   },
+  unavailable: { opacity: 0.4 },
   contactText: { fontFamily: Fonts.PoppinsMedium, fontSize: 14, color: Colors.TEXT, marginLeft: 8 },
   back: { marginTop: 20, width: '60%' },
 });

@@ -37,10 +37,12 @@ export interface DayLineProps {
   /** Gives the day's part of the line what "Edit search" leaves, so that long text wraps. */
   shrink?: boolean;
   onEdit: () => void;
+  /** The pencil shows as unavailable and does nothing (while a money request holds the screen). */
+  editLocked?: boolean;
 }
 
 /** The searched day, and the pencil that opens the search again. */
-export function DayLine({ text, children, shrink = false, onEdit }: DayLineProps) {
+export function DayLine({ text, children, shrink = false, onEdit, editLocked = false }: DayLineProps) {
   return (
     <View style={resultsHeaderStyles.between}>
       <View style={[resultsHeaderStyles.inline, shrink && resultsHeaderStyles.shrink]}>
@@ -48,8 +50,19 @@ export function DayLine({ text, children, shrink = false, onEdit }: DayLineProps
         <Text style={resultsHeaderStyles.headerNote}>{text}</Text>
         {children}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Edit search" onPress={onEdit} hitSlop={8}>
-        <MaterialCommunityIcons name="pencil-box-outline" size={24} color={Colors.PRIMARY} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Edit search"
+        accessibilityState={{ disabled: editLocked }}
+        disabled={editLocked}
+        onPress={editLocked ? undefined : onEdit}
+        hitSlop={8}
+      >
+        <MaterialCommunityIcons
+          name="pencil-box-outline"
+          size={24}
+          color={editLocked ? Colors.GREY : Colors.PRIMARY}
+        />
       </Pressable>
     </View>
   );

@@ -1,4 +1,5 @@
 import { apiDayOf, formatDay, parseDay } from './dates';
+import { resultsStep } from './searchResults';
 import { amountText } from '../SeatBooking/seatMap';
 import { ticketTotal } from '../DownloadAirlineTicket/ticket';
 import { fareRows, isSet, sumText } from './fares';
@@ -133,5 +134,95 @@ describe('amounts', () => {
     ['the total of a fare summary, in two decimals', () => fares(1234.1, 1, 0, 0, 2345.2).total, '3579.30'],
   ])('writes %s exactly', (_case, written, text) => {
     expect(written()).toBe(text);
+  });
+});
+
+describe('resultsStep: who ends the loading box', () => {
+  type Step = ['begin', number] | ['answer', number, string | null] | ['reorder'] | ['timer', number];
+  /** Runs the steps; ['timer', k] fires the k-th re-sort timer armed so far (0 the first), as the screen's effect would. */
+  function run(steps: Step[]) {
+    let state: Parameters<typeof resultsStep<string>>[0] = {
+      turn: 0,
+      phase: 'searching',
+      answer: null,
+      resort: 0,
+    };
+    const timers: { turn: number; resort: number }[] = [];
+    for (const step of steps) {
+      const before = state;
+      if (step[0] === 'begin') state = resultsStep(state, { type: 'begin', turn: step[1] });
+      else if (step[0] === 'answer')
+        state = resultsStep(state, { type: 'answer', turn: step[1], answer: step[2] });
+      else if (step[0] === 'reorder') state = resultsStep(state, { type: 'reorder' });
+      else state = resultsStep(state, { type: 'settle', ...timers[step[1]] });
+      const armed =
+        state.phase === 'resorting' && (before.phase !== 'resorting' || before.resort !== state.resort);
+      if (armed) timers.push({ turn: state.turn, resort: state.resort });
+    }
+    return { phase: state.phase, answer: state.answer };
+  }
+
+  it.each<[string, Step[], { phase: string; answer: string | null }]>([
+    [
+      'an answer shows behind the box until its timer',
+      [
+        ['begin', 1],
+        ['answer', 1, 'A'],
+      ],
+      { phase: 'resorting', answer: 'A' },
+    ],
+    [
+      'its timer shows it',
+      [
+        ['begin', 1],
+        ['answer', 1, 'A'],
+        ['timer', 0],
+      ],
+      { phase: 'shown', answer: 'A' },
+    ],
+    [
+      'nothing found shows at once',
+      [
+        ['begin', 1],
+        ['answer', 1, null],
+      ],
+      { phase: 'shown', answer: null },
+    ],
+    [
+      "the day before's timer ends no new search",
+      [
+        ['begin', 1],
+        ['answer', 1, 'A'],
+        ['begin', 2],
+        ['timer', 0],
+      ],
+      { phase: 'searching', answer: null },
+    ],
+    [
+      'a new order during a search shows no earlier list',
+      [['begin', 1], ['answer', 1, 'A'], ['timer', 0], ['begin', 2], ['reorder']],
+      { phase: 'searching', answer: null },
+    ],
+    [
+      'an older search answering late is dropped',
+      [
+        ['begin', 1],
+        ['begin', 2],
+        ['answer', 1, 'A'],
+      ],
+      { phase: 'searching', answer: null },
+    ],
+    [
+      'only the latest re-sort ends the box',
+      [['begin', 1], ['answer', 1, 'A'], ['reorder'], ['timer', 0]],
+      { phase: 'resorting', answer: 'A' },
+    ],
+    [
+      'a new order over nothing found shows no box',
+      [['begin', 1], ['answer', 1, null], ['reorder']],
+      { phase: 'shown', answer: null },
+    ],
+  ])('%s', (_case, steps, expected) => {
+    expect(run(steps)).toEqual(expected);
   });
 });

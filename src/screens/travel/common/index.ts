@@ -39,8 +39,9 @@ export {
   ASK_SUPPORT,
   RESORT_MS,
   ResultsLoading,
-  useLatestSearch,
-  useResortBox,
+  resultsStep,
+  useResults,
+  type SearchTurn,
   useStoredSearch,
 } from './searchResults';
 export { useRouteCities } from './useRouteCities';
