@@ -274,7 +274,7 @@ describe('remittances and bookings move money too', () => {
     expect(await balance(token)).toBe(before);
   });
 
-  it('charges an issued flight its price for the whole party', async () => {
+  it('charges an issued flight its price for the whole party, once: a repeat of its passengers is refused', async () => {
     const token = await login();
     const before = Number(await balance(token));
     const found = await travel(
@@ -295,27 +295,34 @@ describe('remittances and bookings move money too', () => {
       outbound: Record<string, unknown>[];
     }[];
     await travel('/flight/book', { booking_id: id, flight_id: outbound[0].flight_id }, token);
-    const issued = await travel(
-      '/flight/add-passenger',
-      {
-        booking_id: id,
-        contact_name: 'Sita',
-        contact_phone: '9800000001',
-        passengers: [
-          {
-            firstname: 'Sita',
-            lastname: 'Sharma',
-            type: 'ADULT',
-            title: 'MS',
-            gender: 'F',
-            nationality: 'NP',
-          },
-        ],
-      },
-      token,
-    );
-    expect(issued.error).toBe(false);
-    expect(await balance(token)).toBeCloseTo(before - Number(outbound[0].fare_total), 2);
+    const addPassengers = () =>
+      travel(
+        '/flight/add-passenger',
+        {
+          booking_id: id,
+          contact_name: 'Sita',
+          contact_phone: '9800000001',
+          passengers: [
+            {
+              firstname: 'Sita',
+              lastname: 'Sharma',
+              type: 'ADULT',
+              title: 'MS',
+              gender: 'F',
+              nationality: 'NP',
+            },
+          ],
+        },
+        token,
+      );
+    expect((await addPassengers()).error).toBe(false);
+    const charged = before - Number(outbound[0].fare_total);
+    expect(await balance(token)).toBeCloseTo(charged, 2);
+    expect(await addPassengers()).toMatchObject({
+      error: true,
+      message: 'The passengers of this booking are already added.',
+    });
+    expect(await balance(token)).toBeCloseTo(charged, 2);
   });
 
   it('charges a bus booking its seats and refuses it above the balance', async () => {
