@@ -150,6 +150,49 @@ describe('an execution moves money', () => {
     expect((home.data as Record<string, unknown>[])[0].walletBalance).toBeCloseTo(before - 145.87, 2);
   });
 
+  it.each([
+    // [operator id, the catalogue name, its logo, the number]
+    [3, 'CDMA/SKY', 'cdma', '9741234567'],
+    [2, 'NTC Prepaid / Postpaid', 'ntc', '9841234567'],
+  ])(
+    'names a payment to operator %s in History as %s with its logo, though both send "NTC"',
+    async (operatorId, name, logo, tel) => {
+      const token = await login();
+      const codes = (await call('POST', '/v2/operator/code', { operator_id: operatorId }, token)).data as {
+        companyCode: string;
+        serviceCode: string;
+      };
+      const check = (
+        await call(
+          'POST',
+          '/v2/checkPayment/Mobile',
+          {
+            operator: 'NTC',
+            companycode: codes.companyCode,
+            servicecode: codes.serviceCode,
+            amount: '100',
+            tel,
+          },
+          token,
+        )
+      ).data as Record<string, unknown>;
+      expect(check.icon).toBe(`${server.url}/media/operators/${logo}.png`);
+      const placed = await call(
+        'POST',
+        '/v2/execute-payment/',
+        executeOf(check, { companycode: check.companycode, servicecode: check.servicecode }),
+        token,
+      );
+      expect(placed.error).toBe(false);
+      const [first] = await list('/v2/user/transaction/', token);
+      expect(first).toMatchObject({
+        operator: name,
+        icon: `${server.url}/media/operators/${logo}.png`,
+        mobile: tel,
+      });
+    },
+  );
+
   it('never carries out a held payment that a test reset overtook', async () => {
     const token = await login();
     const before = Number(await balance(token));
