@@ -152,6 +152,17 @@ describe('device sessions', () => {
     expect((await get('/device/mgt/logout/device/999999', token)).body.error).toBe(true);
   });
 
+  it('answers the asking session first, however recent the others', async () => {
+    const browser = { 'device-version': '', 'app-version': '1.0.0', platform: 'Android' };
+    const phone = { ...browser, 'User-Agent': 'GOOGLE Pixel 8  (Android) ', 'device-version': '14' };
+    const inBrowser = await appLogin(browser);
+    const onPhone = await appLogin(phone);
+    const first = async (token: string) =>
+      ((await get('/device/mgt/list', token)).body.data as { device: string }[])[0].device;
+    expect(await first(inBrowser)).toBe('Browser');
+    expect(await first(onPhone)).toBe('GOOGLE Pixel 8  (Android)');
+  });
+
   it('holds one entry per browser or phone: signing in again there replaces its session', async () => {
     const browser = { 'device-version': '', 'app-version': '1.0.0', platform: 'Android' };
     const phone = { ...browser, 'User-Agent': 'GOOGLE Pixel 8  (Android) ', 'device-version': '14' };

@@ -150,10 +150,14 @@ export const accountHandlers: Record<string, HandlerRoute> = {
       return { body: { error: false, message: 'Your account has been registered. Please log in.' } };
     },
   },
-  // The account's sessions: the live ones of this server (this browser among them, newest first),
+  // The account's sessions: the live ones of this server (the asking one first, then the newest),
   // then those the demo data says were signed in elsewhere. A new dealer has only its own.
   'GET /device/mgt/list': withDealer((dealer, ctx) => ({
-    body: { error: false, message: '', data: [...ctx.sessions.of(dealer.email), ...(dealer.devices ?? [])] },
+    body: {
+      error: false,
+      message: '',
+      data: [...ctx.sessions.of(dealer.email, ctx.token), ...(dealer.devices ?? [])],
+    },
   })),
   'GET /device/mgt/logout/device/:id': withDealer((dealer, ctx) => {
     const id = Number(ctx.params.id);
