@@ -6,6 +6,8 @@ import type { Answer, DealerAccount, HandlerContext, HandlerRoute } from './hand
  * like the sessions: a restart forgets them.
  */
 export const DEMO_SIGNUP_OTP = '123456';
+export const NOT_IN_MOBILE = 'MPIN must not be a part of mobile number';
+export const OLD_AND_NEW_DIFFER = 'Old and new PINS must be different';
 
 interface AccountState {
   mpin?: string;
@@ -81,6 +83,9 @@ export const accountHandlers: Record<string, HandlerRoute> = {
     const mpin = text(ctx.body, 'mpin');
     if (!/^\d{4}$/.test(mpin)) return fail('The MPIN must be four digits.');
     if (text(ctx.body, 'password') !== dealer.password) return fail('The password is incorrect.');
+    // The rules the MPIN screen states under its field, in its own words.
+    if (mpin === stateOf(dealer).mpin) return fail(OLD_AND_NEW_DIFFER);
+    if (text(dealer.details, 'member_contact').includes(mpin)) return fail(NOT_IN_MOBILE);
     stateOf(dealer).mpin = mpin;
     return { body: { error: false, message: 'MPIN created successfully.' } };
   }),
