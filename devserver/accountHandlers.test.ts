@@ -1,4 +1,4 @@
-import { DEMO_SIGNUP_OTP } from './accountHandlers';
+import { DEMO_SIGNUP_OTP, NOT_IN_MOBILE, OLD_AND_NEW_DIFFER } from './accountHandlers';
 import { startDevServer, type DevServer } from './server';
 
 jest.useRealTimers();
@@ -41,6 +41,31 @@ it('remembers an MPIN created with the account password and checks it', async ()
   expect((await get('/user/m-pin/check', token)).body.error).toBe(false);
   expect((await post('/user/m-pin/verify', { mpin: '1111' }, token)).body).toMatchObject({ error: true });
   expect((await post('/user/m-pin/verify', { mpin: '4321' }, token)).body).toMatchObject({ error: false });
+});
+
+describe("an MPIN the screen's rules refuse", () => {
+  // The demo dealer's mobile number is 9801234567.
+  it.each([
+    ['part of the mobile number', ['2345'], NOT_IN_MOBILE],
+    ['its start', ['9801'], NOT_IN_MOBILE],
+    ['the current MPIN', ['4321', '4321'], OLD_AND_NEW_DIFFER],
+  ])('is refused when it is %s, with the rule as the message', async (_case, mpins, message) => {
+    const token = (await login()).token as string;
+    const create = (mpin: string) => post('/user/m-pin/create', { mpin, password: 'Demo@1234' }, token);
+    for (const mpin of mpins.slice(0, -1)) expect((await create(mpin)).body.error).toBe(false);
+    const refused = mpins[mpins.length - 1];
+    expect((await create(refused)).body).toMatchObject({ error: true, message });
+    if (mpins.length === 1) expect((await get('/user/m-pin/check', token)).body.error).toBe(true);
+    else expect((await post('/user/m-pin/verify', { mpin: refused }, token)).body.error).toBe(false);
+  });
+
+  it('takes a new MPIN that differs from the current one', async () => {
+    const token = (await login()).token as string;
+    const create = (mpin: string) => post('/user/m-pin/create', { mpin, password: 'Demo@1234' }, token);
+    expect((await create('4321')).body.error).toBe(false);
+    expect((await create('8642')).body.error).toBe(false);
+    expect((await post('/user/m-pin/verify', { mpin: '8642' }, token)).body.error).toBe(false);
+  });
 });
 
 it('answers the security switches it was last given', async () => {
@@ -150,6 +175,17 @@ describe('device sessions', () => {
     const after = (await get('/device/mgt/list', token)).body.data as { id: number }[];
     expect(after.map((s) => s.id)).toEqual([before[0].id, ...before.slice(2).map((s) => s.id)]);
     expect((await get('/device/mgt/logout/device/999999', token)).body.error).toBe(true);
+  });
+
+  it('answers the asking session first, however recent the others', async () => {
+    const browser = { 'device-version': '', 'app-version': '1.0.0', platform: 'Android' };
+    const phone = { ...browser, 'User-Agent': 'GOOGLE Pixel 8  (Android) ', 'device-version': '14' };
+    const inBrowser = await appLogin(browser);
+    const onPhone = await appLogin(phone);
+    const first = async (token: string) =>
+      ((await get('/device/mgt/list', token)).body.data as { device: string }[])[0].device;
+    expect(await first(inBrowser)).toBe('Browser');
+    expect(await first(onPhone)).toBe('GOOGLE Pixel 8  (Android)');
   });
 
   it('holds one entry per browser or phone: signing in again there replaces its session', async () => {

@@ -6,6 +6,8 @@ import type { Answer, DealerAccount, HandlerContext, HandlerRoute } from './hand
  * like the sessions: a restart forgets them.
  */
 export const DEMO_SIGNUP_OTP = '123456';
+export const NOT_IN_MOBILE = 'MPIN must not be a part of mobile number';
+export const OLD_AND_NEW_DIFFER = 'Old and new PINS must be different';
 
 interface AccountState {
   mpin?: string;
@@ -81,6 +83,9 @@ export const accountHandlers: Record<string, HandlerRoute> = {
     const mpin = text(ctx.body, 'mpin');
     if (!/^\d{4}$/.test(mpin)) return fail('The MPIN must be four digits.');
     if (text(ctx.body, 'password') !== dealer.password) return fail('The password is incorrect.');
+    // The rules the MPIN screen states under its field, in its own words.
+    if (mpin === stateOf(dealer).mpin) return fail(OLD_AND_NEW_DIFFER);
+    if (text(dealer.details, 'member_contact').includes(mpin)) return fail(NOT_IN_MOBILE);
     stateOf(dealer).mpin = mpin;
     return { body: { error: false, message: 'MPIN created successfully.' } };
   }),
@@ -150,10 +155,14 @@ export const accountHandlers: Record<string, HandlerRoute> = {
       return { body: { error: false, message: 'Your account has been registered. Please log in.' } };
     },
   },
-  // The account's sessions: the live ones of this server (this browser among them, newest first),
+  // The account's sessions: the live ones of this server (the asking one first, then the newest),
   // then those the demo data says were signed in elsewhere. A new dealer has only its own.
   'GET /device/mgt/list': withDealer((dealer, ctx) => ({
-    body: { error: false, message: '', data: [...ctx.sessions.of(dealer.email), ...(dealer.devices ?? [])] },
+    body: {
+      error: false,
+      message: '',
+      data: [...ctx.sessions.of(dealer.email, ctx.token), ...(dealer.devices ?? [])],
+    },
   })),
   'GET /device/mgt/logout/device/:id': withDealer((dealer, ctx) => {
     const id = Number(ctx.params.id);

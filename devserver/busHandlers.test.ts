@@ -48,6 +48,19 @@ const passenger = (seat: string) => ({
   nationality: 'neapli',
 });
 
+it('draws on each seat map as many seats as the results count: every cell of a layout is a seat', async () => {
+  const buses = (await search()).data.buses as {
+    no_of_column: number;
+    seat_layout: { display_name: string; booking_status: string }[];
+  }[];
+  for (const { seat_layout: layout, no_of_column: columns } of buses) {
+    // The results count every cell, the map draws every cell but a gap.
+    expect(layout.filter((seat) => seat.booking_status !== 'na')).toHaveLength(layout.length);
+    expect(new Set(layout.map((seat) => seat.display_name)).size).toBe(layout.length);
+    expect(layout.length % columns).toBe(0);
+  }
+});
+
 it('opens one session per day and dates its buses', async () => {
   const first = await search();
   expect(first.data.session_id).toBe(SESSION);

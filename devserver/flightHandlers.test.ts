@@ -158,3 +158,12 @@ it('flies each route in its own time and fares, from the same departures', async
     expect(far.free_baggage).toMatch(/^\d+ KG$/);
   });
 });
+
+it('holds the picked flight for the 30 minutes the app tells the dealer', async () => {
+  const { booking_id, outbound } = await search('O');
+  const held = await form('/book', { flight_id: outbound[0].flight_id, booking_id: String(booking_id) });
+  expect(held).toMatchObject({
+    error: false,
+    message: 'Flight is reserved. Please add passengers within 30 minutes.',
+  });
+});

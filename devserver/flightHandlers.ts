@@ -154,7 +154,7 @@ export const flightHandlers: Record<string, HandlerRoute> = {
       if (booking.inbound.length > 0 && !inbound) return fail('Please select a return flight.');
       booking.held = { outbound, inbound };
       return {
-        body: { error: false, message: 'Flight is reserved. Please add passengers within 15 minutes.' },
+        body: { error: false, message: 'Flight is reserved. Please add passengers within 30 minutes.' },
       };
     },
   },
@@ -162,6 +162,8 @@ export const flightHandlers: Record<string, HandlerRoute> = {
     handle(ctx) {
       const booking = bookingOf(ctx);
       if (!booking?.held) return fail('This booking has expired. Please search again.');
+      // A ticket is issued once: a repeat (a retry after no answer came) must not charge again.
+      if (booking.passengers) return fail('The passengers of this booking are already added.');
       const passengers = (ctx.body as { passengers?: unknown }).passengers;
       const list = Array.isArray(passengers) ? (passengers as Record<string, unknown>[]) : [];
       if (list.length !== booking.adults + booking.children)

@@ -79,11 +79,20 @@ export class Sessions {
     return token;
   }
 
-  /** The account's live sessions, the newest login first. */
-  of(email: string): DeviceSession[] {
+  /**
+   * The account's live sessions: the one `asking` holds first (the app takes the first entry for
+   * the device in hand), then the others, the newest login first.
+   */
+  of(email: string, asking?: string): DeviceSession[] {
+    const own = asking === undefined ? undefined : this.tokens.get(asking);
     return [...this.tokens.values()]
       .filter((session) => session.email.toLowerCase() === email.toLowerCase())
-      .sort((a, b) => b.loggedInAt.getTime() - a.loggedInAt.getTime() || b.id - a.id)
+      .sort(
+        (a, b) =>
+          Number(b === own) - Number(a === own) ||
+          b.loggedInAt.getTime() - a.loggedInAt.getTime() ||
+          b.id - a.id,
+      )
       .map((session) => ({ id: session.id, ...session.device, last_login: loginTime(session.loggedInAt) }));
   }
 

@@ -150,6 +150,49 @@ describe('an execution moves money', () => {
     expect((home.data as Record<string, unknown>[])[0].walletBalance).toBeCloseTo(before - 145.87, 2);
   });
 
+  it.each([
+    // [operator id, the catalogue name, its logo, the number]
+    [3, 'CDMA/SKY', 'cdma', '9741234567'],
+    [2, 'NTC Prepaid / Postpaid', 'ntc', '9841234567'],
+  ])(
+    'names a payment to operator %s in History as %s with its logo, though both send "NTC"',
+    async (operatorId, name, logo, tel) => {
+      const token = await login();
+      const codes = (await call('POST', '/v2/operator/code', { operator_id: operatorId }, token)).data as {
+        companyCode: string;
+        serviceCode: string;
+      };
+      const check = (
+        await call(
+          'POST',
+          '/v2/checkPayment/Mobile',
+          {
+            operator: 'NTC',
+            companycode: codes.companyCode,
+            servicecode: codes.serviceCode,
+            amount: '100',
+            tel,
+          },
+          token,
+        )
+      ).data as Record<string, unknown>;
+      expect(check.icon).toBe(`${server.url}/media/operators/${logo}.png`);
+      const placed = await call(
+        'POST',
+        '/v2/execute-payment/',
+        executeOf(check, { companycode: check.companycode, servicecode: check.servicecode }),
+        token,
+      );
+      expect(placed.error).toBe(false);
+      const [first] = await list('/v2/user/transaction/', token);
+      expect(first).toMatchObject({
+        operator: name,
+        icon: `${server.url}/media/operators/${logo}.png`,
+        mobile: tel,
+      });
+    },
+  );
+
   it('never carries out a held payment that a test reset overtook', async () => {
     const token = await login();
     const before = Number(await balance(token));
@@ -274,7 +317,7 @@ describe('remittances and bookings move money too', () => {
     expect(await balance(token)).toBe(before);
   });
 
-  it('charges an issued flight its price for the whole party', async () => {
+  it('charges an issued flight its price for the whole party, once: a repeat of its passengers is refused', async () => {
     const token = await login();
     const before = Number(await balance(token));
     const found = await travel(
@@ -295,27 +338,34 @@ describe('remittances and bookings move money too', () => {
       outbound: Record<string, unknown>[];
     }[];
     await travel('/flight/book', { booking_id: id, flight_id: outbound[0].flight_id }, token);
-    const issued = await travel(
-      '/flight/add-passenger',
-      {
-        booking_id: id,
-        contact_name: 'Sita',
-        contact_phone: '9800000001',
-        passengers: [
-          {
-            firstname: 'Sita',
-            lastname: 'Sharma',
-            type: 'ADULT',
-            title: 'MS',
-            gender: 'F',
-            nationality: 'NP',
-          },
-        ],
-      },
-      token,
-    );
-    expect(issued.error).toBe(false);
-    expect(await balance(token)).toBeCloseTo(before - Number(outbound[0].fare_total), 2);
+    const addPassengers = () =>
+      travel(
+        '/flight/add-passenger',
+        {
+          booking_id: id,
+          contact_name: 'Sita',
+          contact_phone: '9800000001',
+          passengers: [
+            {
+              firstname: 'Sita',
+              lastname: 'Sharma',
+              type: 'ADULT',
+              title: 'MS',
+              gender: 'F',
+              nationality: 'NP',
+            },
+          ],
+        },
+        token,
+      );
+    expect((await addPassengers()).error).toBe(false);
+    const charged = before - Number(outbound[0].fare_total);
+    expect(await balance(token)).toBeCloseTo(charged, 2);
+    expect(await addPassengers()).toMatchObject({
+      error: true,
+      message: 'The passengers of this booking are already added.',
+    });
+    expect(await balance(token)).toBeCloseTo(charged, 2);
   });
 
   it('charges a bus booking its seats and refuses it above the balance', async () => {

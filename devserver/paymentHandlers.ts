@@ -13,7 +13,7 @@ import {
   type Row,
 } from './ledger';
 import { CATALOG } from './rechargeCatalog';
-import { OPERATOR_LOGOS } from './rechargeHandlers';
+import { OPERATOR_LOGOS, operatorByCode, operatorCodes } from './rechargeHandlers';
 
 /**
  * The dashboard's balance, the payment checks and executions, and the histories, all answered
@@ -84,14 +84,19 @@ export function ruleOf(operator: string): CheckRule {
   return own(CHECKS.rules, operator) ? CHECKS.rules[operator] : {};
 }
 
-function catalogEntry(operator: string) {
+/** The operator paid: the one whose codes were sent, else the one the name sent stands for. */
+function catalogEntry(body: unknown) {
+  const byCode = operatorByCode(member(body, 'companycode'));
+  if (byCode) return byCode;
+  const operator = member(body, 'operator');
   const name = ruleOf(operator).catalog ?? operator;
   return CATALOG.find((entry) => entry.name === name);
 }
 
 /** The operator as the histories name it, with its logo. */
-function shownOperator(operator: string, fallbackIcon: unknown) {
-  const entry = catalogEntry(operator);
+function shownOperator(body: unknown, fallbackIcon: unknown) {
+  const operator = member(body, 'operator');
+  const entry = catalogEntry(body);
   return {
     operator: entry?.name ?? operator,
     icon: entry
@@ -143,8 +148,13 @@ function check(kind: string, ctx: HandlerContext): Answer {
       data[answered] = member(ctx.body, sent);
   }
   if (packageName) data.package_name = packageName;
-  const entry = catalogEntry(operator);
-  if (entry) data.icon = `${OPERATOR_LOGOS}/${entry.logo}.png`;
+  // The codes answered are the paid operator's own, so the execution that carries them back
+  // is booked to that operator.
+  const entry = catalogEntry({ operator, companycode: member(ctx.body, 'companycode') });
+  if (entry) {
+    data.icon = `${OPERATOR_LOGOS}/${entry.logo}.png`;
+    if (own(data, 'companycode')) data.companycode = operatorCodes(entry).companyCode;
+  }
   return { body: { error: false, message: 'Success', data } };
 }
 
@@ -175,8 +185,7 @@ function execute(route: ExecuteRoute) {
     const amount = round2(Number(member(ctx.body, 'amount_npr')) || debit);
     if (!(debit > 0)) return fail('The debit amount field is required.');
     if (debit > ledger.balance) return fail(INSUFFICIENT_BALANCE);
-    const operator = member(ctx.body, 'operator');
-    const shown = shownOperator(operator, undefined);
+    const shown = shownOperator(ctx.body, undefined);
     const number =
       route === 'manual'
         ? member(ctx.body, 'mobile') || member(ctx.body, 'details')

@@ -53,6 +53,23 @@ function numberLine(ctx: HandlerContext): Answer {
   return { body: { error: false, message: '', ...line } };
 }
 
+/**
+ * Each operator's own biller codes. The app names several operators alike in a check ("NTC" for
+ * both NTC lines and CDMA/SKY) and sends no operator id with the execution, but both carry the
+ * codes this server handed out for the operator chosen: that is how a payment is told apart.
+ */
+export const operatorCodes = (entry: CatalogOperator) => ({
+  companyCode: String(900 + entry.id),
+  serviceCode: '1',
+});
+
+/** The operator whose codes a check or an execution carries. */
+export function operatorByCode(companyCode: string): CatalogOperator | undefined {
+  return companyCode === ''
+    ? undefined
+    : CATALOG.find((entry) => operatorCodes(entry).companyCode === companyCode);
+}
+
 /** The operator lists and field lists, read from one catalogue so that they always agree. */
 export const rechargeHandlers: Record<string, HandlerRoute> = {
   'GET /user/operator/home': {
@@ -73,6 +90,14 @@ export const rechargeHandlers: Record<string, HandlerRoute> = {
     },
   },
   'POST /get-operator': { handle: numberLine },
+  'POST /operator/code': {
+    handle: (ctx) => {
+      const id = member(ctx.body, 'operator_id');
+      const entry = CATALOG.find((operator) => String(operator.id) === id);
+      if (!entry) return { body: { error: true, message: 'Operator not found.' } };
+      return { body: { error: false, message: '', data: operatorCodes(entry) } };
+    },
+  },
   'POST /recharge/history/utility': {
     handle: (ctx) => {
       const utility = member(ctx.body, 'operator_type_id');

@@ -58,7 +58,7 @@ const sessionRow = (title: string) => {
 };
 
 describe('the list', () => {
-  it('shows this phone, then every session of the account', async () => {
+  it('shows this phone on the card, its session first in the answer, then every other session of the account', async () => {
     backend.answer('GET', LIST, 200, { error: false, message: '', data: sessions });
     renderScreen(Devices, { name: 'Devices', below: ['TabsScreen'] });
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -67,10 +67,11 @@ describe('the list', () => {
 
     expect(screen.getByText('SAMSUNG SM-A515F (Android) ', exactly)).toBeOnTheScreen();
     expect(screen.getByText('Current Device')).toBeOnTheScreen();
-    // The card's system line, and the first session's, which is this phone.
-    expect(screen.getAllByText('Android : 13')).toHaveLength(2);
+    // The first session is this phone: its login time stands on the card, and it is no other device.
+    expect(screen.getAllByText('Android : 13')).toHaveLength(1);
     expect(screen.getByText(' App Version: 1.0.0 (1)', exactly)).toBeOnTheScreen();
-    expect(screen.getAllByText('Logged in on 2025-01-12 09:41 AM')).toHaveLength(2);
+    expect(screen.getAllByText('Logged in on 2025-01-12 09:41 AM')).toHaveLength(1);
+    expect(screen.queryByText('SAMSUNG SM-A515F  (Android) ', exactly)).toBeNull();
 
     const apple = sessionRow('Apple iPhone 13');
     expect(within(apple).getByText('Ios : 17.4')).toBeOnTheScreen();
@@ -132,7 +133,12 @@ describe('the list', () => {
   it('leaves out entries that are not sessions, and survives odd fields', async () => {
     backend.answer('GET', LIST, 200, {
       error: false,
-      data: [null, 'text', { id: 7, device: 42, platform: ['x'], app_version: '2.0', last_login: null }],
+      data: [
+        null,
+        sessions[0],
+        'text',
+        { id: 7, device: 42, platform: ['x'], app_version: '2.0', last_login: null },
+      ],
     });
     await openDevices();
     await eventually(() => expect(screen.getByText('42')).toBeOnTheScreen());
@@ -144,7 +150,8 @@ describe('the list', () => {
     backend.answer('GET', LIST, 200, { error: false, data: sessions.slice(0, 1) });
     backend.answer('GET', LIST, 200, { error: false, data: sessions });
     await openDevices();
-    await eventually(() => expect(screen.getAllByText(/^Logged in on/)).toHaveLength(2));
+    await eventually(() => expect(screen.getAllByText(/^Logged in on/)).toHaveLength(1));
+    expect(screen.getByText('No Device Session Found.')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('device-sessions'), 'refresh');
     await eventually(() => expect(screen.getByText('Xiaomi Redmi Note 12')).toBeOnTheScreen());
     expect(requestsTo(LIST)).toHaveLength(2);
@@ -177,9 +184,8 @@ describe('ending a session', () => {
     await eventually(() => expect(requestsTo(END(298))).toHaveLength(1));
     await eventually(() => expect(screen.queryByText('Apple iPhone 13')).toBeNull());
     expect(requestsTo(END(298))).toHaveLength(1);
-    expect(screen.getByText('SAMSUNG SM-A515F  (Android) ', exactly)).toBeOnTheScreen();
     expect(screen.getByText('Xiaomi Redmi Note 12')).toBeOnTheScreen();
-    expect(screen.getAllByText('Logged in on 2025-01-12 09:41 AM')).toHaveLength(2);
+    expect(screen.getAllByText('Logged in on 2025-01-12 09:41 AM')).toHaveLength(1);
   });
 
   it.each([

@@ -112,6 +112,8 @@ export type DevicesProps = ScreenProps<'Devices'> & ConnectedProps;
 export function DevicesView(props: DevicesProps) {
   const { navigation, authReducer } = props;
   const sessions = sessionsOf(authReducer.device_list);
+  // The backend answers the session asking first: this device, on the card, not again below.
+  const [own, ...others] = sessions;
 
   const latest = useRef(props);
   latest.current = props;
@@ -136,7 +138,7 @@ export function DevicesView(props: DevicesProps) {
   return (
     <ScreenFrame navigation={navigation} title="Device Management" goBack loading={list.loading}>
       <FlatList
-        data={sessions}
+        data={others}
         testID="device-sessions"
         keyExtractor={(_, index) => String(index)}
         showsVerticalScrollIndicator={false}
@@ -145,7 +147,7 @@ export function DevicesView(props: DevicesProps) {
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <>
-            <CurrentDeviceCard device={device} first={sessions[0]} />
+            <CurrentDeviceCard device={device} first={own} />
             <Text style={styles.heading} numberOfLines={1}>
               Other Devices
             </Text>

@@ -5,6 +5,7 @@ import { fakePaymentGateways, type FakeCheckout } from '../../../../platform/pay
 import type { CheckoutOutcome } from '../../../../platform/paymentGateways';
 import { settings } from '../../../../config/settings';
 import {
+  answersTakenIn,
   eventually,
   passTime,
   renderScreen,
@@ -12,8 +13,11 @@ import {
   signedInDevice,
   withLoopbackBackend,
 } from '../../../testKit';
+import { NO_ANSWER_TEXT } from '../../../../lib/notice';
+import { leavingBlocked } from '../../../../navigation/leaveGuard';
 import { GatewayTopUpTab } from './GatewayTopUpTab';
 import { unclaimedPayments } from './unclaimed';
+import { SUCCESS_TEXT } from './useGatewayTopUp';
 
 const GATEWAYS = '/v2/user/payment/gateway';
 const RAZOR_ORDER = '/v2/payment/razor/order/create';
@@ -87,10 +91,11 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 async function showList(amount = '100', names?: string[]) {
   offered(names);
-  openTab();
+  const view = openTab();
   typeAmount(amount);
   submit();
   await eventually(() => expect(screen.getByText('PAYMENT METHODS')).toBeOnTheScreen());
+  return view;
 }
 
 /** The checkouts opened, and whether the form came back empty. */
@@ -409,10 +414,11 @@ describe('a claim that does not go through', () => {
   );
 });
 
+const CONFIRMED =
+  'Your payment went through but the wallet was not credited. Quote this reference to claim it:';
+const UNCONFIRMED = 'Your payment could not be confirmed. Quote this reference if your wallet was charged:';
+
 describe('payments the wallet may not show', () => {
-  const CONFIRMED =
-    'Your payment went through but the wallet was not credited. Quote this reference to claim it:';
-  const UNCONFIRMED = 'Your payment could not be confirmed. Quote this reference if your wallet was charged:';
   const refused = () =>
     backend.answer('POST', CREDIT, 200, { error: true, message: 'Payment not verified.' });
 
@@ -485,7 +491,7 @@ describe('payments the wallet may not show', () => {
     expect(screen.getByText(/^CashFree cf_ref_FAKE0001 \(order Order\d+, INR 90\)$/)).toBeOnTheScreen();
   });
 
-  it('gives up on a Cashfree checkout that never ends after the time limit, keeping its order', async () => {
+  it('lets the tab go after the time limit of a Cashfree checkout, keeping its order, and opens no second one until it answers', async () => {
     const timeLimit = settings.requestTimeoutMs;
     settings.requestTimeoutMs = 3000;
     try {
@@ -495,20 +501,177 @@ describe('payments the wallet may not show', () => {
       press('CashFree');
       await eventually(() => expect(opened()).toHaveLength(1));
       await passTime(3100);
-      await eventually(() =>
-        expect(
-          screen.getByText('No answer from the server. Check your history before you try again.'),
-        ).toBeOnTheScreen(),
-      );
+      await eventually(() => expect(screen.getByText(NO_ANSWER_TEXT)).toBeOnTheScreen());
       expect(screen.getByText(UNCONFIRMED)).toBeOnTheScreen();
       expect(screen.getByText(/^CashFree Order\d+ \(order Order\d+, INR 90\)$/)).toBeOnTheScreen();
-      // The tab takes the next press again.
+      expect(leavingBlocked()).toBe(false);
+      // The first checkout may still take the money: a second press starts nothing.
+      press('CashFree');
+      press('RazorPay');
+      await passTime(200);
+      expect(opened()).toHaveLength(1);
+      expect(requestsTo(CASHFREE_ORDER)).toHaveLength(1);
+      expect(requestsTo(RAZOR_ORDER)).toHaveLength(0);
+      // Once it has answered, the tab takes the next press again.
+      act(() => fakePaymentGateways.release({ status: 'cancelled' }));
+      await eventually(() => expect(screen.queryByText(UNCONFIRMED)).toBeNull());
       cashFreeToken();
-      fakePaymentGateways.release({ status: 'cancelled' });
       press('CashFree');
       await eventually(() => expect(opened()).toHaveLength(2));
     } finally {
       settings.requestTimeoutMs = timeLimit;
     }
+  });
+});
+
+describe('a checkout that answers after the time limit', () => {
+  const LIMIT_MS = 3000;
+  let timeLimit: number;
+  beforeEach(() => {
+    timeLimit = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = LIMIT_MS;
+  });
+  afterEach(() => {
+    settings.requestTimeoutMs = timeLimit;
+  });
+
+  /** Opens a checkout of `gateway` that holds, and lets the time limit pass. */
+  async function pastTheLimit(gateway: 'RazorPay' | 'CashFree', amount = '90') {
+    if (gateway === 'RazorPay') razorOrder();
+    else cashFreeToken();
+    fakePaymentGateways.hold();
+    const view = openTab();
+    offered();
+    typeAmount(amount);
+    submit();
+    await eventually(() => expect(screen.getByText('PAYMENT METHODS')).toBeOnTheScreen());
+    press(gateway);
+    await eventually(() => expect(opened()).toHaveLength(1));
+    return view;
+  }
+
+  it('holds the app for a Razorpay checkout that never answers only until the limit', async () => {
+    const view = await pastTheLimit('RazorPay');
+    act(() => view.navigation.goBack());
+    await passTime(200);
+    expect(screen.getByText('PAYMENT METHODS')).toBeOnTheScreen();
+    expect(leavingBlocked()).toBe(true);
+    await passTime(LIMIT_MS);
+    await eventually(() => expect(screen.getByText(NO_ANSWER_TEXT)).toBeOnTheScreen());
+    expect(leavingBlocked()).toBe(false);
+    act(() => view.navigation.goBack());
+    await eventually(() => expect(screen.getByText('at Home {}')).toBeOnTheScreen());
+    expect(screen.queryByText('PAYMENT METHODS')).toBeNull();
+  });
+
+  it.each([
+    ['RazorPay', 'pay_LATE01'],
+    ['CashFree', 'cf_ref_LATE01'],
+  ] as const)(
+    'claims a %s payment that comes after the dealer left, once, tells it and drops its box',
+    async (gateway, reference) => {
+      credited();
+      const view = await pastTheLimit(gateway);
+      await passTime(LIMIT_MS + 100);
+      await eventually(() => expect(screen.getByText(UNCONFIRMED)).toBeOnTheScreen());
+      act(() => view.navigation.goBack());
+      await eventually(() => expect(screen.queryByText('PAYMENT METHODS')).toBeNull());
+      act(() => fakePaymentGateways.release({ status: 'paid', reference }));
+      await eventually(() => expect(screen.getByText(SUCCESS_TEXT)).toBeOnTheScreen());
+      expect(requestsTo(CREDIT).map((r) => (r.body as { transaction_id: string }).transaction_id)).toEqual([
+        reference,
+      ]);
+      act(() => view.navigation.navigate('Wallet'));
+      await eventually(() => expect(amountField()).toBeOnTheScreen());
+      expect(screen.queryByText(UNCONFIRMED)).toBeNull();
+      await passTime(200);
+      expect(requestsTo(CREDIT)).toHaveLength(1);
+    },
+  );
+
+  it('tells a checkout that fails after the limit and drops its box', async () => {
+    await pastTheLimit('CashFree');
+    await passTime(LIMIT_MS + 100);
+    await eventually(() => expect(screen.getByText(UNCONFIRMED)).toBeOnTheScreen());
+    act(() => fakePaymentGateways.release({ status: 'failed', code: 'payment_failed' }));
+    await eventually(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+    expect(screen.queryByText(UNCONFIRMED)).toBeNull();
+    expect(requestsTo(CREDIT)).toHaveLength(0);
+  });
+
+  it("keeps a late payment of a dealer who signed out as that dealer's box, claiming nothing under another", async () => {
+    const view = await pastTheLimit('RazorPay', '75');
+    await passTime(LIMIT_MS + 100);
+    await eventually(() => expect(screen.getByText(UNCONFIRMED)).toBeOnTheScreen());
+    act(() => {
+      view.store.dispatch({ type: 'LOGOUT_USER', payload: null });
+      view.navigation.resetRoot({ index: 0, routes: [{ name: 'Home' }] });
+    });
+    act(() => fakePaymentGateways.release({ status: 'paid', reference: 'pay_AFTER' }));
+    await passTime(200);
+    expect(requestsTo(CREDIT)).toHaveLength(0);
+    view.unmount();
+    openTab();
+    await settle();
+    expect(screen.getByText('RazorPay pay_AFTER (order order_Rz001, INR 75)')).toBeOnTheScreen();
+    expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
+  });
+});
+
+describe('a tab that went before its order came', () => {
+  it.each([
+    ['RazorPay', RAZOR_ORDER, 'order_Rz001'],
+    ['CashFree', CASHFREE_ORDER, 'cf_session_01'],
+  ])('opens no %s checkout', async (gateway, path, data) => {
+    const release = backend.answerLater('POST', path, 200, { error: false, data });
+    const view = openTab();
+    offered();
+    typeAmount('100');
+    submit();
+    await eventually(() => expect(screen.getByText('PAYMENT METHODS')).toBeOnTheScreen());
+    press(gateway);
+    await eventually(() => expect(requestsTo(path)).toHaveLength(1));
+    act(() => view.navigation.resetRoot({ index: 0, routes: [{ name: 'Home' }] }));
+    await eventually(() => expect(screen.queryByText('PAYMENT METHODS')).toBeNull());
+    release();
+    await answersTakenIn(backend);
+    await passTime(200);
+    expect(opened()).toHaveLength(0);
+    expect(requestsTo(CREDIT)).toHaveLength(0);
+  });
+});
+
+describe('the boxes belong to their dealer', () => {
+  const other = { id: 57, name: 'Ram Thapa', member_contact: '9841000002', email: 'ram@quenlark.test' };
+  const KEPT = 'RazorPay pay_FAKE0001 (order order_Rz001, INR 120)';
+
+  async function refusedClaim() {
+    razorOrder();
+    backend.answer('POST', CREDIT, 200, { error: true, message: 'Payment not verified.' });
+    const view = await showList('120');
+    press('RazorPay');
+    await eventually(() => expect(screen.getByText(KEPT)).toBeOnTheScreen());
+    return view;
+  }
+
+  it.each([
+    ['after a sign-out', {}],
+    ['to another dealer', { userDetails: other }],
+  ])('are not shown %s, and come back with their dealer', async (_case, record) => {
+    const view = await refusedClaim();
+    if (!('userDetails' in record)) {
+      act(() => {
+        view.store.dispatch({ type: 'LOGOUT_USER', payload: null });
+      });
+    }
+    view.unmount();
+    renderScreen(GatewayTopUpTab, { name: 'Wallet', below: ['Home'], record });
+    await settle();
+    expect(amountField()).toBeOnTheScreen();
+    expect(screen.queryByText(KEPT)).toBeNull();
+    screen.unmount();
+    openTab();
+    await settle();
+    expect(screen.getByText(KEPT)).toBeOnTheScreen();
   });
 });

@@ -34,6 +34,11 @@ export function payerOf(userDetails: unknown): Payer {
   };
 }
 
+/** Who the dealer is, for what outlives the tab: the id, else whatever else names them. */
+export function dealerKey(payer: Payer): string {
+  return payer.id || payer.email || payer.contact;
+}
+
 export function razorPayOptions(amount: string, orderId: string, payer: Payer): RazorPayCheckoutOptions {
   return {
     description: `Top Up via Razorpay for amount: ${amount} with orderId: ${orderId}`,

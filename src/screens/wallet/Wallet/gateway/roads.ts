@@ -2,16 +2,18 @@ import { useCallback } from 'react';
 
 import { newOrderId } from '../../../../api/operations/wallet';
 import type { ConnectedProps } from '../../../../app/connectScreen';
+import type { ScreenPresence } from '../../../../components/form';
 import { settings } from '../../../../config/settings';
 import { logger } from '../../../../lib/logger';
-import { showMoneyRejection, showNotice } from '../../../../lib/notice';
-import { withinTimeLimit } from '../../../../lib/timeLimit';
+import { showErrorFlash, showMoneyRejection, showNotice } from '../../../../lib/notice';
+import { TimeLimitExceeded, withinTimeLimit } from '../../../../lib/timeLimit';
 import { getDeviceInfo } from '../../../../platform/device';
 import { paymentGateways, type CheckoutOutcome } from '../../../../platform/paymentGateways';
 import { textOf } from '../../shared/format';
 import {
   CASHFREE_ENVIRONMENT,
   cashFreeParams,
+  dealerKey,
   generateHash,
   outcomeCode,
   payUParams,
@@ -19,7 +21,7 @@ import {
   type GatewayEntry,
   type Payer,
 } from './checkouts';
-import { unclaimedPayments, type UnclaimedPayment } from './unclaimed';
+import { openCheckouts, unclaimedPayments, type UnclaimedPayment } from './unclaimed';
 
 export const SUCCESS_TEXT = 'Amount Credited Successfully.';
 
@@ -28,18 +30,24 @@ interface Payment {
   amount: string;
   entry: GatewayEntry;
   orderId: string;
+  /** Whose payment it is: its box and its claim belong to that dealer only. */
+  dealer: string;
 }
 
-/** How a checkout that ended is settled; `confirmed` says whether the gateway called it paid. */
-type Settle = (
-  payment: Payment,
-  outcome: CheckoutOutcome,
-  label: string,
-  confirmed: boolean,
-) => Promise<void>;
+/** How a checkout's outcome is read and told. */
+interface Reading {
+  label: string;
+  /** Whether the gateway's word "paid" is a confirmed payment (Razorpay) or only a finished order. */
+  confirmed: boolean;
+  /** The outcome came after the screen had been let go: a failure is then told, not only logged. */
+  late: boolean;
+}
 
-/** A road from the pressed entry to its checkout; resolves when the checkout is settled. */
-export type Road = (amount: string, entry: GatewayEntry) => Promise<void>;
+/** How a checkout that ended is settled. */
+type Settle = (payment: Payment, outcome: CheckoutOutcome, reading: Reading) => Promise<void>;
+
+/** A road from the pressed entry to its checkout; resolves once the screen may be let go. */
+export type Road = (presence: ScreenPresence, amount: string, entry: GatewayEntry) => Promise<void>;
 
 const unclaimedOf = (payment: Payment, reference: string, confirmed: boolean): UnclaimedPayment => ({
   gateway: payment.entry.name,
@@ -49,9 +57,12 @@ const unclaimedOf = (payment: Payment, reference: string, confirmed: boolean): U
   confirmed,
 });
 
+const orderOf = (payment: Payment) => ({ gateway: payment.entry.name, orderId: payment.orderId });
+
 async function deviceAddress(): Promise<string> {
   try {
-    return await (await getDeviceInfo()).getIpAddress();
+    const info = await withinTimeLimit(getDeviceInfo(), settings.requestTimeoutMs, 'device info');
+    return await withinTimeLimit(info.getIpAddress(), settings.requestTimeoutMs, 'IP address');
   } catch {
     return '';
   }
@@ -60,19 +71,34 @@ async function deviceAddress(): Promise<string> {
 /**
  * The end every road shares: a paid checkout claims its credit, one that may have taken money
  * without saying so keeps its order as the unconfirmed box. A claim runs to its end even when
- * the tab has gone meanwhile, then `done` brings the empty form back.
+ * the tab has gone meanwhile (the notice tells it), then `done` brings the empty form back. A
+ * claim is sent only with the paying dealer's own session: after a sign-out it waits as that
+ * dealer's box.
  */
-export function useCheckoutSettlement(addCredit: ConnectedProps['addCredit'], done: () => void): Settle {
+export function useCheckoutSettlement(
+  addCredit: ConnectedProps['addCredit'],
+  signedIn: () => string,
+  done: () => void,
+): Settle {
   return useCallback(
-    async (payment, outcome, label, confirmed) => {
+    async (payment, outcome, { label, confirmed, late }) => {
+      // Whatever the outcome, the box kept while it was awaited has had its answer.
+      unclaimedPayments.forget(payment.dealer, orderOf(payment));
       if (outcome.status !== 'paid') {
         logger.info(label, outcomeCode(outcome));
         // Nothing to claim by, and money may have gone: the order is what the dealer quotes.
         if (outcome.status === 'unconfirmed')
-          unclaimedPayments.keep(unclaimedOf(payment, payment.orderId, false));
+          unclaimedPayments.keep(payment.dealer, unclaimedOf(payment, payment.orderId, false));
+        // The dealer was told no answer came: the checkout's own failure screen may be long gone.
+        else if (late && outcome.status !== 'cancelled') showErrorFlash(undefined);
         return;
       }
       const held = unclaimedOf(payment, outcome.reference, confirmed);
+      if (signedIn() !== payment.dealer) {
+        logger.info(label, 'paid after the dealer signed out; kept unclaimed');
+        unclaimedPayments.keep(payment.dealer, held);
+        return;
+      }
       try {
         const ip = await deviceAddress();
         const body = await addCredit({
@@ -84,18 +110,58 @@ export function useCheckoutSettlement(addCredit: ConnectedProps['addCredit'], do
         });
         if (body && body.error !== true) showNotice('Success!', SUCCESS_TEXT, 'success');
         // A refusal was flashed by the request itself; the reference stays on the form.
-        else unclaimedPayments.keep(held);
+        else unclaimedPayments.keep(payment.dealer, held);
       } catch (reason) {
         logger.failure('add credit', reason);
         showMoneyRejection(reason);
-        unclaimedPayments.keep(held);
+        unclaimedPayments.keep(payment.dealer, held);
       } finally {
         done();
       }
     },
-    [addCredit, done],
+    [addCredit, signedIn, done],
   );
 }
+
+/**
+ * Opens a checkout and holds the screen for its outcome at most the request time limit: a
+ * checkout that never answers must not keep the dealer in the tab. Past the limit the rejection
+ * says no answer came and the order waits as an unconfirmed box, while the outcome is still
+ * awaited and settled whenever it comes. Until it comes no other checkout opens.
+ */
+async function checkOut(
+  open: () => Promise<CheckoutOutcome>,
+  payment: Payment,
+  settle: Settle,
+  reading: Omit<Reading, 'late'>,
+): Promise<void> {
+  openCheckouts.opened();
+  let outcome: Promise<CheckoutOutcome>;
+  try {
+    outcome = open();
+  } catch (reason) {
+    openCheckouts.answered();
+    throw reason;
+  }
+  const answered = outcome.finally(() => openCheckouts.answered());
+  let inTime: CheckoutOutcome;
+  try {
+    inTime = await withinTimeLimit(answered, settings.requestTimeoutMs, `${payment.entry.name} checkout`);
+  } catch (reason) {
+    if (reason instanceof TimeLimitExceeded) {
+      unclaimedPayments.keep(payment.dealer, unclaimedOf(payment, payment.orderId, false));
+      void answered.then(
+        (late) => settle(payment, late, { ...reading, late: true }),
+        (failure: unknown) => logger.failure(reading.label, failure),
+      );
+    }
+    throw reason;
+  }
+  await settle(payment, inTime, { ...reading, late: false });
+}
+
+/** Whether the road may take its next step: its tab in front, and no earlier checkout open. */
+const mayCheckOut = (presence: ScreenPresence) => presence.focused() && !openCheckouts.any();
 
 /** Razorpay: the backend's order, then the checkout, which names the payment it took. */
 export function useRazorPayRoad(
@@ -104,12 +170,16 @@ export function useRazorPayRoad(
   settle: Settle,
 ): Road {
   return useCallback(
-    async (amount, entry) => {
+    async (presence, amount, entry) => {
       const body = await fetchOrderToken({ orderAmount: amount });
       const orderId = textOf(body?.data);
-      if (!body || body.error === true || !orderId) return;
-      const outcome = await paymentGateways.razorPayCheckout(razorPayOptions(amount, orderId, payer));
-      await settle({ amount, entry, orderId }, outcome, 'RazorPay Payment Response', true);
+      if (!body || body.error === true || !orderId || !mayCheckOut(presence)) return;
+      await checkOut(
+        () => paymentGateways.razorPayCheckout(razorPayOptions(amount, orderId, payer)),
+        { amount, entry, orderId, dealer: dealerKey(payer) },
+        settle,
+        { label: 'RazorPay Payment Response', confirmed: true },
+      );
     },
     [fetchOrderToken, payer, settle],
   );
@@ -122,30 +192,23 @@ export function useCashFreeRoad(
   settle: Settle,
 ): Road {
   return useCallback(
-    async (amount, entry) => {
+    async (presence, amount, entry) => {
       const orderId = newOrderId();
       const body = await fetchOrderToken({ orderId, orderAmount: amount });
       const token = textOf(body?.data);
-      if (!body || body.error === true || !token) return;
-      const paying: Payment = { amount, entry, orderId };
-      let outcome: CheckoutOutcome;
-      try {
-        // Its callback may never come: the tab is not held busy past the request time limit.
-        outcome = await withinTimeLimit(
+      if (!body || body.error === true || !token || !mayCheckOut(presence)) return;
+      await checkOut(
+        () =>
           paymentGateways.cashFreeCheckout(
             entry.mode === 'UPI' ? 'UPI' : 'WEB',
             cashFreeParams(amount, orderId, token, entry, payer),
             CASHFREE_ENVIRONMENT,
           ),
-          settings.requestTimeoutMs,
-          'Cashfree checkout',
-        );
-      } catch (reason) {
-        unclaimedPayments.keep(unclaimedOf(paying, orderId, false));
-        throw reason;
-      }
-      // The checkout names only the order it finished, not whether it was paid.
-      await settle(paying, outcome, 'CashFree Payment Response', false);
+        { amount, entry, orderId, dealer: dealerKey(payer) },
+        settle,
+        // The checkout names only the order it finished, not whether it was paid.
+        { label: 'CashFree Payment Response', confirmed: false },
+      );
     },
     [fetchOrderToken, payer, settle],
   );

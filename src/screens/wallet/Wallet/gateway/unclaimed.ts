@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /** A checkout that may have taken the dealer's money without the wallet being credited. */
 export interface UnclaimedPayment {
@@ -15,29 +15,71 @@ export interface UnclaimedPayment {
 }
 
 /**
- * Kept outside the tab for the life of the app: a claim refused after the tab went is shown when
- * it comes back, and one payment's box never replaces another's.
+ * Kept outside the tab for the life of the app, by dealer: a claim refused after the tab went is
+ * shown when it comes back, one payment's box never replaces another's, and a dealer who signs in
+ * on the same device never sees the boxes of the one before (who finds them again on return).
  */
-let held: readonly UnclaimedPayment[] = [];
+let held: ReadonlyMap<string, readonly UnclaimedPayment[]> = new Map();
+/** Checkouts opened and not yet answered, on this device. */
+let open = 0;
 const listeners = new Set<() => void>();
 
-function changed(next: readonly UnclaimedPayment[]) {
+function changed(next: ReadonlyMap<string, readonly UnclaimedPayment[]>) {
   held = next;
   for (const listener of listeners) listener();
 }
 
+function withList(dealer: string, list: readonly UnclaimedPayment[]) {
+  const next = new Map(held);
+  if (list.length > 0) next.set(dealer, list);
+  else next.delete(dealer);
+  changed(next);
+}
+
+const NONE: readonly UnclaimedPayment[] = [];
+const listOf = (dealer: string) => held.get(dealer) ?? NONE;
+const sameOrder = (a: UnclaimedPayment, b: Pick<UnclaimedPayment, 'gateway' | 'orderId'>) =>
+  a.orderId === b.orderId && a.gateway === b.gateway;
+
 export const unclaimedPayments = {
-  keep(payment: UnclaimedPayment) {
-    if (held.some((kept) => kept.orderId === payment.orderId && kept.gateway === payment.gateway)) return;
-    changed([...held, payment]);
+  keep(dealer: string, payment: UnclaimedPayment) {
+    if (listOf(dealer).some((kept) => sameOrder(kept, payment))) return;
+    withList(dealer, [...listOf(dealer), payment]);
   },
-  dismiss(payment: UnclaimedPayment) {
-    changed(held.filter((kept) => kept !== payment));
+  dismiss(dealer: string, payment: UnclaimedPayment) {
+    withList(
+      dealer,
+      listOf(dealer).filter((kept) => kept !== payment),
+    );
   },
-  /** Every box gone: for tests, which share the app's one copy. */
+  /** The box of an order whose checkout has answered after all. */
+  forget(dealer: string, order: Pick<UnclaimedPayment, 'gateway' | 'orderId'>) {
+    withList(
+      dealer,
+      listOf(dealer).filter((kept) => !sameOrder(kept, order)),
+    );
+  },
+  /** Every box gone and no checkout open: for tests, which share the app's one copy. */
   clear() {
-    changed([]);
+    open = 0;
+    changed(new Map());
   },
+};
+
+/**
+ * A checkout the device has opened may still take money until it answers, whether or not its tab
+ * is still there: while one is open, no other starts.
+ */
+export const openCheckouts = {
+  opened() {
+    open += 1;
+    changed(held);
+  },
+  answered() {
+    open = Math.max(0, open - 1);
+    changed(held);
+  },
+  any: () => open > 0,
 };
 
 function subscribe(listener: () => void) {
@@ -47,9 +89,13 @@ function subscribe(listener: () => void) {
   };
 }
 
-const current = () => held;
-
-/** The payments not yet dismissed, oldest first. */
-export function useUnclaimedPayments(): readonly UnclaimedPayment[] {
+/** The dealer's payments not yet dismissed, oldest first. */
+export function useUnclaimedPayments(dealer: string): readonly UnclaimedPayment[] {
+  const current = useCallback(() => listOf(dealer), [dealer]);
   return useSyncExternalStore(subscribe, current, current);
+}
+
+/** Whether a checkout opened earlier may still answer. */
+export function useCheckoutOpen(): boolean {
+  return useSyncExternalStore(subscribe, openCheckouts.any, openCheckouts.any);
 }

@@ -1,14 +1,22 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import type { ConnectedProps } from '../../../../app/connectScreen';
 import { useFocusedFieldForm, useFormSubmission, useSubmission } from '../../../../components/form';
 import { showErrorFlash } from '../../../../lib/notice';
 import { isOvertaken } from '../../../../lib/overtaken';
 import { paymentGateways, type UpiApp } from '../../../../platform/paymentGateways';
+import type { RootState } from '../../../../state/store';
 import { isPositiveAmount } from '../../shared/amounts';
-import { gatewayEntries, payerOf, withUpiApps, type GatewayEntry } from './checkouts';
+import { dealerKey, gatewayEntries, payerOf, withUpiApps, type GatewayEntry } from './checkouts';
 import { useCashFreeRoad, useCheckoutSettlement, usePayURoad, useRazorPayRoad } from './roads';
-import { unclaimedPayments, useUnclaimedPayments } from './unclaimed';
+import {
+  openCheckouts,
+  unclaimedPayments,
+  useCheckoutOpen,
+  useUnclaimedPayments,
+  type UnclaimedPayment,
+} from './unclaimed';
 
 export { SUCCESS_TEXT } from './roads';
 export type { UnclaimedPayment } from './unclaimed';
@@ -54,7 +62,13 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
   });
   const [step, setStep] = useState<TopUpStep>(FORM);
   const [isRefreshing, setRefreshing] = useState(false);
-  const unclaimed = useUnclaimedPayments();
+  const payer = useMemo(() => payerOf(userDetails), [userDetails]);
+  const dealer = dealerKey(payer);
+  const unclaimed = useUnclaimedPayments(dealer);
+  const checkoutOpen = useCheckoutOpen();
+  // A claim may be due long after the tab went: it asks the record, not the props, who is signed in.
+  const store = useStore<RootState>();
+  const signedIn = useCallback(() => dealerKey(payerOf(store.getState().authReducer.userDetails)), [store]);
   const mounted = useRef(true);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -103,8 +117,7 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
     },
   });
 
-  const payer = useMemo(() => payerOf(userDetails), [userDetails]);
-  const settle = useCheckoutSettlement(addCredit, backToForm);
+  const settle = useCheckoutSettlement(addCredit, signedIn, backToForm);
   const razorPay = useRazorPayRoad(props.fetchRazorPayOrderToken, payer, settle);
   const cashFree = useCashFreeRoad(props.fetchCashFreeOrderToken, payer, settle);
   const payU = usePayURoad(props.fetchPayUOrderHash, payer);
@@ -112,16 +125,17 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
   const payment = useSubmission<[string, GatewayEntry]>({
     label: 'gateway payment',
     money: true,
-    send: async (_steps, amount, entry) => {
-      if (entry.name === 'RazorPay') await razorPay(amount, entry);
+    send: async (steps, amount, entry) => {
+      if (entry.name === 'RazorPay') await razorPay(steps, amount, entry);
       // The PayU entry starts nothing: its checkout is not offered from the list.
-      else if (entry.name !== 'PayU') await cashFree(amount, entry);
+      else if (entry.name !== 'PayU') await cashFree(steps, amount, entry);
     },
   });
   const listedAmount = step.view === 'form' ? '' : step.amount;
 
   const pay = (entry: GatewayEntry) => {
-    if (step.view === 'list') payment.submit(step.amount, entry);
+    // A checkout past its time limit may still take money: a second one could charge twice.
+    if (step.view === 'list' && !openCheckouts.any()) payment.submit(step.amount, entry);
   };
 
   /** Adds the installed UPI apps to the list as entries of their own; nothing in the tab calls it. */
@@ -151,9 +165,9 @@ export function useGatewayTopUp(props: GatewayTopUpProps) {
     onRefresh,
     submitAmount: listing.submit,
     pay,
-    paying: payment.busy,
+    paying: payment.busy || checkoutOpen,
     unclaimed,
-    dismissUnclaimed: unclaimedPayments.dismiss,
+    dismissUnclaimed: (kept: UnclaimedPayment) => unclaimedPayments.dismiss(dealer, kept),
     createPayUOrder: () => payU(listedAmount),
     setApps,
   };
