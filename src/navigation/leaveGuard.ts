@@ -38,8 +38,8 @@ function removesRoutes(state: AnyState, result: AnyState): boolean {
  * state as it is; a removal is the held screen's own `beforeRemove` to refuse (the browser's
  * history is put right by the library then). A reset replaces the whole road (a followed link, a
  * screen's own way on) and passes, the answer told by the notice instead; but one that stands for
- * the browser's back or forward (a move of more than one entry, or between tabs, is taken in as a
- * reset of the root) is refused like the rest.
+ * the browser's back or forward (a move the library cannot take as one step back, such as two
+ * entries at once, comes as a reset of the root) is refused like the rest.
  */
 function heldResult<State extends AnyState>(
   state: State,
@@ -75,8 +75,8 @@ export function holdingRouter<State extends NavigationState, Action extends Navi
 
 export interface LeaveGuard {
   /**
-   * Ends the hold at once: the screen's own way on, once its answer is in, goes next. Only the
-   * screen that marks its way on so passes; the navigation's origin lets nothing through.
+   * Ends the hold at once, for the screen's own way on once its answer is in: call it right before
+   * that navigation. Nothing else passes a hold, whichever screen the navigation comes from.
    */
   release(): void;
 }
