@@ -1,11 +1,13 @@
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
+import { PaymentConfirmation, openNcellForm } from './support/screens/RechargeScreens';
 import { HomeScreen } from './support/screens/SignInScreens';
 import { FriendTopUpForm, WalletScreen } from './support/screens/WalletScreens';
 import { seedSession } from './support/session';
 
 const SEND = { method: 'POST', path: '/v2/user/money/manual/send' } as const;
 const SENT = 'Top Up For A Friend Submitted Successfully.';
+const EXECUTE = '/v2/execute-payment/';
 
 const app = setUpApp();
 
@@ -39,5 +41,28 @@ describe('a transfer to another dealer whose answer is late', () => {
     await page.goBack();
     await new HomeScreen(page).waitUntilShown(5000);
     expect(await backend.requests(SEND)).toHaveLength(1);
+  });
+});
+
+describe('a payment whose answer is late', () => {
+  it('keeps its screen when the browser goes back two entries at once, and shows the placed order', async () => {
+    const page = await app.open('/');
+    await seedSession(page);
+    const form = await openNcellForm(page);
+    await form.fillTopUp('9801234567', '100');
+    await form.submit();
+    const confirmation = new PaymentConfirmation(page);
+    await confirmation.waitUntilShown('Ncell');
+    const address = page.url();
+
+    await backend.next({ method: 'POST', path: EXECUTE, delayMs: 3000 });
+    await confirmation.proceed();
+    // Past the form to the dashboard: the library takes this in as a reset of the whole road.
+    await page.evaluate(() => window.history.go(-2));
+    await page.waitForTimeout(800);
+    await page.getByText('Confirm Recharge Details', { exact: true }).last().waitFor({ timeout: 1000 });
+    expect(page.url()).toBe(address);
+    await confirmation.waitUntilPlaced();
+    expect(await backend.requests({ method: 'POST', path: EXECUTE })).toHaveLength(1);
   });
 });

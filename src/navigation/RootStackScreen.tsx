@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { holdingRouter } from './leaveGuard';
 import { setLinkFollower } from './linkGate';
 import { followLinkPath } from './linking';
 import type { LinkPath } from './linkPaths';
@@ -51,7 +52,12 @@ export function RootStackScreen({ user, onBoard, isAppLockEnabled, isInitialLogi
     if (signedIn && Platform.OS === 'web') prefetchHomeArea();
   }, [signedIn]);
   return (
-    <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Root.Navigator
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      // The browser's back or forward over several entries comes here as a reset of the whole
+      // road: refused while a money request holds its screen.
+      UNSTABLE_router={holdingRouter}
+    >
       {/* A new key drops the old navigator's state, so the next one starts on its first route. */}
       <Root.Screen name="App" navigationKey={shown}>
         {() =>

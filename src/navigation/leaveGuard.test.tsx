@@ -54,6 +54,7 @@ const signedIn = { user: 'token', isInitialLogin: true };
 describe('a screen whose money request runs', () => {
   beforeEach(() => {
     homeStackScreens.CheckPayment = Paying;
+    fakeBrowserHistory.reset();
   });
 
   async function payingOver(tab: 'Home' | 'Wallet' = 'Home') {
@@ -126,17 +127,61 @@ describe('a screen whose money request runs', () => {
 
     // Handled, so that Android's back button does not close the app either.
     expect(view.container.canGoBack()).toBe(true);
-    fakeBrowserHistory.reset();
+    fakeBrowserHistory.moving = true;
     act(() => view.container.goBack());
     await settle();
     expect(view.homeStack()).toEqual(['TabsScreen:Wallet']);
-    expect(fakeBrowserHistory.kept).toEqual([true]);
+    // The browser's address is put back on the Wallet tab's.
+    expect(fakeBrowserHistory.kept).toBe(1);
+    fakeBrowserHistory.moving = false;
 
     fireEvent.press(screen.getByText('Answer'));
     await settle();
     act(() => view.container.goBack());
     await settle();
     expect(view.homeStack()).toEqual(['TabsScreen:Home']);
+  });
+
+  it.each([
+    [
+      "the browser's back or forward over several entries is refused",
+      true,
+      ['TabsScreen:Wallet', 'CheckPayment'],
+    ],
+    ['anything else (a followed link) is taken', false, ['TabsScreen:History']],
+  ])('a reset of the whole road for %s', async (_case, moving, after) => {
+    const view = await payingOver('Wallet');
+    const root = view.container.getRootState();
+    fakeBrowserHistory.moving = moving;
+    act(() =>
+      view.container.resetRoot({
+        ...root,
+        routes: [
+          {
+            name: 'App',
+            state: {
+              routes: [
+                {
+                  name: 'HomeStackScreen',
+                  state: {
+                    routes: [
+                      {
+                        name: 'TabsScreen',
+                        state: { index: 1, routes: [{ name: 'Home' }, { name: 'History' }] },
+                      },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      } as never),
+    );
+    await settle();
+    fakeBrowserHistory.moving = false;
+    expect(view.homeStack()).toEqual(after);
+    expect(fakeBrowserHistory.kept).toBe(moving ? 1 : 0);
   });
 
   it('on a tab, stays in front of another tab and of a drawer entry', async () => {

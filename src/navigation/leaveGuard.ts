@@ -36,19 +36,26 @@ function removesRoutes(state: AnyState, result: AnyState): boolean {
  * A navigator's answer to `action` while a hold stands. Whatever would bring another route in
  * front without removing one (a push, a switched tab, the tabs' back to the first tab) leaves the
  * state as it is; a removal is the held screen's own `beforeRemove` to refuse (the browser's
- * history is put right by the library then). A reset replaces the whole road (a followed link,
- * the app switching its root) and passes: the answer is told by the notice instead.
+ * history is put right by the library then). A reset replaces the whole road (a followed link, a
+ * screen's own way on) and passes, the answer told by the notice instead; but one that stands for
+ * the browser's back or forward (a move the library cannot take as one step back, such as two
+ * entries at once, comes as a reset of the root) is refused like the rest.
  */
 function heldResult<State extends AnyState>(
   state: State,
   result: State | null,
   action: NavigationAction,
 ): State | null {
-  if (!leavingBlocked() || action.type === 'RESET') return result;
+  if (!leavingBlocked()) return result;
+  if (action.type === 'RESET') return browserHistory.moving() ? refused(state) : result;
   // The tabs' back from the first tab would leave the app (Android) or bubble up the road.
   if (result === null) return action.type === 'GO_BACK' ? state : null;
   if (frontKey(result) === frontKey(state) || removesRoutes(state, result)) return result;
-  browserHistory.keepShownEntry(action.type === 'GO_BACK');
+  return refused(state);
+}
+
+function refused<State>(state: State): State {
+  browserHistory.keepShownEntry();
   return state;
 }
 
@@ -68,8 +75,8 @@ export function holdingRouter<State extends NavigationState, Action extends Navi
 
 export interface LeaveGuard {
   /**
-   * Ends the hold at once: the screen's own way on, once its answer is in, goes next. Only the
-   * screen that marks its way on so passes; the navigation's origin lets nothing through.
+   * Ends the hold at once, for the screen's own way on once its answer is in: call it right before
+   * that navigation. Nothing else passes a hold, whichever screen the navigation comes from.
    */
   release(): void;
 }

@@ -1,20 +1,27 @@
 import type { BrowserHistory } from './types';
 
-let kept: boolean[] = [];
+let moving = false;
+let kept = 0;
 
 export const browserHistory = {
-  keepShownEntry(wentBack) {
-    kept.push(wentBack);
+  moving: () => moving,
+  keepShownEntry() {
+    if (moving) kept += 1;
   },
 } satisfies BrowserHistory;
 
 export const fakeBrowserHistory = {
-  /** One entry a refused move: true for a back. */
-  get kept(): readonly boolean[] {
+  /** Sets whether a back or forward of the browser is being taken in. */
+  set moving(value: boolean) {
+    moving = value;
+  },
+  /** How many of those moves the app refused and put right. */
+  get kept(): number {
     return kept;
   },
   reset() {
-    kept = [];
+    moving = false;
+    kept = 0;
   },
 };
 

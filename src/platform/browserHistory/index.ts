@@ -1,8 +1,9 @@
 import type { BrowserHistory } from './types';
 
-// A phone has no address bar: a refused back leaves nothing to put right.
+// A phone has no address bar: no move of its own to refuse or to put right.
 export const browserHistory = {
-  keepShownEntry(_wentBack) {},
+  moving: () => false,
+  keepShownEntry() {},
 } satisfies BrowserHistory;
 
 export type * from './types';
