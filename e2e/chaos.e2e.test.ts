@@ -8,8 +8,23 @@ import { linkPaths } from '../src/navigation/linkPaths';
 import { backend, baseUrl, type RequestRecord } from './support/backend';
 import { setUpApp } from './support/browser';
 import { buttonAt, contentButtons, look, pressableButtons, tabNames, type Look } from './support/look';
-import { AddDealerScreen, DealersScreen } from './support/screens/DealerScreens';
-import { OperatorForm, PaymentConfirmation, openNcellForm } from './support/screens/RechargeScreens';
+import { dayAfter, stripCell } from './support/dates';
+import { openRoute } from './support/openRoute';
+import { identityCardPng } from './support/pictures';
+import { BusPassengersForm, openBusForm } from './support/screens/BusScreens';
+import { AddDealerScreen, DealerDetailsScreen, DealersScreen } from './support/screens/DealerScreens';
+import { openFlightForm } from './support/screens/FlightScreens';
+import { front } from './support/screens/front';
+import {
+  OperatorForm,
+  PaymentConfirmation,
+  UtilityScreen,
+  openNcellForm,
+} from './support/screens/RechargeScreens';
+import { ReceiversScreen, SendMoneyScreen } from './support/screens/RemittanceScreens';
+import { DocumentUploadScreen, OtpScreen } from './support/screens/SignInScreens';
+import { FriendTopUpForm, WalletScreen } from './support/screens/WalletScreens';
+import { rememberSecret } from './support/secrets';
 import { hasSession, seedSession } from './support/session';
 
 /*
@@ -48,7 +63,14 @@ import { hasSession, seedSession } from './support/session';
  * another tab). Once the answers are in, no page error may have come, the screen in front must
  * still be the one the walk went to, no money request may have gone twice, and a money answer
  * must have been told. It walks the dashboard's entries (the travel searches among them), the
- * recharge road to its check and its payment, and the sub-dealer form.
+ * recharge road to its check and its payment, a transfer to another dealer left by the browser's
+ * back, and the sub-dealer registration.
+ *
+ * The records walk asks for one thing with its answer held, then for another, and lets the first
+ * answer land once the second is shown: the recharge road with two numbers, the sender lookup with
+ * two senders, the transfer with two numbers, two sub-dealer rows, and a day change in the flight
+ * and bus results. The screen in front must show only what was asked for last, and a money
+ * request carry only that.
  *
  * App settings and the login answer as usual: start-up failures have their own tests, and the walk
  * has to get in to walk at all.
@@ -87,7 +109,7 @@ const ARTIFACT = path.join(__dirname, 'artifacts', 'chaos-walk.json');
 // A walk over all entries is one test per kind of entry.
 jest.setTimeout((EVERY_MODE ? ROTATION.length : 1) * 240_000);
 
-type Via = 'deep link' | 'tab' | 'drawer' | 'home' | 'late';
+type Via = 'deep link' | 'tab' | 'drawer' | 'home' | 'late' | 'records';
 
 interface Step {
   via: Via;
@@ -401,6 +423,7 @@ async function lateStep(
   entry: string,
   reach: () => Promise<void>,
   press?: () => Promise<string>,
+  leaveBy: (page: Page) => Promise<string> = leave,
 ): Promise<void> {
   const step: Step = {
     via: 'late',
@@ -435,7 +458,7 @@ async function lateStep(
     }
   }
   await sleep(300);
-  const how = await leave(page);
+  const how = await leaveBy(page);
   await sleep(300);
   const inFront = await page.title();
   step.shows = [`left by ${how}, then ${inFront} in front`];
@@ -466,6 +489,296 @@ async function ncellForm(page: Page): Promise<OperatorForm> {
   const form = await openNcellForm(page);
   await form.fillTopUp('9801234567', '100');
   return form;
+}
+
+const FIXTURES = path.join(__dirname, '..', 'devserver', 'fixtures');
+const SUB_DEALERS = (
+  JSON.parse(fs.readFileSync(path.join(FIXTURES, 'subDealers.json'), 'utf8')) as {
+    subDealers: { id: number }[];
+  }
+).subDealers;
+const FLIGHTS = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'flights.json'), 'utf8')) as {
+  outbound: unknown[];
+};
+
+/** The stand-in backend's code for every new sub-dealer's mobile. */
+const SUB_DEALER_CODE = '123456';
+
+/** How long the first answer of a record step is held: past the second answer, within the build's time limit. */
+const HELD_MS = 3000;
+
+/**
+ * One record step: `run` asks for A with its answer held, then for B, and checks what the screen
+ * in front shows and sends once A's answer is in; what it finds wrong it pushes to `problems`.
+ */
+async function recordStep(
+  page: Page,
+  entry: string,
+  run: (problems: string[]) => Promise<void>,
+): Promise<void> {
+  const step: Step = {
+    via: 'records',
+    entry,
+    mode: 'late',
+    screen: '',
+    url: '',
+    shows: [],
+    action: null,
+    requests: [],
+    outcome: 'ok',
+    problems: [],
+  };
+  walked.push(step);
+  await ready(page, '/');
+  await settle(page);
+  const errorsBefore = app.pageErrors.length;
+  const requestsBefore = (await backend.requests()).length;
+  try {
+    await run(step.problems);
+  } catch (error) {
+    step.problems.push(firstLine(error instanceof Error ? error.message : String(error)));
+  }
+  const { seen, problem } = await settle(page);
+  if (problem) step.problems.push(problem);
+  judge(seen, errorsBefore, step);
+  step.screen = await page.title();
+  step.url = new URL(page.url()).pathname;
+  step.requests = describeRequests((await backend.requests()).slice(requestsBefore));
+  if (step.problems.length > 0) step.outcome = 'failed';
+}
+
+/** Waits until the stand-in has answered every request, the held one included. */
+async function allAnswered(): Promise<void> {
+  const until = Date.now() + HELD_MS + 5000;
+  while ((await backend.requests()).some((r) => r.status === null)) {
+    if (Date.now() > until) throw new Error('a held answer never came');
+    await sleep(100);
+  }
+  // The app's own handling of the answer.
+  await sleep(500);
+}
+
+async function posted(path: string): Promise<RequestRecord[]> {
+  return backend.requests({ method: 'POST', path });
+}
+
+function expectShown(problems: string[], what: string, count: number, wanted: number | 'some') {
+  if (wanted === 'some' ? count === 0 : count !== wanted) {
+    problems.push(`${what}: ${count} in view`);
+  }
+}
+
+const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+/** The recharge road twice: the first number's check answers after the second's confirmation showed. */
+async function rechargeTwoNumbers(page: Page, problems: string[]): Promise<void> {
+  const first = await openNcellForm(page);
+  await first.fillTopUp('9801111111', '100');
+  await backend.next({ method: 'POST', path: '/v2/checkPayment/:kind', delayMs: HELD_MS });
+  await first.submit();
+  await sleep(300);
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await new UtilityScreen(page).waitUntilShown('Mobile');
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  const second = await openNcellForm(page);
+  await second.fillTopUp('9802222222', '500');
+  await second.submit();
+  const confirmation = new PaymentConfirmation(page);
+  await confirmation.waitUntilShown('Ncell');
+  await allAnswered();
+  expectShown(
+    problems,
+    'the second number on the confirmation',
+    await shownText(page, '9802222222').count(),
+    'some',
+  );
+  expectShown(
+    problems,
+    'the abandoned number on the confirmation',
+    await page.getByText('9801111111').count(),
+    0,
+  );
+  await confirmation.proceed();
+  await confirmation.waitUntilPlaced();
+  const tels = (await posted('/v2/execute-payment/')).map((r) => (r.body as { tel?: unknown }).tel);
+  if (tels.length !== 1 || tels[0] !== '9802222222') problems.push(`paid ${JSON.stringify(tels)}`);
+}
+
+/** A sender that the stand-in does not hold, answered for the first lookup only. */
+const OTHER_SENDER = {
+  error: false,
+  message: 'Sender found.',
+  data: {
+    sender: {
+      id: 77,
+      first_name: 'Anil',
+      middle_name: '',
+      last_name: 'Chaudhary',
+      mobile: '9812300077',
+      tolvane_status: 'Verified',
+      AMLStatus: 'Clear',
+      receiver: [
+        { id: 70, first_name: 'Kamala', middle_name: '', last_name: 'Chaudhary', phone: '9807000070' },
+      ],
+    },
+  },
+};
+
+/** Two sender lookups: the first sender's answer lands on the second sender's receivers. */
+async function senderTwoLookups(page: Page, problems: string[]): Promise<void> {
+  await openRoute(page, 'SendMoney');
+  const lookup = new SendMoneyScreen(page);
+  await lookup.waitUntilShown();
+  await backend.next({ method: 'POST', path: '/v2/search-user', body: OTHER_SENDER, delayMs: HELD_MS });
+  await lookup.lookUp('9812300077');
+  await sleep(300);
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await sleep(300);
+  await openRoute(page, 'SendMoney');
+  await lookup.waitUntilShown();
+  await lookup.lookUp('9876543210');
+  const receivers = new ReceiversScreen(page);
+  await receivers.waitUntilShown();
+  await shownText(page, 'Rajesh Kumar Yadav').waitFor();
+  await allAnswered();
+  expectShown(
+    problems,
+    "the second sender's receivers",
+    await page.getByText('Sunita  Yadav').count(),
+    'some',
+  );
+  expectShown(problems, "the first sender's receivers", await page.getByText(/Kamala/).count(), 0);
+  expectShown(problems, 'the first sender', await page.getByText(/Anil/).count(), 0);
+}
+
+/** Two numbers looked up for a transfer: the first one's dealer lands after the second's. */
+async function friendTwoNumbers(page: Page, problems: string[]): Promise<void> {
+  const wallet = new WalletScreen(page);
+  await wallet.openFromTabBar();
+  const form = new FriendTopUpForm(page, await wallet.showPage('Top Up For A Friend'));
+  await form.type('Amount (NPR)', '160');
+  await backend.next({ method: 'POST', path: '/v2/user/money/manual/search/friend', delayMs: HELD_MS });
+  await form.type('Mobile Number', '9851000003');
+  await form.field('Remark (Optional)').click();
+  await sleep(300);
+  await form.lookUp('9841000002');
+  await shownText(page, 'Ram Bahadur Thapa').waitFor();
+  await allAnswered();
+  expectShown(
+    problems,
+    'the dealer of the second number',
+    await page.getByText('Ram Bahadur Thapa').count(),
+    'some',
+  );
+  expectShown(
+    problems,
+    'the dealer of the first number',
+    await page.getByText('Gita Kumari Shrestha').count(),
+    0,
+  );
+  await form.submit().click();
+  await page
+    .getByText(/^(Success!|Oops!)$/)
+    .first()
+    .waitFor();
+  const phones = (await posted('/v2/user/money/manual/send')).map(
+    (r) => (r.body as { phone?: unknown }).phone,
+  );
+  if (phones.length !== 1 || phones[0] !== '9841000002') problems.push(`sent to ${JSON.stringify(phones)}`);
+}
+
+/** Two sub-dealer rows pressed one right after the other, as a quick double press opens them. */
+async function twoDealerRows(page: Page, problems: string[]): Promise<void> {
+  await page.getByLabel('Dealers', { exact: true }).last().click();
+  const dealers = new DealersScreen(page);
+  await dealers.waitUntilShown();
+  await dealers.row('Gita Shrestha').waitFor();
+  const [hari, gita] = [201, 202].map((id) => SUB_DEALERS.find((row) => row.id === id));
+  await openRoute(page, 'DealerDetails', { screen: 'Dealers', item: hari });
+  await openRoute(page, 'DealerDetails', { screen: 'Dealers', item: gita });
+  const details = new DealerDetailsScreen(page);
+  await details.waitUntilShown();
+  await allAnswered();
+  const name = await details.field('Name').inputValue();
+  if (name !== 'Gita Shrestha') problems.push(`the second dealer's page shows the name "${name}"`);
+  await details.save().click();
+  await page
+    .getByText(/^(Success!|Oops!)$/)
+    .first()
+    .waitFor();
+  const saved = (await backend.requests({ method: 'POST' })).filter((r) =>
+    /\/dealer\/update\/\d+\/main-setting$/.test(r.path),
+  );
+  const bodies = saved.map((r) => `${r.path.split('/')[4]} ${(r.body as { name?: unknown }).name}`);
+  if (bodies.length !== 1 || bodies[0] !== '202 Gita Shrestha')
+    problems.push(`saved ${JSON.stringify(bodies)}`);
+}
+
+/** A held search's answer, told apart from every answer the stand-in makes by its booking. */
+const HELD_BOOKING = 424242;
+
+/** The date strip: the next day's search answers after the day after's. */
+async function flightDayChange(page: Page, problems: string[]): Promise<void> {
+  const form = await openFlightForm(page);
+  await form.chooseCities('Pokhara', 'Kathmandu');
+  const results = await form.search();
+  await backend.next({
+    method: 'POST',
+    path: '/api/v1/np/flight/search',
+    delayMs: HELD_MS,
+    body: {
+      error: false,
+      message: '',
+      data: [{ booking_id: HELD_BOOKING, outbound: FLIGHTS.outbound, inbound: [] }],
+    },
+  });
+  await results.dayCell(stripCell(1)).click();
+  // Past the results' re-sort pause: the day before's flights must not come back meanwhile.
+  await sleep(1500);
+  const stale = await page.getByRole('button').filter({ hasText: '06:45', visible: true }).count();
+  if (stale > 0) problems.push("the day before's flights show while the next day's search runs");
+  await results.dayCell(stripCell(2)).click();
+  await results.waitUntilShown();
+  await allAnswered();
+  await results.pick('06:45');
+  await results.continue();
+  const holds = await posted('/api/v1/np/flight/book');
+  const held = holds.map((r) => `${String((r.body as { booking_id?: unknown }).booking_id)} ${r.status}`);
+  if (holds.length !== 1 || held[0].startsWith(String(HELD_BOOKING)) || holds[0].status !== 200) {
+    problems.push(`held ${JSON.stringify(held)}, not the booking of the day shown`);
+  }
+}
+
+async function busDayChange(page: Page, problems: string[]): Promise<void> {
+  const form = await openBusForm(page);
+  await form.chooseCities('Kathmandu', 'Pokhara');
+  await form.chooseDay(dayAfter(0));
+  const results = await form.search();
+  await backend.next({ method: 'POST', path: '/api/v1/np/bus/search', delayMs: HELD_MS });
+  await front(page.getByRole('button', { name: stripCell(1), exact: true })).click();
+  await sleep(1500);
+  const stale = await page.getByText('Seats Available:').filter({ visible: true }).count();
+  if (stale > 0) problems.push("the day before's buses show while the next day's search runs");
+  await front(page.getByRole('button', { name: stripCell(2), exact: true })).click();
+  await results.waitUntilShown();
+  await allAnswered();
+  const map = await results.pick('Greenline Tours');
+  await map.choose('A1');
+  await map.buy(1).click();
+  await new BusPassengersForm(page).waitUntilShown();
+  const sessions = (await posted('/api/v1/np/bus/book')).map(
+    (r) => (r.body as { session_id?: unknown }).session_id,
+  );
+  const wanted = `BS-${dayAfter(2).replace(/-/g, '')}-8842`;
+  if (sessions.length !== 1 || sessions[0] !== wanted) {
+    problems.push(`held ${JSON.stringify(sessions)}, wanted ${wanted}`);
+  }
+}
+
+/** The browser's back, as Android's back would be on a tab. */
+async function browserBack(page: Page): Promise<string> {
+  await page.goBack({ timeout: 2000 }).catch(() => undefined);
+  return "the browser's back";
 }
 
 afterAll(() => {
@@ -612,10 +925,30 @@ describe('chaos walk', () => {
         return 'Proceed to Payment';
       },
     );
-    const addDealer = new AddDealerScreen(page);
+    const wallet = new WalletScreen(page);
+    let friend: FriendTopUpForm | undefined;
     await lateStep(
       page,
-      'sub-dealer form',
+      'wallet transfer',
+      async () => {
+        await wallet.openFromTabBar();
+        friend = new FriendTopUpForm(page, await wallet.showPage('Top Up For A Friend'));
+        await friend.type('Amount (NPR)', '160');
+        await friend.lookUp('9841000002');
+      },
+      async () => {
+        await friend?.submit().click();
+        return 'Submit';
+      },
+      browserBack,
+    );
+    const addDealer = new AddDealerScreen(page);
+    const documents = new DocumentUploadScreen(page);
+    rememberSecret('OTP', SUB_DEALER_CODE);
+    rememberSecret('password', 'Late-walk-9');
+    await lateStep(
+      page,
+      'sub-dealer registration',
       async () => {
         await page.goto(`${baseUrl()}/dealers`);
         await new DealersScreen(page).addNew().click();
@@ -628,12 +961,39 @@ describe('chaos walk', () => {
         await addDealer.field('Address').fill('Baneshwor, Kathmandu');
         await addDealer.field('Pincode').fill('44600');
         await addDealer.choose('State', 'Bagmati');
+        await addDealer.submit().click();
+        const otp = new OtpScreen(page);
+        await otp.waitUntilShown();
+        await otp.code().last().fill(SUB_DEALER_CODE);
+        await otp.verify().last().click();
+        await page.getByRole('heading', { name: 'Dealer Upload Document', exact: true }).last().waitFor();
+        await documents.choosePhoto(DocumentUploadScreen.FRONT, 'Choose Image From Library...', {
+          name: 'front.png',
+          mimeType: 'image/png',
+          buffer: identityCardPng([0, 174, 239]),
+        });
+        await documents.choosePhoto(DocumentUploadScreen.BACK, 'Choose Image From Library...', {
+          name: 'back.png',
+          mimeType: 'image/png',
+          buffer: identityCardPng([42, 186, 2]),
+        });
       },
       async () => {
-        await addDealer.submit().click();
-        return 'Add Dealer';
+        await documents.submit().last().click();
+        return 'Submit';
       },
     );
     expect(failures('late')).toEqual([]);
+  });
+
+  it('shows and sends only what was asked for last, with the first answer held until the second came', async () => {
+    const page = await signedIn();
+    await recordStep(page, 'recharge with two numbers', (problems) => rechargeTwoNumbers(page, problems));
+    await recordStep(page, 'sender lookup with two senders', (problems) => senderTwoLookups(page, problems));
+    await recordStep(page, 'friend top-up with two numbers', (problems) => friendTwoNumbers(page, problems));
+    await recordStep(page, 'two sub-dealer rows', (problems) => twoDealerRows(page, problems));
+    await recordStep(page, 'flight results, a day change', (problems) => flightDayChange(page, problems));
+    await recordStep(page, 'bus results, a day change', (problems) => busDayChange(page, problems));
+    expect(failures('records')).toEqual([]);
   });
 });
