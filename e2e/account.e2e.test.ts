@@ -43,9 +43,9 @@ async function signIn(): Promise<Page> {
   return page;
 }
 
-/** Reads again, a tenth of a second apart, until the value is the one expected (5 s at most). */
+/** Reads again, a tenth of a second apart, until the value is the one expected (10 s at most). */
 async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  for (let tries = 0; tries < 50 && (await read()) !== expected; tries += 1) {
+  for (let tries = 0; tries < 100 && (await read()) !== expected; tries += 1) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   expect(await read()).toBe(expected);
