@@ -1,4 +1,4 @@
-import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { fakeDevice } from '../../../platform/device/fake';
 import {
@@ -144,7 +144,10 @@ describe('the list', () => {
     backend.answer('GET', LIST, 200, { error: false, data: sessions });
     await openDevices();
     await eventually(() => expect(screen.getAllByText(/^Logged in on/)).toHaveLength(2));
-    fireEvent(screen.getByTestId('device-sessions'), 'refresh');
+    // The list's pull-to-refresh control, as a pull sets it off.
+    act(() => {
+      screen.getByTestId('device-sessions').props.refreshControl.props.onRefresh();
+    });
     await eventually(() => expect(screen.getByText('Xiaomi Redmi Note 12')).toBeOnTheScreen());
     expect(requestsTo(LIST)).toHaveLength(2);
   });
