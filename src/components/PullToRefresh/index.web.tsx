@@ -48,8 +48,10 @@ export function PullToRefresh({
         return;
       }
       if (pull.phase === 'pulling') {
-        // The page neither scrolls nor selects text under a pull.
+        // The page neither scrolls nor selects text under a pull (a mouse's press began a
+        // selection before the drag was known to be a pull).
         if (event.cancelable) event.preventDefault();
+        window.getSelection()?.removeAllRanges();
         setPulled(shownPull(pull));
       }
     };
