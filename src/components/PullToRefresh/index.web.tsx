@@ -77,7 +77,10 @@ export function PullToRefresh({
       end(true);
     };
     const onMouseDown = (event: MouseEvent) => {
-      if (event.button !== 0) return;
+      // A mouse dragged in a field selects its text.
+      const target = event.target as Element | null;
+      if (event.button !== 0 || target?.closest?.('input, textarea, select, [contenteditable="true"]'))
+        return;
       begin(event.clientY);
       if (!pull) return;
       window.addEventListener('mousemove', onMouseMove);
