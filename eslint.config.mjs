@@ -92,7 +92,7 @@ const restrict = (files, paths, patterns = [], ignores = []) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', '**/*.js'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.expo/', 'coverage/', 'e2e/artifacts/', '**/*.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

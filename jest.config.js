@@ -21,7 +21,7 @@ module.exports = {
     [SCRIPTS]: [babelJest, { ...babelOptions, plugins: [[dynamicImport, { digest: pluginDigest }]] }],
   },
   setupFiles: ['./jest.setup.ts'],
-  roots: ['<rootDir>/src', '<rootDir>/devserver'],
+  roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts'],
   // Navigation transitions and redux-persist's rehydrate timeout run on timers; real timers would
   // fire after a test ends. Tests that talk to a real HTTP server switch to real timers themselves.
   fakeTimers: { enableGlobally: true },

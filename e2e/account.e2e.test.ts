@@ -166,12 +166,13 @@ describe('profile, notifications, legal pages and support in the browser', () =>
     await shot(page, 'legal-page');
     expect(await backend.requests({ method: 'GET', path: '/v2/pages/2/detail' })).toHaveLength(1);
 
-    // The page runs no script; a web link opens in a tab of its own, any other link is inert.
+    // The page runs no script; a web link opens in a tab of its own, a mail link through the
+    // app's tab (see webBuild.e2e.test.ts), any other link is inert.
     const sandbox = await page.locator('iframe').last().getAttribute('sandbox');
     expect(sandbox?.split(' ')).not.toContain('allow-scripts');
-    await expect(
-      legal.content().getByText('privacy@quenlark.test', { exact: true }).getAttribute('href'),
-    ).resolves.toBeNull();
+    await expect(legal.link('privacy@quenlark.test')).resolves.toMatchObject({
+      attributes: { href: 'mailto:privacy@quenlark.test', target: '_top' },
+    });
     // The web site is answered here: the machine has no way out.
     await page
       .context()

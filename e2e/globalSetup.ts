@@ -3,10 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { E2E_EXPORT_DIR } from '../scripts/metro/buildSettings';
 
 const ROOT = path.resolve(__dirname, '..');
-// E2E_DIST lets a run build into (or reuse) its own folder while another checkout step uses dist/.
-const DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, 'dist');
+// The e2e build has a folder of its own: dist/ is what npm start serves, with the default
+// settings. E2E_DIST names another one (npm test hands over the folder it exported into).
+const DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, E2E_EXPORT_DIR);
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 /**
  * Build settings of the web app under test (npm test's own export reads the same file): a short

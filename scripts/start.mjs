@@ -1,14 +1,32 @@
-// npm start: installs when needed, exports the web app (unless dist/ is newer than its sources),
-// then serves it with the stand-in backend on one port. Ctrl-C stops the server it started.
+// npm start: installs when needed, exports the web app (unless dist/ was exported with the same
+// settings and is newer than its sources), then serves it with the stand-in backend on one port
+// (PORT, else 8080). Ctrl-C stops the server it started.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import buildSettings from './metro/buildSettings.js';
+
+const { START_EXPORT_DIR, exportIsCurrent, projectSettings, settingsKey, webExportArgs, writeRecord } =
+  buildSettings;
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = path.join(ROOT, 'dist');
+const DIST = path.join(ROOT, START_EXPORT_DIR);
 // Everything the exported bundle is made from.
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js', '.env'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'metro.config.js',
+  'scripts/metro',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+].map((source) => path.join(ROOT, source));
 
 /** Runs a command to its end; a signal sent to this script reaches the command too. */
 function step(command, args) {
@@ -36,37 +54,16 @@ function step(command, args) {
   });
 }
 
-function newestChange(target) {
-  let stat;
-  try {
-    stat = fs.statSync(target);
-  } catch {
-    return 0;
-  }
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of fs.readdirSync(target)) {
-    newest = Math.max(newest, newestChange(path.join(target, entry)));
-  }
-  return newest;
-}
-
-function exportIsCurrent() {
-  const built = newestChange(path.join(DIST, 'index.html'));
-  return built > 0 && SOURCES.every((source) => newestChange(path.join(ROOT, source)) < built);
-}
-
 if (!fs.existsSync(path.join(ROOT, 'node_modules'))) await step('npm', ['ci']);
 
-if (exportIsCurrent()) console.log('dist/ is up to date; skipping the web export.');
-else
-  await step(path.join(ROOT, 'node_modules', '.bin', 'expo'), [
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    'dist',
-  ]);
+// Read only now: the .env reader comes with the installed packages.
+const settings = settingsKey(projectSettings(ROOT));
+if (exportIsCurrent(DIST, settings, SOURCES)) {
+  console.log(`${START_EXPORT_DIR}/ is up to date; skipping the web export.`);
+} else {
+  await step(path.join(ROOT, 'node_modules', '.bin', 'expo'), webExportArgs(START_EXPORT_DIR));
+  writeRecord(DIST, settings);
+}
 
 // The server is TypeScript, compiled on the fly by tsx (imported only now: before `npm ci` it
 // may not be installed yet).

@@ -1,6 +1,7 @@
 // npm test: every check, all of them even when one fails, then one closing line with the test
 // counts of both jest runs ("N passed, M failed", which CI reads) and a non-zero exit on any
-// failure. The web app is exported once, alongside the static checks, and the e2e run reuses it.
+// failure. The e2e build of the web app is exported once, alongside the static checks, into a
+// folder of its own (never dist/, which npm start serves), and the e2e run reuses it.
 // The Android and iOS bundles are exported too (into throw-away folders), so code that bundles
 // only for the web (a module with only a .web.ts, a native-only import) fails here as well.
 import { spawn } from 'node:child_process';
@@ -8,6 +9,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import buildSettings from './metro/buildSettings.js';
+
+const { E2E_EXPORT_DIR } = buildSettings;
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
@@ -87,21 +92,33 @@ async function jestRun(name, configArgs, env = {}) {
 // The export is the one the e2e run uses, so it takes the e2e build settings, and its source maps
 // (the start-up test reads from them which modules each fetched file holds).
 const e2eExportEnv = JSON.parse(fs.readFileSync(path.join(ROOT, 'e2e', 'exportEnv.json'), 'utf8'));
+const e2eExportDir = path.join(ROOT, E2E_EXPORT_DIR);
 
 const checks = await Promise.all([
   run('typecheck', bin('tsc'), ['--noEmit'], { buffered: true }),
   run('lint', bin('eslint'), ['.'], { buffered: true }),
   run('format', bin('prettier'), ['--check', '.'], { buffered: true }),
-  run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
-    buffered: true,
-    quiet: true,
-    env: e2eExportEnv,
-  }),
+  run(
+    'web export',
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', e2eExportDir, '--source-maps'],
+    {
+      buffered: true,
+      quiet: true,
+      env: e2eExportEnv,
+    },
+  ),
   run('layers', 'node', ['scripts/check-layers.mjs'], { buffered: true }),
   run('native projects', 'node', ['scripts/check-native.mjs'], { buffered: true }),
 ]);
 const exported = checks[3].ok;
-// One after the other: each export keeps Metro busy on every core.
+// One after the other: each export keeps Metro busy on every core. npm start's build comes first,
+// while Metro's cache still holds what the e2e build just transformed with its own settings.
+if (exported) {
+  checks.push(
+    await run('start build', 'node', ['scripts/check-start-build.mjs', e2eExportDir], { buffered: true }),
+  );
+}
 for (const platform of ['android', 'ios']) {
   checks.push(
     await run(
@@ -115,7 +132,7 @@ for (const platform of ['android', 'ios']) {
 
 const unit = await jestRun('unit', []);
 const e2e = exported
-  ? await jestRun('e2e', ['-c', 'e2e/jest.config.js'], { E2E_SKIP_BUILD: '1' })
+  ? await jestRun('e2e', ['-c', 'e2e/jest.config.js'], { E2E_SKIP_BUILD: '1', E2E_DIST: e2eExportDir })
   : { step: { name: 'e2e', ok: false, seconds: 0, skipped: true }, counts: { passed: 0, failed: 1 } };
 
 fs.rmSync(tmp, { recursive: true, force: true });

@@ -18,7 +18,7 @@ export function modulesOf(script: string): string[] {
   const map = path.join(distDir(), `${script}.map`);
   if (!fs.existsSync(map)) {
     throw new Error(
-      `No source map for ${script}: export with --source-maps (E2E_SKIP_BUILD reuses an old dist)`,
+      `No source map for ${script}: export with --source-maps (E2E_SKIP_BUILD reuses an old export)`,
     );
   }
   return (JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] }).sources;

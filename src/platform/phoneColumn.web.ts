@@ -14,12 +14,15 @@ const COLUMN_CSS = `
 html, body { background-color: ${Colors.LIGHT_GREY}; }
 #root { width: 100%; max-width: ${PHONE_COLUMN_MAX}px; margin: 0 auto; background-color: ${Colors.DEFAULT};
   box-shadow: 0 0 24px rgba(0, 0, 0, 0.12); overflow: hidden; }
+[aria-modal="true"] { max-width: ${PHONE_COLUMN_MAX}px; margin-left: auto; margin-right: auto; }
 `;
 
 /**
  * On a window wider than a phone the app is drawn in a centred phone-width column on a quiet
  * page, and every screen that sizes itself from the window (circles, carousels, the drawer) is
- * told the column's width, so nothing stretches. Phones are unchanged.
+ * told the column's width, so nothing stretches. A modal (the drop-down's list, the date picker,
+ * a dialog) is drawn outside the app's root, pinned to the window's edges: it is held to the
+ * same column. Phones are unchanged.
  */
 function narrowToColumn() {
   if (typeof document === 'undefined') return;

@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { frameLink, type FrameLink } from '../scriptlessFrame';
 import { front } from './front';
 
 /** "Notifications(n)": the swipe rows, "Clear" and the empty view. */
@@ -99,20 +100,18 @@ export class LegalScreens {
     return this.page.frameLocator('iframe').last();
   }
 
+  /** A link of the shown page by its text, read without running a script in the page. */
+  link(text: string): Promise<FrameLink> {
+    return frameLink(this.page, text);
+  }
+
   /**
    * Presses a link of the page with the pointer where it is drawn: the page runs no script, and
-   * Playwright's own click would wait for a check it can only make with one.
+   * each of Playwright's own queries in it would inject one (refused, with a console error).
    */
   async pressLink(text: string): Promise<void> {
-    const frame = await this.page.locator('iframe').last().boundingBox();
-    const link = await this.content()
-      .getByText(text, { exact: true })
-      .evaluate((element) => {
-        const { x, y, width, height } = element.getBoundingClientRect();
-        return { x: x + width / 2, y: y + height / 2 };
-      });
-    if (!frame) throw new Error('the page is not on screen');
-    await this.page.mouse.click(frame.x + link.x, frame.y + link.y);
+    const { x, y } = await this.link(text);
+    await this.page.mouse.click(x, y);
   }
 }
 

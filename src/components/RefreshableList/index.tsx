@@ -1,9 +1,10 @@
 import React, { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { objectsIn } from '../../lib/guards';
 import { Colors } from '../../theme';
 import { ActivityIndicator } from '../ActivityIndicator';
+import { PullToRefresh } from '../PullToRefresh';
 import { useScreenLoad, type ScreenLoad } from '../load';
 import { styles } from './styles';
 
@@ -164,7 +165,7 @@ export function RefreshableRows<T extends object>({
       windowSize={11}
       showsVerticalScrollIndicator={false}
       refreshControl={
-        <RefreshControl
+        <PullToRefresh
           refreshing={load.refreshing}
           onRefresh={() => void load.refresh()}
           tintColor={Colors.PRIMARY}

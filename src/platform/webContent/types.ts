@@ -13,7 +13,8 @@ export interface DocumentAssets {
 export interface WebContentProps {
   /**
    * HTML shown as the document's body; whatever scripts it holds never run. In the browser its
-   * links to anything but https lose their address (no page script is there to refuse them).
+   * links to anything but https, mailto: and tel: lose their address (no page script is there to
+   * refuse them).
    */
   body: string;
   assets: DocumentAssets;
@@ -75,4 +76,15 @@ export function isWebLink(url: string): boolean {
  */
 export function opensOutside(url: string, pressed: boolean): boolean {
   return pressed && (isWebLink(url) || /^(mailto|tel):/i.test(url));
+}
+
+/**
+ * In the browser, where a pressed link of a shown document opens: a web page in a window of its
+ * own; a mail address or a phone number through the app's own window (the browser hands it to
+ * the mail or phone app and the app stays, where a window of its own would stay empty); any other
+ * address nowhere (the link is inert).
+ */
+export function linkTarget(url: string): '_blank' | '_top' | undefined {
+  if (!opensOutside(url, true)) return undefined;
+  return isWebLink(url) ? '_blank' : '_top';
 }

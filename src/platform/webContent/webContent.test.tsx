@@ -8,7 +8,7 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 
 import { buildDocument, contentPolicy } from './document';
 import { MEASURE_SCRIPT, MEASURE_SCRIPT_HASH } from './measure';
-import { WebContent, readHeight, readReport, type DocumentAssets } from '.';
+import { WebContent, linkTarget, readHeight, readReport, type DocumentAssets } from '.';
 
 const assets: DocumentAssets = {
   stylesheets: ['https://www.quenlark.test/app-assets/css/bootstrap.css'],
@@ -63,6 +63,23 @@ describe('the document', () => {
     const html = buildDocument('', { stylesheets: [], fontStylesheet: '', fontOrigins: [] }, page);
     expect(html).not.toContain('<link');
     expect(html).toContain("style-src 'unsafe-inline' https:;");
+  });
+});
+
+describe('where a pressed link opens in the browser', () => {
+  it.each([
+    ['https://www.quenlark.test/privacy', '_blank'],
+    ['HTTPS://WWW.QUENLARK.TEST/', '_blank'],
+    ['mailto:privacy@quenlark.test', '_top'],
+    ['tel:+97714000000', '_top'],
+    ['http://www.quenlark.test/', undefined],
+    ['javascript:alert(1)', undefined],
+    ['whatsapp://send?phone=9779800000000', undefined],
+    ['sms:+97714000000', undefined],
+    ['/relative/page', undefined],
+    ['', undefined],
+  ])('%s: %s', (url, target) => {
+    expect(linkTarget(url)).toBe(target);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { fakeDevice } from '../../../platform/device/fake';
 import {
@@ -56,6 +56,13 @@ const sessionRow = (title: string) => {
   if (!found) throw new Error(`no session "${title}"`);
   return found;
 };
+
+/** The list's pull-to-refresh control, as a pull sets it off. */
+function pullDown() {
+  act(() => {
+    screen.getByTestId('device-sessions').props.refreshControl.props.onRefresh();
+  });
+}
 
 describe('the list', () => {
   it('shows this phone on the card, its session first in the answer, then every other session of the account', async () => {
@@ -152,7 +159,7 @@ describe('the list', () => {
     await openDevices();
     await eventually(() => expect(screen.getAllByText(/^Logged in on/)).toHaveLength(1));
     expect(screen.getByText('No Device Session Found.')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('device-sessions'), 'refresh');
+    pullDown();
     await eventually(() => expect(screen.getByText('Xiaomi Redmi Note 12')).toBeOnTheScreen());
     expect(requestsTo(LIST)).toHaveLength(2);
   });
@@ -216,7 +223,7 @@ describe('ending a session', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await eventually(() => expect(requestsTo(END(298))).toHaveLength(1));
 
-    fireEvent(screen.getByTestId('device-sessions'), 'refresh');
+    pullDown();
     await eventually(() => expect(screen.getByText('Google Pixel 8')).toBeOnTheScreen());
     releaseEnding();
     await answersTakenIn(backend);

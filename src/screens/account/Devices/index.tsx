@@ -6,6 +6,7 @@ import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import type { DeviceSession } from '../../../api/models/session';
 import { useSubmission } from '../../../components/form';
 import { useScreenLoad } from '../../../components/load';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { objectsIn } from '../../../lib/guards';
 import type { ScreenProps } from '../../../navigation/types';
@@ -142,8 +143,14 @@ export function DevicesView(props: DevicesProps) {
         testID="device-sessions"
         keyExtractor={(_, index) => String(index)}
         showsVerticalScrollIndicator={false}
-        refreshing={list.refreshing}
-        onRefresh={() => void list.refresh()}
+        refreshControl={
+          <PullToRefresh
+            refreshing={list.refreshing}
+            onRefresh={() => void list.refresh()}
+            tintColor={Colors.PRIMARY}
+            colors={[Colors.PRIMARY]}
+          />
+        }
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <>

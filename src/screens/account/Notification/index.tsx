@@ -1,11 +1,12 @@
 import React, { useMemo, useRef } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { NotificationRecord } from '../../../api/models/account';
 import { notificationCount } from '../../../api/operations/account';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ScreenFrame } from '../../../components';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { useSubmission } from '../../../components/form';
 import { useScreenLoad } from '../../../components/load';
 import { objectsIn } from '../../../lib/guards';
@@ -63,7 +64,7 @@ export function NotificationView(props: NotificationProps) {
             contentContainerStyle={styles.list}
             showsVerticalScrollIndicator={false}
             refreshControl={
-              <RefreshControl
+              <PullToRefresh
                 refreshing={load.refreshing}
                 onRefresh={() => void load.refresh()}
                 tintColor={Colors.PRIMARY}

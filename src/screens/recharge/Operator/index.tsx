@@ -1,9 +1,10 @@
 import React, { useReducer, useState } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import type { RecentRecharge } from '../../../api/models/recharge';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { actionButton, Button } from '../../../components/Button';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { useFormSubmission } from '../../../components/form';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { logger } from '../../../lib/logger';
@@ -201,7 +202,7 @@ export function Operator(props: OperatorProps) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={lookups.refreshing}
             onRefresh={lookups.onRefresh}
             colors={[Colors.PRIMARY]}

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { useSubmission } from '../../../components/form';
 import { Ionicons } from '../../../components/LazyIcon';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -96,7 +97,7 @@ export function Packages(props: PackagesProps) {
           ListHeaderComponent={header}
           contentContainerStyle={styles.list}
           refreshControl={
-            <RefreshControl
+            <PullToRefresh
               refreshing={refreshing}
               onRefresh={onRefresh}
               colors={['#00aeef']}

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import type { UserOperator } from '../../../api/models/recharge';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { TextField, useScreenPresence } from '../../../components/form';
 import { formattedTitle } from '../../../components/Header';
 import { useScreenLoad } from '../../../components/load';
@@ -124,7 +125,7 @@ export function Utility({
           ListHeaderComponent={header}
           keyboardShouldPersistTaps="handled"
           refreshControl={
-            <RefreshControl refreshing={load.refreshing} onRefresh={refresh} colors={[Colors.PRIMARY]} />
+            <PullToRefresh refreshing={load.refreshing} onRefresh={refresh} colors={[Colors.PRIMARY]} />
           }
           contentContainerStyle={styles.grid}
           renderItem={({ item }) => (

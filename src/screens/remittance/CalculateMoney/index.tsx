@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { RefreshControl, Text, View, type ScrollView } from 'react-native';
+import { Text, View, type ScrollView } from 'react-native';
 
 import type { Calculation } from '../../../api/models/remittance';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { actionButton, Button, ScreenFrame } from '../../../components';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { KeyboardScroll, TextField, useSubmission } from '../../../components/form';
 import { joinedName, textOf } from '../../../lib/format';
 import type { ScreenProps } from '../../../navigation/types';
@@ -127,7 +128,7 @@ export function CalculateMoney({
         scrollRef={scroll}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={pull.refreshing}
             onRefresh={pull.onRefresh}
             tintColor={Colors.PRIMARY}

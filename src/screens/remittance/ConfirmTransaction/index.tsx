@@ -1,9 +1,10 @@
 import React from 'react';
-import { RefreshControl, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { REMITTANCE_OTP_KIND } from '../../../api/models/remittance';
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { actionButton, Button, ScreenFrame } from '../../../components';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { KeyboardScroll, TextField, useSubmission } from '../../../components/form';
 import { ResendRow, useOtpEntry } from '../../../components/OtpEntry';
 import { isObject } from '../../../lib/guards';
@@ -99,7 +100,7 @@ export function ConfirmTransaction({
         testID="confirm-content"
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={pull.refreshing}
             onRefresh={pull.onRefresh}
             tintColor={Colors.PRIMARY}

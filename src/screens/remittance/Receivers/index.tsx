@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../app/connectScreen';
 import { ScreenFrame } from '../../../components';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { joinedName, textOf } from '../../../lib/format';
 import type { Open } from '../../../lib/guards';
 import { answerValue } from '../../../lib/overtaken';
@@ -138,7 +139,7 @@ export function Receivers({ authReducer, fetchCustomer, navigation }: ReceiversP
         }
         ListEmptyComponent={sender ? null : <Text style={styles.empty}>No Sender Found.</Text>}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={pull.refreshing}
             onRefresh={pull.onRefresh}
             tintColor={Colors.PRIMARY}

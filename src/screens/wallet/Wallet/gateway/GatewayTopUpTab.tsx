@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../../../app/connectScreen';
 import { ActivityIndicator } from '../../../../components/ActivityIndicator';
 import { actionButton, Button } from '../../../../components/Button';
+import { PullToRefresh } from '../../../../components/PullToRefresh';
 import { KeyboardScroll, TextField } from '../../../../components/form';
 import { Note } from '../../../../components/Note';
 import { Colors } from '../../../../theme';
@@ -133,7 +134,7 @@ function GatewayTopUpTabView(props: WalletPageProps & ConnectedProps) {
         renderItem={({ item }) => <MethodRow entry={item} busy={top.paying} onPress={() => top.pay(item)} />}
         ListFooterComponent={<BankDetails />}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={top.isRefreshing}
             onRefresh={top.onRefresh}
             colors={[Colors.PRIMARY]}

@@ -1,0 +1,13 @@
+export const START_EXPORT_DIR: string;
+export const E2E_EXPORT_DIR: string;
+export const RECORD_FILE: string;
+export type BuildSettings = Record<string, string>;
+export function buildSettings(env: Record<string, string | undefined>): BuildSettings;
+export function settingsKey(settings: BuildSettings): string;
+export function projectSettings(root: string, env?: Record<string, string | undefined>): BuildSettings;
+export function writeRecord(dir: string, key: string): void;
+export function readRecord(dir: string): string | undefined;
+export function newestChange(target: string): number;
+export function exportIsCurrent(dir: string, key: string, sources: readonly string[]): boolean;
+export function webExportArgs(outputDir: string): string[];
+export function inlinedRequestLimits(dir: string): string[];
