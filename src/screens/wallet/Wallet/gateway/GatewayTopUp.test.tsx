@@ -237,11 +237,11 @@ describe('the Razorpay road', () => {
     formIsBack();
   });
 
-  it.each<[string, CheckoutOutcome]>([
-    ['fails', { status: 'failed', code: 'BAD_REQUEST_ERROR' }],
-    ['is cancelled', { status: 'cancelled' }],
-    ['is unavailable', { status: 'unavailable', code: 'web' }],
-  ])('claims nothing when the checkout %s, and the list stays', async (_case, outcome) => {
+  it.each<[string, CheckoutOutcome, string | null]>([
+    ['fails', { status: 'failed', code: 'BAD_REQUEST_ERROR' }, 'Something went wrong!'],
+    ['is cancelled', { status: 'cancelled' }, null],
+    ['is unavailable', { status: 'unavailable', code: 'web' }, 'Something went wrong!'],
+  ])('claims nothing when the checkout %s, and the list stays', async (_case, outcome, notice) => {
     razorOrder();
     fakePaymentGateways.willAnswer('razorPay', outcome);
     await showList();
@@ -250,7 +250,9 @@ describe('the Razorpay road', () => {
     await passTime(200);
     expect(requestsTo(CREDIT)).toHaveLength(0);
     expect(screen.getByText('PAYMENT METHODS')).toBeOnTheScreen();
-    expect(screen.queryByText('Oops!')).toBeNull();
+    // A refused payment is told; one the dealer cancelled is not.
+    if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
+    else expect(screen.queryByText('Oops!')).toBeNull();
   });
 
   it.each([
@@ -326,10 +328,10 @@ describe('the Cashfree road', () => {
     expect(new Set(ids).size).toBe(2);
   });
 
-  it.each<[string, CheckoutOutcome]>([
-    ['fails', { status: 'failed', code: 'payment_failed' }],
-    ['is cancelled', { status: 'cancelled' }],
-  ])('claims nothing when the checkout %s, and the list stays', async (_case, outcome) => {
+  it.each<[string, CheckoutOutcome, string | null]>([
+    ['fails', { status: 'failed', code: 'payment_failed' }, 'Something went wrong!'],
+    ['is cancelled', { status: 'cancelled' }, null],
+  ])('claims nothing when the checkout %s, and the list stays', async (_case, outcome, notice) => {
     cashFreeToken();
     fakePaymentGateways.willAnswer('cashFree', outcome);
     await showList();
@@ -338,6 +340,8 @@ describe('the Cashfree road', () => {
     await passTime(200);
     expect(requestsTo(CREDIT)).toHaveLength(0);
     expect(screen.getByText('PAYMENT METHODS')).toBeOnTheScreen();
+    if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
+    else expect(screen.queryByText('Oops!')).toBeNull();
   });
 
   it.each([

@@ -39,8 +39,6 @@ interface Reading {
   label: string;
   /** Whether the gateway's word "paid" is a confirmed payment (Razorpay) or only a finished order. */
   confirmed: boolean;
-  /** The outcome came after the screen had been let go: a failure is then told, not only logged. */
-  late: boolean;
 }
 
 /** How a checkout that ended is settled. */
@@ -81,7 +79,7 @@ export function useCheckoutSettlement(
   done: () => void,
 ): Settle {
   return useCallback(
-    async (payment, outcome, { label, confirmed, late }) => {
+    async (payment, outcome, { label, confirmed }) => {
       // Whatever the outcome, the box kept while it was awaited has had its answer.
       unclaimedPayments.forget(payment.dealer, orderOf(payment));
       if (outcome.status !== 'paid') {
@@ -89,8 +87,8 @@ export function useCheckoutSettlement(
         // Nothing to claim by, and money may have gone: the order is what the dealer quotes.
         if (outcome.status === 'unconfirmed')
           unclaimedPayments.keep(payment.dealer, unclaimedOf(payment, payment.orderId, false));
-        // The dealer was told no answer came: the checkout's own failure screen may be long gone.
-        else if (late && outcome.status !== 'cancelled') showErrorFlash(undefined);
+        // A refused payment is always told: late, the checkout's own failure screen is long gone.
+        else if (outcome.status !== 'cancelled') showErrorFlash(undefined);
         return;
       }
       const held = unclaimedOf(payment, outcome.reference, confirmed);
@@ -133,7 +131,7 @@ async function checkOut(
   open: () => Promise<CheckoutOutcome>,
   payment: Payment,
   settle: Settle,
-  reading: Omit<Reading, 'late'>,
+  reading: Reading,
 ): Promise<void> {
   openCheckouts.opened();
   let outcome: Promise<CheckoutOutcome>;
@@ -151,13 +149,13 @@ async function checkOut(
     if (reason instanceof TimeLimitExceeded) {
       unclaimedPayments.keep(payment.dealer, unclaimedOf(payment, payment.orderId, false));
       void answered.then(
-        (late) => settle(payment, late, { ...reading, late: true }),
+        (late) => settle(payment, late, reading),
         (failure: unknown) => logger.failure(reading.label, failure),
       );
     }
     throw reason;
   }
-  await settle(payment, inTime, { ...reading, late: false });
+  await settle(payment, inTime, reading);
 }
 
 /** Whether the road may take its next step: its tab in front, and no earlier checkout open. */
