@@ -13,7 +13,7 @@ import {
   ProfileScreen,
   SupportScreens,
 } from './support/screens/AccountScreens';
-import { HomeScreen, LoginScreen, OnBoardingScreen } from './support/screens/SignInScreens';
+import { HomeScreen, openLogin } from './support/screens/SignInScreens';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -33,11 +33,7 @@ beforeAll(async () => {
 /** Signs in through the login screen, so the app holds the dealer's profile as a login leaves it. */
 async function signIn(): Promise<Page> {
   const page = await app.open('/');
-  const onBoarding = new OnBoardingScreen(page);
-  await onBoarding.waitUntilShown();
-  await onBoarding.signIn().click();
-  const login = new LoginScreen(page);
-  await login.waitUntilShown();
+  const login = await openLogin(page);
   await login.logIn(dealer.email, dealer.password);
   await new HomeScreen(page).waitUntilShown();
   return page;

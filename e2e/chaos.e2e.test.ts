@@ -131,6 +131,24 @@ const walked: Step[] = [];
 let dashboard: HomeEntry[] = [];
 let turn = 0;
 
+/** A new step of the walk, recorded at once so that a step that throws is still reported. */
+function startStep(via: Via, entry: string, mode: ChaosMode): Step {
+  const step: Step = {
+    via,
+    entry,
+    mode,
+    screen: '',
+    url: '',
+    shows: [],
+    action: null,
+    requests: [],
+    outcome: 'ok',
+    problems: [],
+  };
+  walked.push(step);
+  return step;
+}
+
 function modesForNextEntry(): ChaosMode[] {
   if (EVERY_MODE) return [...ROTATION];
   if (ONE_MODE) return [ONE_MODE as ChaosMode];
@@ -209,19 +227,7 @@ async function ready(page: Page, urlPath: string): Promise<void> {
  * screen's main action is pressed, and both moments are judged.
  */
 async function walkStep(page: Page, via: Via, entry: string, mode: ChaosMode, reach: () => Promise<void>) {
-  const step: Step = {
-    via,
-    entry,
-    mode,
-    screen: '',
-    url: '',
-    shows: [],
-    action: null,
-    requests: [],
-    outcome: 'ok',
-    problems: [],
-  };
-  walked.push(step);
+  const step = startStep(via, entry, mode);
   const requestsBefore = (await backend.requests()).length;
   let errorsBefore = app.pageErrors.length;
 
@@ -425,19 +431,7 @@ async function lateStep(
   press?: () => Promise<string>,
   leaveBy: (page: Page) => Promise<string> = leave,
 ): Promise<void> {
-  const step: Step = {
-    via: 'late',
-    entry,
-    mode: 'late',
-    screen: '',
-    url: '',
-    shows: [],
-    action: null,
-    requests: [],
-    outcome: 'ok',
-    problems: [],
-  };
-  walked.push(step);
+  const step = startStep('late', entry, 'late');
   await ready(page, '/');
   await settle(page);
   await reach();
@@ -519,19 +513,7 @@ async function recordStep(
   entry: string,
   run: (problems: string[]) => Promise<void>,
 ): Promise<void> {
-  const step: Step = {
-    via: 'records',
-    entry,
-    mode: 'late',
-    screen: '',
-    url: '',
-    shows: [],
-    action: null,
-    requests: [],
-    outcome: 'ok',
-    problems: [],
-  };
-  walked.push(step);
+  const step = startStep('records', entry, 'late');
   await ready(page, '/');
   await settle(page);
   const errorsBefore = app.pageErrors.length;

@@ -12,7 +12,7 @@ import {
   UtilityScreen,
 } from './support/screens/RechargeScreens';
 import { rememberSecret } from './support/secrets';
-import { LoginScreen, OnBoardingScreen } from './support/screens/SignInScreens';
+import { openLogin } from './support/screens/SignInScreens';
 import { demoDealer, seedSession } from './support/session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -119,11 +119,7 @@ const FORMS: FormCase[] = [
 describe('recharge and bill payment in the browser', () => {
   it('signs in to the dashboard with its balance hidden, banners, utility tiles and operator logos', async () => {
     const page = await app.open('/');
-    const onBoarding = new OnBoardingScreen(page);
-    await onBoarding.waitUntilShown();
-    await onBoarding.signIn().click();
-    const login = new LoginScreen(page);
-    await login.waitUntilShown();
+    const login = await openLogin(page);
     const dealer = demoDealer();
     await login.logIn(dealer.email, dealer.password);
     const home = new HomeDashboard(page);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpApp } from './support/browser';
 import { modulesOf, scriptHolding, scriptPath } from './support/bundle';
-import { HomeScreen, LoginScreen, OnBoardingScreen } from './support/screens/SignInScreens';
+import { HomeScreen, openLogin } from './support/screens/SignInScreens';
 import { demoDealer, seedSession } from './support/session';
 
 /** What only the signed-in side uses: none of it may reach a browser that has not signed in. */
@@ -89,11 +89,7 @@ const signedInCodeRan = (page: Page) => page.evaluate(() => '__RUNTIME_KIND' in 
 describe('the code a browser fetches', () => {
   it('runs nothing of the signed-in side before sign-in, and has it fetched by the time the dealer signs in', async () => {
     const page = await app.open();
-    const onBoarding = new OnBoardingScreen(page);
-    await onBoarding.waitUntilShown();
-    await onBoarding.signIn().click();
-    const login = new LoginScreen(page);
-    await login.waitUntilShown();
+    const login = await openLogin(page);
     // Whatever the signed-out screens fetch once they show (icons, fonts) counts too.
     await page.waitForLoadState('networkidle');
     const beforeSignIn = await scriptsFetched(page);

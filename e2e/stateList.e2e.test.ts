@@ -1,6 +1,6 @@
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
-import { LoginScreen, OnBoardingScreen, SignUpScreen } from './support/screens/SignInScreens';
+import { openLogin, SignUpScreen } from './support/screens/SignInScreens';
 
 const app = setUpApp();
 const NEPAL_STATES = '/v2/country/state/NP';
@@ -8,11 +8,7 @@ const NEPAL_STATES = '/v2/country/state/NP';
 describe('the sign-up State list in the browser', () => {
   it("offers the chosen country's states only: Nepal's, answering after India was chosen, are not", async () => {
     const page = await app.open('/');
-    const onBoarding = new OnBoardingScreen(page);
-    await onBoarding.waitUntilShown();
-    await onBoarding.signIn().click();
-    const login = new LoginScreen(page);
-    await login.waitUntilShown();
+    const login = await openLogin(page);
     await login.createAccount().click();
     const signUp = new SignUpScreen(page);
     await signUp.waitUntilShown();

@@ -19,6 +19,16 @@ export async function shot(page: Page, name: string, { withNotice = false } = {}
   await page.screenshot({ path: path.join(ARTIFACTS, `signin-${name}.png`) });
 }
 
+/** A fresh page's road from the onboarding slides' "SignIn" to the login form. */
+export async function openLogin(page: Page): Promise<LoginScreen> {
+  const onBoarding = new OnBoardingScreen(page);
+  await onBoarding.waitUntilShown();
+  await onBoarding.signIn().click();
+  const login = new LoginScreen(page);
+  await login.waitUntilShown();
+  return login;
+}
+
 /** The three onboarding slides with their dots, the next / done button and "SignIn". */
 export class OnBoardingScreen {
   constructor(private readonly page: Page) {}

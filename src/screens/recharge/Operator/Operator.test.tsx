@@ -698,7 +698,8 @@ describe('answers of an operator the dealer went back from', () => {
     expect(screen.getByText('How Much to Recharge (NPR)')).toBeOnTheScreen();
   });
 
-  it('codes answered while another screen covers the form send nothing more; back on it, it sends again', async () => {
+  /** Dish Home's check pressed, its company codes held back until `releaseCodes`. */
+  async function checkDishHomeWithCodesHeld() {
     const releaseCodes = backend.answerLater(
       'POST',
       CODES,
@@ -716,6 +717,11 @@ describe('answers of an operator the dealer went back from', () => {
     type('Operator ID', 'DH-1001');
     await press();
     await eventually(() => expect(requestsTo(CODES)).toHaveLength(1));
+    return { view, releaseCodes };
+  }
+
+  it('codes answered while another screen covers the form send nothing more; back on it, it sends again', async () => {
+    const { view, releaseCodes } = await checkDishHomeWithCodesHeld();
     await act(async () => view.navigation.navigate('Notification'));
     await eventually(() => expect(screen.getByText(/^at Notification/)).toBeOnTheScreen());
     releaseCodes();
@@ -733,23 +739,7 @@ describe('answers of an operator the dealer went back from', () => {
   });
 
   it("Dish Home's codes answered after the dealer opened Sim TV send nothing more, and Sim TV's list is its own", async () => {
-    const releaseCodes = backend.answerLater(
-      'POST',
-      CODES,
-      200,
-      ok([{ companyCode: 'DH-C', serviceCode: 'DH-S' }]),
-    );
-    const view = await openOperator({
-      title: 'Dish Home',
-      id: 34,
-      utility_id: '5',
-      type: 'Dish-Home-TV',
-      item: tv(34, 'Dish Home'),
-      fields: ['operator_id'],
-    });
-    type('Operator ID', 'DH-1001');
-    await press();
-    await eventually(() => expect(requestsTo(CODES)).toHaveLength(1));
+    const { view, releaseCodes } = await checkDishHomeWithCodesHeld();
 
     backend.answer('POST', FIELDS, 200, ok(['operator_id']));
     await backAndOpen(
