@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
-import { HomeDashboard, PaymentConfirmation, openNcellForm } from './support/screens/RechargeScreens';
+import { confirmNcellTopUp, HomeDashboard, PaymentConfirmation } from './support/screens/RechargeScreens';
 import { seedSession } from './support/session';
 
 const EXECUTE = '/v2/execute-payment/';
@@ -14,11 +14,7 @@ const app = setUpApp();
 async function confirmNcell(): Promise<{ page: Page; confirmation: PaymentConfirmation }> {
   const page = await app.open('/');
   await seedSession(page);
-  const form = await openNcellForm(page);
-  await form.fillTopUp('9801234567', '100');
-  await form.submit();
-  const confirmation = new PaymentConfirmation(page);
-  await confirmation.waitUntilShown('Ncell');
+  const confirmation = await confirmNcellTopUp(page, '9801234567', '100');
   return { page, confirmation };
 }
 

@@ -1,6 +1,6 @@
 import { backend } from './support/backend';
 import { setUpApp } from './support/browser';
-import { PaymentConfirmation, openNcellForm } from './support/screens/RechargeScreens';
+import { confirmNcellTopUp } from './support/screens/RechargeScreens';
 import { HomeScreen } from './support/screens/SignInScreens';
 import { FriendTopUpForm, WalletScreen } from './support/screens/WalletScreens';
 import { seedSession } from './support/session';
@@ -48,11 +48,7 @@ describe('a payment whose answer is late', () => {
   it('keeps its screen when the browser goes back two entries at once, and shows the placed order', async () => {
     const page = await app.open('/');
     await seedSession(page);
-    const form = await openNcellForm(page);
-    await form.fillTopUp('9801234567', '100');
-    await form.submit();
-    const confirmation = new PaymentConfirmation(page);
-    await confirmation.waitUntilShown('Ncell');
+    const confirmation = await confirmNcellTopUp(page, '9801234567', '100');
     const address = page.url();
 
     await backend.next({ method: 'POST', path: EXECUTE, delayMs: 3000 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { setUpApp } from './support/browser';
-import { HomeDashboard, PaymentConfirmation, openNcellForm } from './support/screens/RechargeScreens';
+import { confirmNcellTopUp, HomeDashboard } from './support/screens/RechargeScreens';
 import { HistoryScreen } from './support/screens/WalletScreens';
 import { seedSession } from './support/session';
 
@@ -37,12 +37,7 @@ describe('the stand-in backend keeps the dealer accounts', () => {
     await home.waitUntilShown();
     const before = await shownBalance(page, home);
 
-    const form = await openNcellForm(page);
-    await form.fillTopUp('9801112233', '150');
-    await form.submit();
-
-    const confirmation = new PaymentConfirmation(page);
-    await confirmation.waitUntilShown('Ncell');
+    const confirmation = await confirmNcellTopUp(page, '9801112233', '150');
     // What was typed is what is confirmed, and the figures add up to the debit.
     await page.getByText('NPR 150', { exact: true }).first().waitFor();
     const total = (

@@ -18,6 +18,20 @@ export async function openNcellForm(page: Page): Promise<OperatorForm> {
   return form;
 }
 
+/** From the dashboard through a checked Ncell top-up to its confirmation, about to be paid. */
+export async function confirmNcellTopUp(
+  page: Page,
+  mobile: string,
+  amount: string,
+): Promise<PaymentConfirmation> {
+  const form = await openNcellForm(page);
+  await form.fillTopUp(mobile, amount);
+  await form.submit();
+  const confirmation = new PaymentConfirmation(page);
+  await confirmation.waitUntilShown('Ncell');
+  return confirmation;
+}
+
 /** "Quenlark": the balance, the quick buttons, the banners, the utility tiles and the logos. */
 export class HomeDashboard {
   constructor(private readonly page: Page) {}
