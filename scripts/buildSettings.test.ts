@@ -173,8 +173,8 @@ describe("Metro's cache", () => {
   it("lives in the checkout and is keyed by the build's settings", () => {
     const plain = metroConfig({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '' });
     const e2e = metroConfig(E2E_ENV);
-    expect(path.relative(ROOT, plain.root).startsWith('..')).toBe(false);
-    expect(plain.root.startsWith(os.tmpdir())).toBe(false);
+    // Inside the checkout, wherever the checkout itself lies (a CI clone may sit in the temp folder).
+    expect(plain.root.startsWith(ROOT + path.sep)).toBe(true);
     expect(e2e.cacheVersion).not.toBe(plain.cacheVersion);
     expect(metroConfig(E2E_ENV).cacheVersion).toBe(e2e.cacheVersion);
   });
