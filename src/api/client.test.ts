@@ -10,18 +10,11 @@ import { joinPath, NETWORK_ERROR, UNAUTHENTICATED } from './client';
 import { mainApiClient, travelApiClient } from './clients';
 import { onUnauthorized } from './events';
 import { serverOperation } from './operation';
-import { startTestBackend, type TestBackend } from './testing/testBackend';
+import { withTestBackend } from './testing/testBackend';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  jest.useRealTimers();
-  backend = await startTestBackend();
-  backend.useForApp();
-});
-afterAll(() => backend.close());
+const backend = withTestBackend();
 // Short, so that the requests left without an answer give up quickly.
 const savedTimeout = settings.requestTimeoutMs;
 beforeAll(() => {
@@ -31,7 +24,6 @@ afterAll(() => {
   settings.requestTimeoutMs = savedTimeout;
 });
 beforeEach(() => {
-  backend.reset();
   fakeSecureStore.reset();
   jest.mocked(showMessage).mockClear();
 });

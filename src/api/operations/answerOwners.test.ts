@@ -4,7 +4,7 @@ import { createMemoryStorage } from '../../platform/storage/memory';
 import type { AuthState } from '../../state/initialState';
 import { createAppStore } from '../../state/store';
 import { isOvertaken, type Operation, type Thunk } from '../operation';
-import { startTestBackend, type TestBackend } from '../testing/testBackend';
+import { withTestBackend } from '../testing/testBackend';
 import { operations } from '.';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -37,17 +37,8 @@ const rows = [
   { id: 2, title: 'Two' },
 ];
 
-let backend: TestBackend;
-beforeAll(async () => {
-  jest.useRealTimers();
-  backend = await startTestBackend();
-  backend.useForApp();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  jest.mocked(showMessage).mockClear();
-});
+const backend = withTestBackend();
+beforeEach(() => jest.mocked(showMessage).mockClear());
 
 /** One record and its store, with the calls a test makes against it. */
 function record(preloaded: Partial<AuthState> = {}) {

@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { startTestBackend, type TestBackend } from '../testing/testBackend';
+import { withTestBackend } from '../testing/testBackend';
 import { runOperationCase, type OperationCase } from '../testing/operationCases';
 import { accountCases } from './account.cases';
 import { appCases } from './app.cases';
@@ -25,17 +25,8 @@ const areas: [string, OperationCase[]][] = [
   ['travel', travelCases],
 ];
 
-let backend: TestBackend;
-beforeAll(async () => {
-  jest.useRealTimers();
-  backend = await startTestBackend();
-  backend.useForApp();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  jest.mocked(showMessage).mockClear();
-});
+const backend = withTestBackend();
+beforeEach(() => jest.mocked(showMessage).mockClear());
 
 describe.each(areas.filter(([, rows]) => rows.length > 0))('%s', (_area, rows) => {
   it.each(rows.map((row) => [`${row.op}: ${row.title}`, row] as const))('%s', async (_title, row) => {

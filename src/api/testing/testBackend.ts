@@ -153,3 +153,20 @@ export async function startTestBackend() {
 }
 
 export type TestBackend = Awaited<ReturnType<typeof startTestBackend>>;
+
+/**
+ * The test backend for a whole test file, on real timers (its server answers on the event loop):
+ * it listens before the first test, forgets between tests and closes after the last.
+ */
+export function withTestBackend(): TestBackend {
+  // Filled in once the server listens.
+  const backend = {} as TestBackend;
+  beforeAll(async () => {
+    jest.useRealTimers();
+    Object.assign(backend, await startTestBackend());
+    backend.useForApp();
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => backend.reset());
+  return backend;
+}
