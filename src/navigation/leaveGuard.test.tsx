@@ -116,7 +116,8 @@ describe('a screen whose money request runs', () => {
     expect(view.homeStack()).toEqual(after);
   });
 
-  it("on the Wallet tab, stays in front of the tabs' back (Android's, the browser's)", async () => {
+  /** Signed in, on the Wallet tab, with its payment pressed and running. */
+  async function payingOnWalletTab() {
     tabScreens.Wallet = Paying;
     const view = renderNavigation(signedIn);
     await settle();
@@ -124,6 +125,11 @@ describe('a screen whose money request runs', () => {
     await settle();
     fireEvent.press(screen.getByText('Pay'));
     await settle();
+    return view;
+  }
+
+  it("on the Wallet tab, stays in front of the tabs' back (Android's, the browser's)", async () => {
+    const view = await payingOnWalletTab();
 
     // Handled, so that Android's back button does not close the app either.
     expect(view.container.canGoBack()).toBe(true);
@@ -185,13 +191,7 @@ describe('a screen whose money request runs', () => {
   });
 
   it('on a tab, stays in front of another tab and of a drawer entry', async () => {
-    tabScreens.Wallet = Paying;
-    const view = renderNavigation(signedIn);
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Add Money' }));
-    await settle();
-    fireEvent.press(screen.getByText('Pay'));
-    await settle();
+    const view = await payingOnWalletTab();
 
     fireEvent.press(screen.getByRole('button', { name: 'History' }));
     await settle();
